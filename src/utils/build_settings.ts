@@ -1,0 +1,21 @@
+// Build settings, read once from the environment at build time (Vite's `import.meta.env`).
+// The defaults point at the stand-in offers backend; the repository holds no real credential.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const env = import.meta.env ?? {};
+
+export const BuildSettings = {
+  /** Scheme and host of the offers backend; empty means the origin the app is served from. */
+  backendOrigin: setting(env.VITE_BACKEND_ORIGIN, ''),
+  /** Client credentials for the Basic header of the sign-in calls. */
+  clientId: setting(env.VITE_CLIENT_ID, 'velmora-local-client'),
+  clientSecret: setting(env.VITE_CLIENT_SECRET, 'velmora-local-secret'),
+  /** Key for the static map image service. */
+  mapsApiKey: setting(env.VITE_MAPS_API_KEY, 'local-maps-key'),
+  /** Host of shared offer and referral links, production and staging. */
+  linkHost: setting(env.VITE_LINK_HOST, 'velmora.page.link'),
+  stagingLinkHost: setting(env.VITE_STAGING_LINK_HOST, 'velmora-staging.page.link'),
+} as const;
