@@ -62,7 +62,13 @@ export class WebOtpSmsRetriever implements SmsRetriever {
           otp: { transport: ['sms'] },
           signal: controller.signal,
         })) as OtpCredentialLike | null;
-        if (!controller.signal.aborted && credential?.code) onSms(credential.code);
+        if (controller.signal.aborted) return;
+        if (!credential?.code) {
+          // Without a code the browser would answer the same at once; asking again would spin.
+          log.debug('SMS code retrieval gave no code; stopped');
+          return;
+        }
+        onSms(credential.code);
       } catch (e) {
         if (!controller.signal.aborted) log.debug('SMS code retrieval ended', e);
         return;
