@@ -237,6 +237,8 @@ export class LocalPushMessaging implements PushMessaging {
       this.backgroundHandler(message).catch((e: unknown) =>
         log.error('Background message handler failed', e),
       );
+    } else {
+      log.debug('Background message without a handler', message.messageId);
     }
     if (message.notification) host.show(message.notification, () => this.opened.next(message));
   }
