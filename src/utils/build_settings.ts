@@ -18,4 +18,7 @@ export const BuildSettings = {
   /** Host of shared offer and referral links, production and staging. */
   linkHost: setting(env.VITE_LINK_HOST, 'velmora.page.link'),
   stagingLinkHost: setting(env.VITE_STAGING_LINK_HOST, 'velmora-staging.page.link'),
+  /** Installed version name and build number of the app. */
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
 } as const;
