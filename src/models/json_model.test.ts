@@ -1,0 +1,148 @@
+// The contract every JSON model keeps, checked field by field for every model the app has: the
+// fixtures are generated from each schema, so a model added later is checked without a new test.
+import { describe, expect, test } from 'vitest';
+import { z } from 'zod';
+import type { JsonObject } from './json_model';
+
+type Reader = (json: unknown) => JsonObject;
+type Writer = (value: JsonObject) => JsonObject;
+interface Model {
+  name: string;
+  schema: z.ZodObject;
+  read: Reader;
+  write: Writer;
+}
+
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['./**/*.ts', '!./**/*.test.ts', '!./json_model.ts'],
+  {
+    eager: true,
+  },
+);
+
+const lowerFirst = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
+
+const models: Model[] = Object.entries(modules).flatMap(([file, exports]) =>
+  Object.entries(exports)
+    .filter((entry): entry is [string, z.ZodObject] => entry[1] instanceof z.ZodObject)
+    .map(([name, schema]) => ({
+      name: `${file.replace(/^\.\/|\.ts$/g, '')}.${name}`,
+      schema,
+      read: exports[`${lowerFirst(name)}FromJson`] as Reader,
+      write: exports[`${lowerFirst(name)}ToJson`] as Writer,
+    })),
+);
+
+function inner(field: z.ZodType): z.ZodType {
+  let current = field;
+  while (current instanceof z.ZodOptional || current instanceof z.ZodNullable)
+    current = current.unwrap() as z.ZodType;
+  return current;
+}
+
+type Kind = 'text' | 'int' | 'real' | 'bool' | 'model' | 'list' | 'rawList' | 'any';
+
+function kindOf(field: z.ZodType): Kind {
+  const type = inner(field);
+  if (type instanceof z.ZodString) return 'text';
+  if (type instanceof z.ZodNumber) return type.isInt ? 'int' : 'real';
+  if (type instanceof z.ZodBoolean) return 'bool';
+  if (type instanceof z.ZodObject) return 'model';
+  if (type instanceof z.ZodArray)
+    return inner(type.element as z.ZodType) instanceof z.ZodObject ? 'list' : 'rawList';
+  return 'any';
+}
+
+/** A value for every field, nested models and lists included, with a null entry in every list. */
+function full(schema: z.ZodObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, field] of Object.entries(schema.shape) as [string, z.ZodType][]) {
+    const type = inner(field);
+    switch (kindOf(field)) {
+      case 'text':
+        out[key] = `${key} ✓`;
+        break;
+      case 'int':
+        out[key] = 1700000000000;
+        break;
+      case 'real':
+        out[key] = 15;
+        break;
+      case 'bool':
+        out[key] = false;
+        break;
+      case 'model':
+        out[key] = full(type as z.ZodObject);
+        break;
+      case 'list':
+        out[key] = [full(inner((type as z.ZodArray).element as z.ZodType) as z.ZodObject), null];
+        break;
+      case 'rawList':
+        out[key] = ['a', 1, { b: null }, null];
+        break;
+      case 'any':
+        out[key] = { kept: ['as', 'is'] };
+        break;
+    }
+  }
+  return out;
+}
+
+/** Every key present and null. */
+const empty = (schema: z.ZodObject) =>
+  Object.fromEntries(Object.keys(schema.shape).map((key) => [key, null]));
+
+// Values of the wrong JSON type for each kind of field, arrays where objects belong among them.
+const wrong: Record<Kind, unknown[]> = {
+  text: [1, true, {}, []],
+  int: [1.5, '1', true, {}],
+  real: ['1.5', false, []],
+  bool: [1, 'true', {}],
+  model: ['x', 1, []],
+  list: [{}, 'x', [1], [[]]],
+  rawList: ['x', 1, {}],
+  any: [],
+};
+
+describe('every model', () => {
+  test('is found with its reader and writer', () => {
+    expect(models.length).toBeGreaterThan(90);
+    for (const model of models) {
+      expect(typeof model.read, `${model.name} reader`).toBe('function');
+      expect(typeof model.write, `${model.name} writer`).toBe('function');
+    }
+  });
+
+  test.each(models)('$name: a full value survives writer → JSON text → reader', ({ schema, read, write }) => {
+    const value = full(schema);
+    const written = write(value);
+    expect(Object.keys(written)).toEqual(Object.keys(schema.shape));
+    expect(read(JSON.parse(JSON.stringify(written)))).toEqual(value);
+  });
+
+  test.each(models)(
+    '$name: absent and null keys read as null, and write as null',
+    ({ schema, read, write }) => {
+      const nulls = empty(schema);
+      expect(read({})).toEqual(nulls);
+      expect(read(nulls)).toEqual(nulls);
+      expect(JSON.stringify(write({}))).toBe(JSON.stringify(nulls));
+    },
+  );
+
+  test.each(models)('$name: unknown keys are ignored', ({ schema, read }) => {
+    expect(read({ ...full(schema), notAField: 1, ['__proto__']: { polluted: true } })).toEqual(full(schema));
+  });
+
+  test.each(models)('$name: anything but an object fails', ({ read }) => {
+    for (const value of [null, [], 'x', 1, true]) expect(() => read(value)).toThrow();
+  });
+
+  test.each(models)('$name: a wrong JSON type in any field fails the whole read', ({ schema, read }) => {
+    for (const [key, field] of Object.entries(schema.shape) as [string, z.ZodType][]) {
+      for (const bad of wrong[kindOf(field)]) {
+        expect(() => read({ ...full(schema), [key]: bad }), `${key}: ${JSON.stringify(bad)}`).toThrow();
+      }
+    }
+  });
+});

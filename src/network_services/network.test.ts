@@ -1,0 +1,311 @@
+import { Hono } from 'hono';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { Constants } from '@/global/config';
+import { startTestServer, type TestServer } from '@/test/http_server';
+import { setLogSink } from '@/utils/logger';
+import { ApiClient, type ApiRequest, NetworkException, Reply, ReplyDecodeException } from './network';
+import { UserService } from './network_service';
+
+const ROOT = '/api/app/v1';
+const envelope = (data: unknown, message = 'OK', code = 200) => JSON.stringify({ data, message, code });
+
+// Each path of the reply server answers one way; the tests call real endpoints whose declared reply
+// model meets that answer.
+const answers: Record<string, { status: number; type: string; body: string | Uint8Array<ArrayBuffer> }> = {
+  '/banner/list': {
+    status: 200,
+    type: 'application/json',
+    body: envelope({ banners: [{ id: 'b1', weight: 2 }, null], extra: true }),
+  },
+  '/packagename/list': { status: 200, type: 'application/json', body: envelope(null, 'Nothing yet', 200) },
+  '/user/me': { status: 200, type: 'application/json', body: '{"message":"OK","code":200}' },
+  '/user/logout': { status: 200, type: 'application/json', body: envelope(null, 'Logged out') },
+  '/user/activity/schemes': { status: 200, type: 'application/json', body: '[1,2]' },
+  '/user/update': {
+    status: 400,
+    type: 'application/json',
+    body: '{"data":null,"message":"Email taken","code":400}',
+  },
+  '/province/all': { status: 200, type: 'text/html', body: '<html>Service Unavailable</html>' },
+  '/item/category/all': { status: 502, type: 'text/html', body: '<html>Bad gateway</html>' },
+  '/collection/featured': {
+    status: 200,
+    type: 'application/json',
+    body: `[${envelope({ collections: [] })}]`,
+  },
+  '/user/me/notification/unseen': {
+    status: 200,
+    type: 'application/json',
+    body: envelope({ notification: { unseenCount: '3' } }),
+  },
+  '/user/me/referralCode': {
+    status: 200,
+    type: 'application/json',
+    body: '{"data":{"code":"ABC"},"message":"OK","code":"200"}',
+  },
+  '/user/me/notification': { status: 200, type: 'application/json', body: envelope([{ id: 'n1' }]) },
+  '/image/presignedurl': {
+    status: 200,
+    type: 'text/plain; charset=iso-8859-1',
+    body: new Uint8Array([0x63, 0x61, 0x66, 0xe9]),
+  },
+};
+
+let server: TestServer;
+let restoreLog: () => void;
+let logLines: string[] = [];
+const seenHeaders: Record<string, string>[] = [];
+const seenBodies: string[] = [];
+
+beforeAll(async () => {
+  restoreLog = setLogSink((_level, line) => logLines.push(line.map(String).join(' ')));
+  const app = new Hono();
+  app.post(`${ROOT}/user/generateotp`, async (c) => {
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    seenHeaders.push(headers);
+    seenBodies.push(await c.req.text());
+    return c.json({ data: {}, message: 'Sent', code: 200 });
+  });
+  app.get(`${ROOT}/offer/:id`, (c) =>
+    c.req.header('authorization') === 'Bearer fresh'
+      ? c.json({ data: { offer: { id: c.req.param('id') } }, message: 'OK', code: 200 })
+      : c.json({ data: null, message: 'Token expired', code: 9021 }, 401),
+  );
+  app.get(`${ROOT}/slow`, async (c) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    return c.text('late');
+  });
+  app.all(`${ROOT}/*`, (c) => {
+    const answer = answers[c.req.path.slice(ROOT.length)];
+    if (answer === undefined) return c.json({ data: null, message: 'Not found', code: 404 }, 404);
+    return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type } });
+  });
+  server = await startTestServer(app);
+});
+afterAll(async () => {
+  await server.close();
+  restoreLog();
+});
+
+const client = (options: ConstructorParameters<typeof ApiClient>[0] = {}) =>
+  new ApiClient({ baseUrl: `${server.url}${ROOT}`, ...options });
+const service = () => UserService.create(client());
+
+describe('reply conversion', () => {
+  test('a 2xx envelope becomes a BaseResponse of the model, keeping null entries and dropping unknown keys', async () => {
+    const reply = await service().bannerList();
+    expect(reply.isSuccessful).toBe(true);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('application/json');
+    expect(reply.error).toBeNull();
+    expect(reply.body).toEqual({
+      data: {
+        banners: [
+          {
+            id: 'b1',
+            title: null,
+            description: null,
+            link: null,
+            linkType: null,
+            validFrom: null,
+            validTo: null,
+            weight: 2,
+            image: null,
+          },
+          null,
+        ],
+      },
+      message: 'OK',
+      code: 200,
+    });
+    expect(reply.rawText).toBe(answers['/banner/list'].body);
+  });
+
+  test.each([
+    ['a null "data"', () => service().packageNameList(), { data: null, message: 'Nothing yet', code: 200 }],
+    ['an envelope without "data"', () => service().user(), { data: null, message: 'OK', code: 200 }],
+  ])('%s gives empty data with the message and code', async (_name, call, body) => {
+    const reply = await call();
+    expect(reply.isSuccessful).toBe(true);
+    expect(reply.body).toEqual(body);
+  });
+
+  test.each([
+    ['an envelope', () => service().logout(), { data: null, message: 'Logged out', code: 200 }],
+    ['an array', () => service().getAcceptedChallenges(), [1, 2]],
+  ])('an endpoint without a model gets the decoded reply as body: %s', async (_name, call, body) => {
+    const reply = await call();
+    expect(reply.isSuccessful).toBe(true);
+    expect(reply.body).toEqual(body);
+  });
+
+  test('a non-2xx reply has no body and its text, character for character, as error', async () => {
+    const reply = await service().updateProfile({ id: 'u1' });
+    expect(reply.isSuccessful).toBe(false);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toBeNull();
+    expect(reply.error).toBe('{"data":null,"message":"Email taken","code":400}');
+  });
+
+  test.each([
+    ['a 2xx', () => service().getProvinceList(), 200, '<html>Service Unavailable</html>'],
+    ['a 502', () => service().getProductCategories(), 502, '<html>Bad gateway</html>'],
+  ])(
+    '%s reply that is not JSON is a failed reply with its text, not an exception',
+    async (_name, call, status, text) => {
+      const reply = await call();
+      expect(reply.status).toBe(status);
+      expect(reply.isSuccessful).toBe(false);
+      expect(reply.body).toBeNull();
+      expect(reply.error).toBe(text);
+      expect(reply.rawText).toBe(text);
+    },
+  );
+
+  test.each([
+    [
+      'an array of envelopes for a model endpoint',
+      () => service().collectionFeaturedList(),
+      /envelope object/,
+    ],
+    ['a data value of the wrong type', () => service().notificationCountUmSeen(), /does not fit/],
+    ['a "code" that is not an integer', () => service().getReferralCode(), /"code"/],
+    ['an array where the data object belongs', () => service().notification(), /"data" is an array/],
+  ])('%s fails the call as a whole', async (_name, call, message) => {
+    const failure = call();
+    await expect(failure).rejects.toBeInstanceOf(ReplyDecodeException);
+    await expect(failure).rejects.toThrow(message);
+  });
+
+  test('a reply in another charset is read in that charset', async () => {
+    const reply = await service().getPreSIgnedUrlFromMinio();
+    expect(reply.rawText).toBe('café');
+    expect(reply.isSuccessful).toBe(false);
+  });
+});
+
+describe('request conversion', () => {
+  test('a body goes out as UTF-8 JSON text with its content type', async () => {
+    await service().generateOtp({ phoneNumber: '+977 é' });
+    expect(seenHeaders.at(-1)?.['content-type']).toBe('application/json; charset=utf-8');
+    expect(seenBodies.at(-1)).toBe('{"phoneNumber":"+977 é"}');
+  });
+});
+
+describe('interceptor chain', () => {
+  test('authentication runs first on the converted request, then the logger; refresh runs before the reply logger', async () => {
+    const order: string[] = [];
+    let seen: ApiRequest | undefined;
+    logLines = [];
+    const api = client({
+      authentication: (request) => {
+        order.push('authentication');
+        seen = request;
+        return { ...request, headers: { ...request.headers, Authorization: 'Basic c2VjcmV0' } };
+      },
+      refresh: (reply) => {
+        order.push(`refresh ${reply.status}`);
+        return reply;
+      },
+    });
+    await UserService.create(api).generateOtp({ phoneNumber: '+9779800000000' });
+    expect(order).toEqual(['authentication', 'refresh 200']);
+    expect(seen?.path).toBe('/user/generateotp');
+    expect(seen?.endpoint).toBe('generateOtp');
+    expect(seen?.headers).toEqual({ 'content-type': 'application/json; charset=utf-8' });
+    expect(seenHeaders.at(-1)?.authorization).toBe('Basic c2VjcmV0');
+    expect(logLines.some((line) => line.startsWith('--> POST'))).toBe(true);
+    expect(logLines.some((line) => line.startsWith('<-- 200 POST'))).toBe(true);
+  });
+
+  test('slots can be filled after the client is built, as the service locator does', () => {
+    const api = client();
+    expect(api.requestInterceptors).toHaveLength(1);
+    api.setAuthentication((request) => request);
+    api.setRefresh((reply) => reply);
+    expect(api.requestInterceptors).toHaveLength(2);
+    expect(api.responseInterceptors).toHaveLength(2);
+  });
+
+  test('a response interceptor can re-send the request outside the chain and get a converted reply', async () => {
+    let authentications = 0;
+    const api = client({
+      authentication: (request) => {
+        authentications += 1;
+        return { ...request, headers: { ...request.headers, authorization: 'Bearer stale' } };
+      },
+      refresh: async (reply, context) => {
+        if (reply.error === null || !reply.error.includes('9021')) return reply;
+        return context.resend({
+          ...reply.request,
+          headers: { ...reply.request.headers, authorization: 'Bearer fresh' },
+        });
+      },
+    });
+    const reply = await UserService.create(api).singleOffer('o7');
+    expect(authentications).toBe(1);
+    expect(reply).toBeInstanceOf(Reply);
+    expect(reply.isSuccessful).toBe(true);
+    expect(reply.body?.data?.offer?.id).toBe('o7');
+  });
+
+  test('the log holds method, address and status, never credentials or bodies', async () => {
+    logLines = [];
+    const api = client({
+      authentication: (request) => ({
+        ...request,
+        headers: { ...request.headers, authorization: 'Bearer tok-123' },
+      }),
+    });
+    await UserService.create(api).login({
+      otpAuth: { phoneNumber: '+9779800000000', otp: '654321' },
+      device: { fcmToken: 'fcm-secret', platform: 1, deviceId: 'd1' },
+    });
+    const text = logLines.join('\n');
+    expect(text).toContain(`POST ${server.url}${ROOT}/user/login`);
+    for (const secret of ['tok-123', '654321', 'fcm-secret', 'Bearer']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('transport failures', () => {
+  test('a refused connection fails with NetworkException', async () => {
+    const closed = await startTestServer(new Hono());
+    await closed.close();
+    const api = new ApiClient({ baseUrl: `${closed.url}${ROOT}` });
+    const failure = UserService.create(api).user();
+    await expect(failure).rejects.toBeInstanceOf(NetworkException);
+    await expect(failure).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  test.each([
+    ['the reply does not start in time', { connectTimeoutMs: 50 }],
+    ['the whole request takes too long', { requestTimeoutMs: 50 }],
+  ])('a time limit ends the call when %s', async (_name, limits) => {
+    const api = client(limits);
+    const failure = api.send({
+      method: 'GET',
+      path: '/slow',
+      parameters: [],
+      body: null,
+      replyModel: 'json',
+    });
+    await expect(failure).rejects.toMatchObject({ name: 'NetworkException', kind: 'timeout' });
+  });
+
+  test('the injected transport is used, and the API root defaults to the configured one', async () => {
+    const urls: string[] = [];
+    const api = new ApiClient({
+      fetch: async (input) => {
+        urls.push(String(input));
+        return new Response(envelope(null), { headers: { 'content-type': 'application/json' } });
+      },
+    });
+    expect(api.baseUrl).toBe(Constants.serverUrl);
+    const reply = await UserService.create(api).bannerList();
+    expect(urls).toEqual([`${Constants.serverUrl}/banner/list`]);
+    expect(reply.body).toEqual({ data: null, message: 'OK', code: 200 });
+  });
+});

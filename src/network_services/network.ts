@@ -1,0 +1,182 @@
+// The one HTTP client of the offers backend: it encodes requests, runs the interceptor chain, sends
+// over the platform's fetch within fixed time limits, and converts replies. It keeps no per-call
+// state, so any number of calls may be in flight at once.
+import { Constants } from '@/global/config';
+import { log } from '@/utils/logger';
+import { converter, type ReplyModel, type RequestBody } from './converter';
+import type { EndpointName, HttpMethod } from './endpoints';
+import type { ApiRequest, RequestInterceptor, ResponseContext, ResponseInterceptor } from './interceptors';
+import { NetworkException } from './network_exception';
+import { type HttpRequest, Reply } from './reply';
+import { requestLogger } from './request_logger';
+import { buildUrl, type QueryParameter } from './url_builder';
+
+export type { Pagination } from '@/models/requests/pagination';
+export type { BaseResponse } from './base_response';
+export { baseResponseFromJson, baseResponseToJson } from './base_response';
+export type { ApiRequest, RequestInterceptor, ResponseContext, ResponseInterceptor } from './interceptors';
+export { NetworkException, ReplyDecodeException } from './network_exception';
+export { type HttpRequest, Reply } from './reply';
+export { asReal, type QueryParameter, type QueryValue } from './url_builder';
+
+/** One call as a service operation hands it over, before conversion. */
+export interface ApiCall {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly parameters: readonly QueryParameter[];
+  readonly body: RequestBody | null;
+  readonly replyModel: ReplyModel;
+  readonly endpoint?: EndpointName;
+}
+
+export interface ApiClientOptions {
+  /** The API root; defaults to `Constants.serverUrl`. */
+  baseUrl?: string;
+  /** The transport; defaults to the platform's fetch. */
+  fetch?: typeof fetch;
+  /** Time allowed until the reply starts to arrive (fetch has no separate connect phase). */
+  connectTimeoutMs?: number;
+  /** Time allowed for the whole request, reply body included. */
+  requestTimeoutMs?: number;
+  /** The first request interceptor: adds the credentials. */
+  authentication?: RequestInterceptor;
+  /** The first response interceptor: refreshes an expired access token and sends once more. */
+  refresh?: ResponseInterceptor;
+}
+
+export const CONNECT_TIMEOUT_MS = 15_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly transport: typeof fetch;
+  private readonly connectTimeoutMs: number;
+  private readonly requestTimeoutMs: number;
+  private authentication: RequestInterceptor | null;
+  private refresh: ResponseInterceptor | null;
+  private readonly logger = requestLogger((request) => this.urlOf(request));
+
+  constructor(options: ApiClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? Constants.serverUrl;
+    this.transport = options.fetch ?? ((input, init) => fetch(input, init));
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.authentication = options.authentication ?? null;
+    this.refresh = options.refresh ?? null;
+  }
+
+  /** Fills the authentication slot, ahead of the request logger. */
+  setAuthentication(interceptor: RequestInterceptor | null): void {
+    this.authentication = interceptor;
+  }
+
+  /** Fills the refresh slot, ahead of the reply logger. */
+  setRefresh(interceptor: ResponseInterceptor | null): void {
+    this.refresh = interceptor;
+  }
+
+  /** Request interceptors in the order they run: authentication, then the logger. */
+  get requestInterceptors(): readonly RequestInterceptor[] {
+    return this.authentication === null ? [this.logger.request] : [this.authentication, this.logger.request];
+  }
+
+  /** Response interceptors in the order they run: the refresh check, then the logger. */
+  get responseInterceptors(): readonly ResponseInterceptor[] {
+    return this.refresh === null ? [this.logger.response] : [this.refresh, this.logger.response];
+  }
+
+  /** The address a request goes to. */
+  urlOf(request: Pick<ApiRequest, 'path' | 'parameters'>): string {
+    return buildUrl(this.baseUrl, request.path, request.parameters);
+  }
+
+  /**
+   * Sends one call: converts its body, runs the request interceptors, sends, converts the reply and
+   * runs the response interceptors. Fails with `NetworkException` when the transport gives up and with
+   * `ReplyDecodeException` when a successful reply does not fit its model.
+   */
+  async send<T>(call: ApiCall): Promise<Reply<T>> {
+    const converted =
+      call.body === null ? { headers: {}, body: null } : converter.convertRequest({}, call.body);
+    let request: ApiRequest = {
+      method: call.method,
+      path: call.path,
+      parameters: call.parameters,
+      headers: converted.headers,
+      body: converted.body,
+      replyModel: call.replyModel,
+      ...(call.endpoint === undefined ? {} : { endpoint: call.endpoint }),
+    };
+    for (const interceptor of this.requestInterceptors) request = await interceptor(request);
+    const http: HttpRequest = {
+      method: request.method,
+      url: this.urlOf(request),
+      headers: request.headers,
+      body: request.body,
+    };
+    const replyModel = request.replyModel;
+    // A re-send skips the interceptors, and its reply is converted for the same model as the first.
+    const context: ResponseContext = { resend: (copy) => this.exchange(copy, replyModel) };
+    let reply = await this.exchange(http, replyModel);
+    for (const interceptor of this.responseInterceptors) reply = await interceptor(reply, context);
+    return reply as Reply<T>;
+  }
+
+  private async exchange(request: HttpRequest, replyModel: ReplyModel): Promise<Reply<unknown>> {
+    const { status, headers, rawText } = await this.transmit(request);
+    const { body, error } = converter.convertResponse(status, rawText, replyModel);
+    return new Reply({ status, headers, rawText, body, error, request, replyModel });
+  }
+
+  private async transmit(
+    request: HttpRequest,
+  ): Promise<{ status: number; headers: Record<string, string>; rawText: string }> {
+    const whole = AbortSignal.timeout(this.requestTimeoutMs);
+    const connectLimit = AbortSignal.timeout(this.connectTimeoutMs);
+    const untilReply = new AbortController();
+    const onConnectLimit = () => untilReply.abort(connectLimit.reason);
+    connectLimit.addEventListener('abort', onConnectLimit, { once: true });
+    try {
+      const response = await this.transport(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: AbortSignal.any([whole, untilReply.signal]),
+      });
+      connectLimit.removeEventListener('abort', onConnectLimit);
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const rawText = decodeText(await response.arrayBuffer(), headers['content-type'] ?? '');
+      return { status: response.status, headers, rawText };
+    } catch (error) {
+      const target = `${request.method} ${request.url}`;
+      const timedOut = whole.aborted || untilReply.signal.aborted;
+      log.warn(`--x ${target} ${timedOut ? 'timed out' : 'failed'}`);
+      throw new NetworkException(timedOut ? 'timeout' : 'connection', target, { cause: error });
+    } finally {
+      connectLimit.removeEventListener('abort', onConnectLimit);
+    }
+  }
+}
+
+/** Builds the app's client on the configured API root. */
+export function apiClient(options: ApiClientOptions = {}): ApiClient {
+  return new ApiClient(options);
+}
+
+// JSON is always UTF-8; other replies are read in the charset their content type names.
+function decodeText(bytes: ArrayBuffer, contentType: string): string {
+  if (!/application\/json/i.test(contentType)) {
+    const charset = /charset="?([^";\s]+)"?/i.exec(contentType)?.[1];
+    if (charset !== undefined) {
+      try {
+        return new TextDecoder(charset).decode(bytes);
+      } catch {
+        // An unknown charset name: fall through to UTF-8.
+      }
+    }
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
