@@ -209,6 +209,18 @@ describe('session history', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  test('a push right after a pop waits for the history to step back, then adds its entry', async () => {
+    const { nav, history } = connected('detail');
+    nav.pop();
+    const review = nav.pushNamed('review');
+    await history.settled();
+    expect([history.length, history.index]).toEqual([2, 1]);
+    history.back();
+    await history.settled();
+    await expect(review).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+  });
+
   test('remove-until leaves one entry per remaining route', async () => {
     const { nav, history } = connected('a', 'b', 'c');
     void nav.pushNamedAndRemoveUntil('main', () => false);
