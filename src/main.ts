@@ -1,10 +1,6 @@
 // Entry point: mounts the app root.
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-
-function Placeholder() {
-  return createElement('main', { style: { fontFamily: 'sans-serif', padding: 24 } }, 'Velmora');
-}
+import { mountAppRoot } from '@/global/app_root';
+import { placeholderRoute, placeholderRouteTable } from '@/global/placeholder_routes';
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(createElement(Placeholder));
+if (container) mountAppRoot(container, { routeTable: placeholderRouteTable, initialRoute: placeholderRoute });

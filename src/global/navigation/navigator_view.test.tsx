@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, test } from 'vitest';
+import { MemorySessionHistory } from '@/platform/history';
+import { setLogSink } from '@/utils/logger';
+import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteArgs } from './hooks';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorState } from './navigator_state';
+import { NavigatorView } from './navigator_view';
+import type { RouteTable } from './route_table';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const current = useIsCurrentRoute();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`count ${count}${current ? '' : ' (covered)'}`}
+    </button>
+  );
+}
+
+const isGreeting = (args: unknown): args is { who: string } =>
+  typeof args === 'object' && args !== null && typeof (args as { who?: unknown }).who === 'string';
+
+function Greeting() {
+  const args = useRouteArgs(isGreeting);
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`bye ${args?.who}`)}>
+      {`hello ${args?.who ?? 'nobody'}`}
+    </button>
+  );
+}
+
+function Timeline() {
+  const navigator = useNavigator();
+  const [backs, setBacks] = useState(0);
+  useBackHandler(() => {
+    if (backs === 0) {
+      setBacks(1);
+      return true;
+    }
+    navigator.pop('closed by its own back handling');
+    return true;
+  });
+  return <p>{`timeline, backs ${backs}`}</p>;
+}
+
+const table: RouteTable = {
+  resolve(name) {
+    if (name === 'counter') return { build: () => <Counter /> };
+    if (name === 'greeting') return { build: () => <Greeting /> };
+    if (name === 'timeline') return { build: () => <Timeline /> };
+    return null;
+  },
+};
+
+function mount(history?: MemorySessionHistory) {
+  const navigator = new NavigatorState({ routeTable: table, initialRoute: 'counter' });
+  const key = new NavigatorKey();
+  const view = render(<NavigatorView navigator={navigator} navigatorKey={key} history={history} />);
+  return { navigator, key, view };
+}
+
+describe('navigator view', () => {
+  test('screens beneath the top stay mounted with their state, hidden until uncovered', async () => {
+    const user = userEvent.setup();
+    const { navigator } = mount();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'count 1' }));
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('greeting', { who: 'Asha' });
+    });
+    expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
+    expect(screen.getByText('count 2 (covered)').closest('[inert]')).not.toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'hello Asha' }));
+    await expect(result).resolves.toBe('bye Asha');
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeTruthy();
+    expect(screen.queryByText(/hello/)).toBeNull();
+  });
+
+  test('arguments of another shape read as undefined through a guard', () => {
+    const { navigator } = mount();
+    act(() => void navigator.pushNamed('greeting', 42));
+    expect(screen.getByRole('button', { name: 'hello nobody' })).toBeTruthy();
+  });
+
+  test('an unknown route leaves the screen as it was', async () => {
+    const warnings: unknown[][] = [];
+    const restore = setLogSink((_level, line) => warnings.push(line));
+    const { navigator } = mount();
+    await act(async () => {
+      await expect(navigator.pushNamed('nowhere')).rejects.toThrow('nowhere');
+    });
+    restore();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    expect(warnings).toHaveLength(1);
+  });
+
+  test('the key reaches the navigator only while the view is mounted', () => {
+    const { navigator, key, view } = mount();
+    expect(key.currentState).toBe(navigator);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+describe('browser back', () => {
+  test('the back gesture pops the top screen and the one beneath shows again', async () => {
+    const history = new MemorySessionHistory();
+    const { navigator } = mount(history);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('greeting', { who: 'Asha' });
+    });
+    await act(async () => {
+      history.back();
+      await history.settled();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    expect(history.index).toBe(0);
+  });
+
+  test('a screen that handles back itself decides when it closes', async () => {
+    const history = new MemorySessionHistory();
+    const { navigator } = mount(history);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('timeline');
+    });
+    await act(async () => {
+      history.back();
+      await history.settled();
+    });
+    expect(screen.getByText('timeline, backs 1')).toBeTruthy();
+    expect(history.index).toBe(1);
+
+    await act(async () => {
+      history.back();
+      await history.settled();
+    });
+    await expect(result).resolves.toBe('closed by its own back handling');
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+});
