@@ -18,6 +18,16 @@ export const BuildSettings = {
   /** Host of shared offer and referral links, production and staging. */
   linkHost: setting(env.VITE_LINK_HOST, 'velmora.page.link'),
   stagingLinkHost: setting(env.VITE_STAGING_LINK_HOST, 'velmora-staging.page.link'),
+  /** Web sites that shared offer links and referral links open, and fall back to on Android. */
+  offersSiteBase: setting(env.VITE_OFFERS_SITE_BASE, 'https://offers.velmora.example'),
+  referralSiteBase: setting(env.VITE_REFERRAL_SITE_BASE, 'https://refer.velmora.example'),
+  /** The app that opens a shared link, production and staging. */
+  androidPackageName: setting(env.VITE_ANDROID_PACKAGE_NAME, 'com.velmora.offers'),
+  stagingAndroidPackageName: setting(env.VITE_STAGING_ANDROID_PACKAGE_NAME, 'com.velmora.offers.staging'),
+  iosBundleId: setting(env.VITE_IOS_BUNDLE_ID, 'com.velmora.offers'),
+  stagingIosBundleId: setting(env.VITE_STAGING_IOS_BUNDLE_ID, 'com.velmora.offers.stage'),
+  /** The app's App Store id, where iOS sends a link's reader who lacks the app. */
+  appStoreId: setting(env.VITE_APP_STORE_ID, '1000000000'),
   /** Installed version name and build number of the app. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
