@@ -54,7 +54,6 @@ export async function handleApi(backend: Backend, c: Context): Promise<Response>
   if (match.kind === 'wrongMethod')
     return reply({ data: null, message: 'Method not allowed', code: 405 }, 405);
   const route = routes[match.name];
-  if (route === undefined) return reply({ data: null, message: 'Not implemented yet', code: 501 }, 501);
   try {
     const { account, session } = authenticate(backend, c.req.header('authorization') ?? '', route.access);
     const body = endpoints[match.name].body === null ? undefined : await readJson(c);

@@ -5,12 +5,15 @@ export const CLIENT_BASIC = `Basic ${Buffer.from(`${BuildSettings.clientId}:${Bu
 
 export const DEMO_PHONE = '+9779800000001';
 
+/** A decoded reply, read loosely: tests check its shape key by key. */
+// biome-ignore lint/suspicious/noExplicitAny: tests read replies of every shape
+export type Json = any;
+
 export interface Reply {
   status: number;
   contentType: string | null;
   text: string;
-  // biome-ignore lint/suspicious/noExplicitAny: tests read replies of every shape
-  json: any;
+  json: Json;
 }
 
 export interface Tokens {
