@@ -1,14 +1,101 @@
-// The stand-in offers backend: every reply is the envelope {data, message, code}.
+// The stand-in offers backend: the API under /api/app/v1 (every reply in the envelope
+// {data, message, code}), test controls under /dev/ and placeholder pictures under
+// /assets-local/.
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { redact } from '@/utils/logger';
+import { API_ROOT, handleApi } from './api';
+import { ASSET_ROOT, placeholderSvg } from './assets';
+import { type AppOptions, Backend } from './backend';
+import { faultReply } from './dev/faults';
+import { DevInputError, registerDevRoutes } from './dev/routes';
+import { MAX_UPLOAD_BYTES, UPLOAD_ROOT } from './uploads';
 
-export interface AppOptions {
-  quiet: boolean;
+export type { AppOptions } from './backend';
+
+const envelope = (message: string, code: number) => ({ data: null, message, code });
+
+export function createApp(options: AppOptions = {}): Hono {
+  return createBackendApp(options).app;
 }
 
-export function createApp(_options: AppOptions): Hono {
+/** The app together with its backend, for callers that need to reach the state directly. */
+export function createBackendApp(options: AppOptions = {}): { app: Hono; backend: Backend } {
+  const backend = new Backend(options);
   const app = new Hono();
-  app.get('/api/app/v1/health', (c) => c.json({ data: { ok: true }, message: 'OK', code: 200 }));
-  app.notFound((c) => c.json({ data: null, message: 'Not found', code: 404 }, 404));
-  app.onError((_err, c) => c.json({ data: null, message: 'Internal error', code: 500 }, 500));
-  return app;
+
+  app.use('*', async (c, next) => {
+    const started = performance.now();
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    const path = new URL(c.req.url).pathname;
+    backend.info(
+      redact(`${c.req.method} ${path} ${c.res.status} ${Math.round(performance.now() - started)}ms`),
+    );
+  });
+
+  // Faults stand in for the reply of any request outside the controls themselves.
+  app.use('*', async (c, next) => {
+    const pathname = new URL(c.req.url).pathname;
+    if (pathname.startsWith('/dev/')) return next();
+    const apiPath = pathname.startsWith(API_ROOT) ? pathname.slice(API_ROOT.length) || '/' : null;
+    const fault = backend.faults.take(c.req.method, pathname, apiPath);
+    const replaced = fault === null ? null : await faultReply(fault);
+    if (replaced !== null) return replaced;
+    return next();
+  });
+
+  registerDevRoutes(app, backend);
+
+  app.use(
+    `${API_ROOT}/*`,
+    bodyLimit({
+      maxSize: 1024 * 1024,
+      onError: (c) => c.json(envelope('The request body is too large', 413), 413),
+    }),
+  );
+  app.all(API_ROOT, (c) => handleApi(backend, c));
+  app.all(`${API_ROOT}/*`, (c) => handleApi(backend, c));
+
+  app.use(
+    `${UPLOAD_ROOT}/*`,
+    cors({ origin: '*', allowMethods: ['GET', 'PUT', 'OPTIONS'], allowHeaders: ['Content-Type'] }),
+  );
+  app.put(
+    `${UPLOAD_ROOT}/:name`,
+    bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: (c) => c.text('Too large', 413) }),
+    async (c) => {
+      const bytes = new Uint8Array(await c.req.arrayBuffer());
+      const accepted = backend.uploads.accept(
+        c.req.param('name'),
+        c.req.query('signature') ?? null,
+        bytes,
+        c.req.header('content-type') ?? null,
+        backend.clock.now(),
+      );
+      return accepted ? c.body(null, 200) : c.text('The upload URL is not valid', 403);
+    },
+  );
+  app.get(`${UPLOAD_ROOT}/:name`, (c) => {
+    const upload = backend.uploads.get(c.req.param('name'));
+    if (upload === null) return c.text('Not found', 404);
+    return c.body(upload.bytes.slice().buffer, 200, {
+      'Content-Type': upload.contentType,
+      'Content-Security-Policy': "default-src 'none'",
+    });
+  });
+  app.get(`${ASSET_ROOT}/:kind/:file`, (c) => {
+    const svg = placeholderSvg(c.req.param('kind'), c.req.param('file'));
+    if (svg === null) return c.text('Not found', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  });
+
+  app.notFound((c) => c.json(envelope('Not found', 404), 404));
+  app.onError((err, c) => {
+    if (err instanceof DevInputError) return c.json({ error: err.message }, 400);
+    backend.info(`Request failed: ${redact(err.message)}`);
+    return c.json(envelope('Internal error', 500), 500);
+  });
+  return { app, backend };
 }

@@ -1,0 +1,82 @@
+// Everything one stand-in holds: its settings, clock, data, credentials and test controls.
+// `reset` rebuilds the data and forgets sessions, codes, faults, uploads and configuration;
+// the clock offset and the token lifetimes are settings and stay.
+import { BuildSettings } from '@/utils/build_settings';
+import { AuthStore, type TokenLifetimes } from './auth';
+import { Clock } from './clock';
+import { FaultList } from './dev/faults';
+import { PushHub } from './dev/push';
+import { RemoteConfig } from './dev/remote_config';
+import { buildWorld } from './seed';
+import { MINUTE } from './time';
+import { UploadStore } from './uploads';
+import type { World } from './world';
+
+export interface AppOptions {
+  /** Keeps the console quiet apart from one-time codes. */
+  quiet?: boolean;
+  /** The app's client credentials; the defaults are the app's build-setting defaults. */
+  clientId?: string;
+  clientSecret?: string;
+  /** Lifetime of access tokens (default 15 minutes) and refresh tokens (default 30 days). */
+  accessTokenLifetimeMs?: number;
+  refreshTokenLifetimeMs?: number;
+  /** Lifetime of one-time codes (default 5 minutes). */
+  otpLifetimeMs?: number;
+  /**
+   * The moment the seed data is built around. Fix it for identical data on every run; by
+   * default it is the backend's clock, to the minute, at start and at each reset.
+   */
+  referenceDate?: number;
+  /** The merchants' region's offset from UTC in minutes (default +5:45). */
+  utcOffsetMinutes?: number;
+  /** Where console lines go (default `console.log`). */
+  print?: (line: string) => void;
+}
+
+export class Backend {
+  readonly clock = new Clock();
+  readonly lifetimes: TokenLifetimes;
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly quiet: boolean;
+  readonly utcOffsetMinutes: number;
+  readonly push = new PushHub();
+  world!: World;
+  auth!: AuthStore;
+  faults!: FaultList;
+  remoteConfig!: RemoteConfig;
+  uploads!: UploadStore;
+  private readonly print: (line: string) => void;
+
+  constructor(private readonly options: AppOptions = {}) {
+    this.lifetimes = {
+      accessLifetimeMs: options.accessTokenLifetimeMs ?? 15 * MINUTE,
+      refreshLifetimeMs: options.refreshTokenLifetimeMs ?? 30 * 24 * 60 * MINUTE,
+    };
+    this.clientId = options.clientId ?? BuildSettings.clientId;
+    this.clientSecret = options.clientSecret ?? BuildSettings.clientSecret;
+    this.quiet = options.quiet ?? false;
+    this.utcOffsetMinutes = options.utcOffsetMinutes ?? 345;
+    this.print = options.print ?? ((line) => console.log(line));
+    this.reset();
+  }
+
+  reset(): void {
+    const referenceDate = this.options.referenceDate ?? Math.floor(this.clock.now() / MINUTE) * MINUTE;
+    this.world = buildWorld({ referenceDate, utcOffsetMinutes: this.utcOffsetMinutes });
+    this.auth = new AuthStore(this.clock, this.lifetimes, this.options.otpLifetimeMs ?? 5 * MINUTE);
+    this.faults = new FaultList();
+    this.remoteConfig = new RemoteConfig();
+    this.uploads = new UploadStore();
+  }
+
+  /** One-time codes are printed even when quiet: they are how a person signs in. */
+  printOtp(phoneNumber: string, code: string): void {
+    this.print(`OTP for ${phoneNumber}: ${code}`);
+  }
+
+  info(line: string): void {
+    if (!this.quiet) this.print(line);
+  }
+}

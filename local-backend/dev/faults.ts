@@ -1,0 +1,82 @@
+// Injected faults for tests: a delay, an HTTP error, a reply that is not JSON, or an envelope
+// carrying a chosen body code, for requests whose path matches exactly or by prefix.
+import { z } from 'zod';
+import { BodyCode, statusForCode } from '../envelope';
+
+export const FaultSpec = z.object({
+  path: z.string().min(1),
+  method: z.string().min(1).optional(),
+  delayMs: z.number().int().min(0).max(120_000).optional(),
+  status: z.number().int().min(100).max(599).optional(),
+  nonJson: z.literal(true).optional(),
+  bodyCode: z.number().int().optional(),
+  times: z.number().int().min(1).optional(),
+});
+export type FaultSpec = z.infer<typeof FaultSpec>;
+
+export interface Fault extends FaultSpec {
+  id: number;
+}
+
+const MESSAGES: Record<number, string> = {
+  [BodyCode.accessTokenExpired]: 'Access token expired',
+  [BodyCode.refreshTokenExpired]: 'Refresh token expired',
+  [BodyCode.refreshTokenInvalid]: 'Refresh token invalid',
+  [BodyCode.unauthorized]: 'Session is no longer valid',
+};
+
+export class FaultList {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const path = spec.path.startsWith('/') ? spec.path : `/${spec.path}`;
+    const fault: Fault = { ...spec, path, method: spec.method?.toUpperCase(), id: this.nextId++ };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /**
+   * The first fault for this request, counting one use of it. `apiPath` is the path below the
+   * API root, so a fault may name either form.
+   */
+  take(method: string, pathname: string, apiPath: string | null): Fault | null {
+    const fault = this.faults.find(
+      (f) =>
+        (f.method === undefined || f.method === method.toUpperCase()) &&
+        [pathname, apiPath].some((p) => p?.startsWith(f.path)),
+    );
+    if (fault === undefined) return null;
+    if (fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+/** The reply a fault stands in for, or null when it only delays the real one. */
+export async function faultReply(fault: Fault): Promise<Response | null> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) {
+    await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  }
+  if (fault.nonJson) {
+    return new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+      status: fault.status ?? 200,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+  }
+  const code = fault.bodyCode ?? fault.status;
+  if (code === undefined) return null;
+  const status = fault.status ?? statusForCode(code);
+  const body = { data: null, message: MESSAGES[code] ?? 'Injected failure', code };
+  return Response.json(body, { status });
+}

@@ -1,0 +1,108 @@
+// Test controls under /dev/: faults, push messages, remote configuration, the clock, token
+// lifetimes, one-time codes and reset. Plain JSON, no envelope and no credentials: the
+// stand-in is for development machines only.
+import type { Context, Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { z } from 'zod';
+import type { Backend } from '../backend';
+import { FaultSpec } from './faults';
+import { PushSpec } from './push';
+
+const ClockSpec = z.union([
+  z.object({ offsetMs: z.number().int() }),
+  z.object({ now: z.number().int().min(0) }),
+]);
+const TokenSpec = z.object({
+  accessLifetimeMs: z.number().int().min(1).optional(),
+  refreshLifetimeMs: z.number().int().min(1).optional(),
+});
+const ConfigSpec = z.record(z.string(), z.unknown());
+
+/** A control called with input it cannot use; answered with 400. */
+export class DevInputError extends Error {}
+
+async function input<S extends z.ZodType>(c: Context, schema: S): Promise<z.infer<S>> {
+  let value: unknown;
+  try {
+    const text = await c.req.text();
+    value = text.trim() === '' ? {} : JSON.parse(text);
+  } catch {
+    throw new DevInputError('The body is not valid JSON');
+  }
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    throw new DevInputError(`${issue.path.join('.') || 'body'}: ${issue.message}`);
+  }
+  return result.data;
+}
+
+const KEEP_ALIVE_MS = 15_000;
+
+export function registerDevRoutes(app: Hono, backend: Backend): void {
+  app.post('/dev/fault', async (c) => c.json({ fault: backend.faults.add(await input(c, FaultSpec)) }));
+  app.get('/dev/fault', (c) => c.json({ faults: backend.faults.list() }));
+  app.delete('/dev/fault', (c) => {
+    const cleared = backend.faults.list().length;
+    backend.faults.clear();
+    return c.json({ cleared });
+  });
+
+  app.post('/dev/push', async (c) =>
+    c.json(backend.push.send(await input(c, PushSpec), backend.clock.now())),
+  );
+  app.get('/dev/push/stream', (c) => {
+    const token = c.req.query('token') || null;
+    return streamSSE(c, async (stream) => {
+      const unsubscribe = backend.push.subscribe(token, (message) => {
+        void stream.writeSSE({ event: 'message', id: message.messageId, data: JSON.stringify(message) });
+      });
+      stream.onAbort(unsubscribe);
+      // A comment first, so that a client knows the subscription is in place.
+      await stream.write(': connected\n\n');
+      while (!stream.aborted && !stream.closed) {
+        await stream.sleep(KEEP_ALIVE_MS);
+        if (!stream.aborted) await stream.write(': keep-alive\n\n');
+      }
+      unsubscribe();
+    });
+  });
+
+  app.get('/dev/remote-config', (c) => c.json({ values: backend.remoteConfig.all() }));
+  app.put('/dev/remote-config', async (c) => {
+    backend.remoteConfig.merge(await input(c, ConfigSpec));
+    return c.json({ values: backend.remoteConfig.all() });
+  });
+
+  const clockState = () => ({ now: backend.clock.now(), offsetMs: backend.clock.offsetMs });
+  app.get('/dev/clock', (c) => c.json(clockState()));
+  app.post('/dev/clock', async (c) => {
+    const spec = await input(c, ClockSpec);
+    if ('offsetMs' in spec) backend.clock.setOffset(spec.offsetMs);
+    else backend.clock.setNow(spec.now);
+    return c.json(clockState());
+  });
+
+  app.get('/dev/tokens', (c) => c.json(backend.lifetimes));
+  app.post('/dev/tokens', async (c) => {
+    const spec = await input(c, TokenSpec);
+    if (spec.accessLifetimeMs !== undefined) backend.lifetimes.accessLifetimeMs = spec.accessLifetimeMs;
+    if (spec.refreshLifetimeMs !== undefined) backend.lifetimes.refreshLifetimeMs = spec.refreshLifetimeMs;
+    return c.json(backend.lifetimes);
+  });
+
+  app.get('/dev/otp', (c) => {
+    // A "+" in a query reads as a blank, so the number is matched by its digits.
+    const digits = (c.req.query('phone') ?? '').replace(/\D/g, '');
+    const phoneNumber = `+${digits}`;
+    const otp = digits === '' ? null : backend.auth.lastOtp(phoneNumber);
+    return otp === null
+      ? c.json({ error: 'No code was issued for this number' }, 404)
+      : c.json({ phoneNumber, otp });
+  });
+
+  app.post('/dev/reset', (c) => {
+    backend.reset();
+    return c.json({ ok: true, referenceDate: backend.world.referenceDate });
+  });
+}
