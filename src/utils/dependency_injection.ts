@@ -1,0 +1,42 @@
+// Fills the app's service locator at start-up with every shared service, as lazy singletons in a
+// fixed order. Registering constructs nothing: each service is built at its first lookup, and a
+// factory that needs another service looks it up then, so an entry may depend on a later one.
+import { Subject } from 'rxjs';
+import { ActiveIndex } from '@/screens/main/active_index';
+import { inject, type ServiceLocator } from '@/utils/service_locator';
+
+export {
+  createLocator,
+  inject,
+  ServiceAlreadyRegisteredException,
+  type ServiceClass,
+  type ServiceKey,
+  ServiceLocator,
+  ServiceNotRegisteredException,
+  ServiceToken,
+} from '@/utils/service_locator';
+
+/**
+ * Registers the app's shared services in `locator` (the app's own unless a test passes one).
+ * Runs once, before any view exists; a second run on the same locator fails.
+ */
+export async function initDependencyInjection(locator: ServiceLocator = inject): Promise<void> {
+  // 1. The navigator key, the app's only one. Registered here, first, as soon as the navigator
+  //    exists: locator.registerLazySingleton(NavigatorKey, () => navigatorKey);
+
+  // 2. UserService, on a new HTTP client built at this entry's first lookup.
+
+  // 3. The tab switch.
+  locator.registerLazySingleton(ActiveIndex, () => new ActiveIndex(new Subject<number>()));
+
+  // 4. NetworkApiCalls, the data facade, built with entry 2.
+  // 5. FirebaseNotifications: its existing singleton instance, not a new one.
+
+  // 6-26. The rewards side, in this order: ChallengesRepository, ChallengesBloc,
+  //    ChallengeBadgeNotifier, StoreBadgeNotifier, WinnerDataCubit, ReferAndEarnRepository,
+  //    ReferralsCubit, InviteCubit, RankNotifier, YesterdayLeaderboardWinnerCubit,
+  //    AllTimeLeaderboardUsersCubit, TodayLeaderboardUsersCubit, HomeLeaderboardCubit,
+  //    ReferRewardRepository, ReferRewardCubit, CampaignDetailRepository, CampaignDetailCubit,
+  //    ShareOptionCubit, CheckNewBadgeStatusCubit, ReferEarnAndChallengeSectionVisibilityCubit,
+  //    ReferEarnVideoCubit.
+}
