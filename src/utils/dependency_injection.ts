@@ -2,6 +2,9 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
+import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
+import { apiClient } from '@/network_services/network';
+import { UserService } from '@/network_services/network_service';
 import { ActiveIndex } from '@/screens/main/active_index';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
@@ -21,10 +24,11 @@ export {
  * Runs once, before any view exists; a second run on the same locator fails.
  */
 export async function initDependencyInjection(locator: ServiceLocator = inject): Promise<void> {
-  // 1. The navigator key, the app's only one. Registered here, first, as soon as the navigator
-  //    exists: locator.registerLazySingleton(NavigatorKey, () => navigatorKey);
+  // 1. The navigator key, the app's only one: the root view hands it to its navigator.
+  locator.registerLazySingleton(NavigatorKey, () => navigatorKey);
 
   // 2. UserService, on a new HTTP client built at this entry's first lookup.
+  locator.registerLazySingleton(UserService, () => UserService.create(apiClient()));
 
   // 3. The tab switch.
   locator.registerLazySingleton(ActiveIndex, () => new ActiveIndex(new Subject<number>()));
