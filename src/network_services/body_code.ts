@@ -1,0 +1,23 @@
+// Reads the body code of a reply's raw text without trusting the text: a reply that is not a JSON
+// object, or whose "code" is not a whole number, has no body code.
+
+/** The access token has expired. */
+export const TOKEN_EXPIRED = 9021;
+/** The refresh token has expired. */
+export const REFRESH_TOKEN_EXPIRED = 9023;
+/** The refresh token is not valid. */
+export const REFRESH_TOKEN_INVALID = 9024;
+/** The session is no longer valid. */
+export const SESSION_INVALID = 401;
+
+export function bodyCodeOf(rawText: string): number | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(rawText);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const code: unknown = (value as Record<string, unknown>).code;
+  return typeof code === 'number' && Number.isSafeInteger(code) ? code : null;
+}

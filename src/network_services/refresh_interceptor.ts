@@ -1,0 +1,165 @@
+// The token-refresh check, the first response interceptor. A reply with body code 9021 (access
+// token expired) takes the one refresh lock `m`; the first holder trades the refresh token for new
+// tokens and sends its request once more, later holders re-send with the token the first one got.
+// The lock is released on every path and no wait under it lasts longer than its time limit. A
+// reply with body code 401 ends the session. Anything else is delivered as received.
+import { Mutex } from 'async-mutex';
+import type { Clock } from '@/platform/clock';
+import { log } from '@/utils/logger';
+import { sendAuthEvent } from './auth_events';
+import { bearerTokenOf, withAuthorization } from './auth_interceptor';
+import type { AuthAnalytics } from './auth_ports';
+import { bodyCodeOf, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
+import type { ResponseContext, ResponseInterceptor } from './interceptors';
+import { NetworkException } from './network_exception';
+import type { HttpRequest, Reply } from './reply';
+
+export const REFRESH_TIME_LIMIT_MS = 30_000;
+export const RESEND_TIME_LIMIT_MS = 30_000;
+
+let m: Mutex | null = null;
+
+/** The one lock of the token refresh, made on first use and kept for the life of the process. */
+export function refreshLock(): Mutex {
+  if (m === null) m = new Mutex();
+  return m;
+}
+
+export interface RefreshInterceptorDeps {
+  /** The client's API root; re-sends go only to its origin, and the logout is found under it. */
+  apiRoot: string;
+  getExpireTime: () => Promise<number | null>;
+  getRefreshToken: () => Promise<string | null>;
+  getAccessToken: () => Promise<string | null>;
+  /** Trades a refresh token for a new access token (null when the backend gives none). */
+  updateRefreshToken: (refreshToken: string) => Promise<string | null>;
+  endSession: () => void;
+  analytics: AuthAnalytics;
+  clock: Clock;
+  refreshTimeLimitMs?: number;
+  resendTimeLimitMs?: number;
+}
+
+export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterceptor {
+  const refreshLimit = deps.refreshTimeLimitMs ?? REFRESH_TIME_LIMIT_MS;
+  const resendLimit = deps.resendTimeLimitMs ?? RESEND_TIME_LIMIT_MS;
+  const logoutPath = `${pathOf(deps.apiRoot).replace(/\/+$/, '')}/user/logout`;
+
+  const resendWith = async (reply: Reply<unknown>, token: string, context: ResponseContext) => {
+    // The bearer token goes only to the backend; redirects elsewhere drop it by the fetch rules.
+    if (!sameOrigin(reply.request.url, deps.apiRoot)) {
+      log.warn(`Not re-sent outside the API's origin: ${reply.request.method} ${reply.request.url}`);
+      return reply;
+    }
+    const copy = copyRequest(reply.request);
+    const signed: HttpRequest = { ...copy, headers: withAuthorization(copy.headers, `Bearer ${token}`) };
+    return within(context.resend(signed), resendLimit, deps.clock, `${signed.method} ${signed.url}`);
+  };
+
+  const renew = async (reply: Reply<unknown>, carried: string, context: ResponseContext) => {
+    sendAuthEvent(deps.analytics, 'jwt_token_expired');
+    const release = await refreshLock().acquire();
+    let held = true;
+    const unlock = () => {
+      if (held) release();
+      held = false;
+    };
+    try {
+      // A failing expiry read fails the call; the lock is released on the way out.
+      const expiry = await deps.getExpireTime();
+      if (expiry === null) return reply;
+      try {
+        if (deps.clock.now() <= expiry) {
+          // Another request refreshed while this one waited. Re-send with the token it stored,
+          // unless this request already carried that token.
+          const current = await deps.getAccessToken();
+          unlock();
+          if (current === null || current === '' || current === carried) return reply;
+          return await resendWith(reply, current, context);
+        }
+        const refreshToken = await deps.getRefreshToken();
+        if (refreshToken === null || refreshToken === '') {
+          log.warn('LOGG: Error while rr.token no refresh token stored');
+          return reply;
+        }
+        const token = await within(
+          deps.updateRefreshToken(refreshToken),
+          refreshLimit,
+          deps.clock,
+          'token refresh',
+        );
+        // A refusal that gives no token leaves nothing to send the request with.
+        if (token === null || token === '') return reply;
+        return await resendWith(reply, token, context);
+      } catch (error) {
+        log.warn(`LOGG: Error while rr.token ${String(error)}`);
+        return reply;
+      }
+    } finally {
+      unlock();
+    }
+  };
+
+  // A 401 ends the session it was sent in, once: a reply to a token that is no longer the stored
+  // one (the session already ended, or a refresh replaced it) changes nothing.
+  const endIfCurrent = async (carried: string | null) => {
+    if (carried === null) return;
+    let current: string | null;
+    try {
+      current = await deps.getAccessToken();
+    } catch (error) {
+      log.warn('Session state unreadable after a 401', error);
+      return;
+    }
+    if (current !== carried) return;
+    log.warn('Session no longer valid; signing out');
+    deps.endSession();
+  };
+
+  return async (reply, context) => {
+    const carried = bearerTokenOf(reply.request.headers);
+    // Only a bearer request can have an expired access token; the refresh call itself carries the
+    // client credentials, so it never waits for the lock its own caller holds.
+    const delivered =
+      carried !== null && bodyCodeOf(reply.rawText) === TOKEN_EXPIRED
+        ? await renew(reply, carried, context)
+        : reply;
+    if (bodyCodeOf(delivered.rawText) === SESSION_INVALID && pathOf(delivered.request.url) !== logoutPath) {
+      await endIfCurrent(bearerTokenOf(delivered.request.headers));
+    }
+    return delivered;
+  };
+}
+
+/** A new, unsent copy of a request that went out: same method, address, headers and body. */
+export function copyRequest(request: HttpRequest): HttpRequest {
+  return { method: request.method, url: request.url, headers: { ...request.headers }, body: request.body };
+}
+
+// Relative addresses go to the app's own origin, so two relative ones share an origin.
+const RELATIVE_BASE = 'http://relative.invalid';
+
+function sameOrigin(a: string, b: string): boolean {
+  return new URL(a, RELATIVE_BASE).origin === new URL(b, RELATIVE_BASE).origin;
+}
+
+function pathOf(address: string): string {
+  return new URL(address, RELATIVE_BASE).pathname;
+}
+
+/** The promise's outcome, or a timeout failure once `limitMs` has passed. */
+function within<T>(promise: Promise<T>, limitMs: number, clock: Clock, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(new NetworkException('timeout', what)), limitMs);
+    promise.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (error: unknown) => {
+        timer.cancel();
+        reject(error);
+      },
+    );
+  });
+}
