@@ -1,0 +1,46 @@
+// The merchants (branches) that arrive with offers, collections and the single-merchant fetch.
+import { column, defineTable, type RowOf } from '@/database/table';
+
+export const $SubMerchantsTable = defineTable({
+  name: 'sub_merchants',
+  rowClass: 'SubMerchant',
+  columns: {
+    id: column.text().notNull(),
+    name: column.text().notNull(),
+    email: column.text(),
+    description: column.text(),
+    categoryCode: column.integer(),
+    categoryName: column.text(),
+    panNumber: column.text(),
+    logo: column.text(),
+    cover: column.text(),
+    branch: column.text(),
+    city: column.text(),
+    tole: column.text(),
+    provinceId: column.text(),
+    districtId: column.text(),
+    provinceName: column.text(),
+    districtName: column.text(),
+    municipality: column.text(),
+    latitude: column.real(),
+    longitude: column.real(),
+    distance: column.real(),
+    contactNumber: column.text(),
+    mobileNumber: column.text(),
+    ownersInformation: column.text(),
+    website: column.text(),
+    facebook: column.text(),
+    twitter: column.text(),
+    instagram: column.text(),
+    youtube: column.text(),
+    openNow: column.integer(),
+    categoryId: column.text(),
+    rating: column.real(),
+    reviewCount: column.integer(),
+    isFavourite: column.boolean().withDefault(false),
+    hasReviews: column.boolean().withDefault(false),
+  },
+  primaryKey: ['id'],
+});
+export const SubMerchant = $SubMerchantsTable.Row;
+export type SubMerchant = RowOf<typeof $SubMerchantsTable>;
