@@ -1,4 +1,8 @@
 // The home tab's banners, as last fetched.
+
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
+import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $BannerTable = defineTable({
@@ -19,3 +23,30 @@ export const $BannerTable = defineTable({
 });
 export const BannerData = $BannerTable.Row;
 export type BannerData = RowOf<typeof $BannerTable>;
+
+export class BannerDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  deleteBanner(): Promise<number> {
+    return this.db.deleteAll($BannerTable);
+  }
+
+  /**
+   * Replaces the stored banners by `rows` in one transaction. Every row is checked before the old
+   * banners are removed, so a bad row leaves them in place.
+   */
+  async insertBannerData(rows: readonly BannerData[]): Promise<void> {
+    await this.db.transaction((tx) => {
+      for (const row of rows) $BannerTable.checkRow(row, true);
+      tx.deleteAll($BannerTable);
+      tx.insertAllOrReplace($BannerTable, rows);
+    });
+  }
+
+  /** Every banner, live, in the table's order. */
+  getBannerDataFromDb(): LiveQuery<BannerData[]> {
+    return this.db.watch(selectAll($BannerTable));
+  }
+}
+
+export const bannerDao: BannerDao = daoGlobal((db) => new BannerDao(db));

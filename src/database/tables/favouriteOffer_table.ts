@@ -1,4 +1,8 @@
 // The signed-in user's favourite offers, as the favourites list shows them.
+
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
+import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $FavouriteOfferTable = defineTable({
@@ -20,3 +24,48 @@ export const $FavouriteOfferTable = defineTable({
 });
 export const FavouriteOfferData = $FavouriteOfferTable.Row;
 export type FavouriteOfferData = RowOf<typeof $FavouriteOfferTable>;
+
+export class FavouriteOfferDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  deleteFavouriteOffer(): Promise<number> {
+    return this.db.deleteAll($FavouriteOfferTable);
+  }
+
+  /** Removes the favourite offer with this id; an id not stored changes nothing. */
+  deleteFavouriteOfferSingle(id: string): Promise<number> {
+    return this.db.transaction((tx) => tx.deleteWhere($FavouriteOfferTable, 'id = ?', [id]));
+  }
+
+  /**
+   * Stores one favourite offer. Once the insert has finished, whether or not it succeeded, the
+   * table is announced as changed so that the favourites list redraws; the promise then settles
+   * with the insert's outcome.
+   */
+  async insertFavouriteOfferSingle(row: FavouriteOfferData): Promise<void> {
+    try {
+      await this.db.insertOrReplace($FavouriteOfferTable, row);
+    } finally {
+      this.db.notifyUpdates([$FavouriteOfferTable]);
+    }
+  }
+
+  /**
+   * Replaces the stored favourites by `rows` in one transaction. Every row is checked before the
+   * old ones are removed, so a bad row leaves them in place.
+   */
+  async insertFavouriteOffer(rows: readonly FavouriteOfferData[]): Promise<void> {
+    await this.db.transaction((tx) => {
+      for (const row of rows) $FavouriteOfferTable.checkRow(row, true);
+      tx.deleteAll($FavouriteOfferTable);
+      tx.insertAllOrReplace($FavouriteOfferTable, rows);
+    });
+  }
+
+  /** Every favourite offer, live, in the table's order. */
+  getFavouriteOfferData(): LiveQuery<FavouriteOfferData[]> {
+    return this.db.watch(selectAll($FavouriteOfferTable));
+  }
+}
+
+export const favouriteOfferDao: FavouriteOfferDao = daoGlobal((db) => new FavouriteOfferDao(db));
