@@ -4,11 +4,13 @@
 // Committed writes announce the tables they changed, the live queries over those tables run again
 // (see live_query.ts for the contract), and the file image is saved where there is storage.
 //
-// Table modules import `daoGlobal` from here while this module imports them (through the schema),
-// so only hoisted function declarations of this module may be used while modules load.
+// This module imports every table module (through the schema and the table getters), so table
+// modules must not import values from it: they take the database as a constructor argument, and
+// the DAO globals live in daos.ts.
 import { Connection } from '@/database/connection';
 import { toDatabaseError } from '@/database/database_exceptions';
 import { loadEngine, openConnection } from '@/database/engine';
+import { lazyGlobal } from '@/database/lazy_global';
 import { LiveQuery, type LiveQueryHost, type Query } from '@/database/live_query';
 import { ImagePersistence } from '@/database/persistence';
 import {
@@ -349,34 +351,8 @@ function getAppDatabase(): AppDatabase {
 
 /**
  * A DAO global: the DAO is built over `appDatabase` on first read of any of its members and kept
- * for the life of the process.
+ * for the life of the process. Define globals in daos.ts, never in a table module (see the top).
  */
 export function daoGlobal<T extends object>(create: (db: AppDatabase) => T): T {
   return lazyGlobal(() => create(getAppDatabase()));
-}
-
-/** An object that stands for `create()`'s result, which is made on first use and kept. */
-function lazyGlobal<T extends object>(create: () => T): T {
-  let target: T | undefined;
-  const bound = new Map<PropertyKey, unknown>();
-  const resolve = (): T => {
-    target ??= create();
-    return target;
-  };
-  return new Proxy({} as T, {
-    get(_shell, key) {
-      const real = resolve();
-      const value: unknown = Reflect.get(real, key, real);
-      if (typeof value !== 'function') return value;
-      let fn = bound.get(key);
-      if (!fn) {
-        fn = (value as (...args: unknown[]) => unknown).bind(real);
-        bound.set(key, fn);
-      }
-      return fn;
-    },
-    has: (_shell, key) => Reflect.has(resolve(), key),
-    getPrototypeOf: () => Reflect.getPrototypeOf(resolve()),
-    set: () => false,
-  });
 }

@@ -12,7 +12,7 @@ export interface DbStorage {
   onPageHide(listener: () => void): () => void;
 }
 
-const IDB_NAME = 'velmora';
+const IDB_NAME = 'velmora-db';
 const IDB_STORE = 'files';
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {

@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $BannerTable = defineTable({
@@ -48,5 +47,3 @@ export class BannerDao {
     return this.db.watch(selectAll($BannerTable));
   }
 }
-
-export const bannerDao: BannerDao = daoGlobal((db) => new BannerDao(db));

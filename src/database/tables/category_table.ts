@@ -2,7 +2,6 @@
 import { InvalidDataException } from '@/database/database_exceptions';
 import { type LiveQuery, selectAll, selectSingle, whereEquals } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { type CategoryPaginationInput, present } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 
@@ -70,5 +69,3 @@ export class CategoryDao {
     });
   }
 }
-
-export const categoryDao: CategoryDao = daoGlobal((db) => new CategoryDao(db));

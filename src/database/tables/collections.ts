@@ -3,7 +3,6 @@
 
 import { type LiveQuery, query } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { type CollectionsInput, present } from '@/database/model_inputs';
 import { hashValues } from '@/database/row_hash';
 import { column, defineTable, type RowOf } from '@/database/table';
@@ -119,10 +118,6 @@ export class CollectionsWithOfferDao {
     await this.db.insertAllOrReplace($CollectionsWithOfferTable, rows);
   }
 }
-
-export const collectionWithOfferDao: CollectionsWithOfferDao = daoGlobal(
-  (db) => new CollectionsWithOfferDao(db),
-);
 
 const HOME_TABLES = [
   $OffersTable,
@@ -245,8 +240,6 @@ export class CollectionDao {
     return collections.map((c) => new FullCollection(c.collection, [...c.offers].sort(compare)));
   }
 }
-
-export const collectionDao: CollectionDao = daoGlobal((db) => new CollectionDao(db));
 
 function homeRows(tx: Transaction, type: number): FullOfferWithCollection[] {
   return tx

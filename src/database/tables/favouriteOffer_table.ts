@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $FavouriteOfferTable = defineTable({
@@ -67,5 +66,3 @@ export class FavouriteOfferDao {
     return this.db.watch(selectAll($FavouriteOfferTable));
   }
 }
-
-export const favouriteOfferDao: FavouriteOfferDao = daoGlobal((db) => new FavouriteOfferDao(db));

@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $FavouriteSubMerchantTable = defineTable({
@@ -70,7 +69,3 @@ export class FavouriteSubMerchantDao {
     return this.db.watch(selectAll($FavouriteSubMerchantTable));
   }
 }
-
-export const favouriteSubMerchanDao: FavouriteSubMerchantDao = daoGlobal(
-  (db) => new FavouriteSubMerchantDao(db),
-);

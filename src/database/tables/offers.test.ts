@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { InvalidDataException } from '@/database/database_exceptions';
 import { selectAll } from '@/database/live_query';
-import { appDatabase } from '@/database/local_database';
 import type { OffersInput, SubMerchantInput } from '@/database/model_inputs';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
-import { collectionDao } from '@/database/tables/collections';
-import { $OffersTable, Offer, OfferDao, offerDao, offersListToOfferList } from '@/database/tables/offers';
+import { $OffersTable, Offer, OfferDao, offersListToOfferList } from '@/database/tables/offers';
 import { $OpeningHourTable, OpeningHourData } from '@/database/tables/openingHour_table';
 import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
 import {
@@ -312,17 +310,5 @@ describe('offer rows', () => {
     ]);
     await dao.insertOfferIntoTable([]);
     expect(await dao.deleteOffer()).toBe(1);
-  });
-});
-
-describe('the DAO globals', () => {
-  test('reading offerDao twice gives the same object over the one appDatabase', () => {
-    const first = offerDao;
-    expect(offerDao).toBe(first);
-    expect(offerDao).toBeInstanceOf(OfferDao);
-    expect((offerDao as unknown as { db: unknown }).db).toBe(
-      (collectionDao as unknown as { db: unknown }).db,
-    );
-    expect(appDatabase.offers).toBe($OffersTable);
   });
 });

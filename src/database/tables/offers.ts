@@ -2,7 +2,6 @@
 
 import { whereEquals } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { type List, type OffersInput, present, type SubMerchantInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
@@ -95,8 +94,6 @@ export class OfferDao {
     await this.db.transaction((tx) => storeOfferPage(tx, offers));
   }
 }
-
-export const offerDao: OfferDao = daoGlobal((db) => new OfferDao(db));
 
 interface MerchantHours {
   readonly ids: (string | null)[];

@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll, whereEquals } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { type List, type OpeningHoursInput, present } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import type { Transaction } from '@/database/transaction';
@@ -79,5 +78,3 @@ export class OpeningHourDao {
     await this.db.insertAllOrReplace($OpeningHourTable, rows);
   }
 }
-
-export const openingHourDao: OpeningHourDao = daoGlobal((db) => new OpeningHourDao(db));

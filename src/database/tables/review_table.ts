@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll, whereEquals } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import type { OfferWithReviewInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 
@@ -102,5 +101,3 @@ export class ReviewDao {
     return this.db.watch(selectAll($ReviewTable, whereEquals('sub_merchant', merchantId)));
   }
 }
-
-export const reviewDao: ReviewDao = daoGlobal((db) => new ReviewDao(db));

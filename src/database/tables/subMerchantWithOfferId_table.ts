@@ -1,6 +1,5 @@
 // Which merchant carries which offer: one row per pair.
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $SubMerchantWithOfferIdTable = defineTable({
@@ -38,7 +37,3 @@ export class SubMerchantWithOfferIdDao {
     return this.db.insertOrReplace($SubMerchantWithOfferIdTable, row);
   }
 }
-
-export const subMerchantWithOfferIdDao: SubMerchantWithOfferIdDao = daoGlobal(
-  (db) => new SubMerchantWithOfferIdDao(db),
-);

@@ -2,7 +2,6 @@
 
 import { type LiveQuery, selectAll, selectSingle, whereEquals } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
-import { daoGlobal } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { type OpeningHourData, replaceOpeningHours } from '@/database/tables/openingHour_table';
 
@@ -93,5 +92,3 @@ export class SubMerchantDao {
     });
   }
 }
-
-export const merchantDao: SubMerchantDao = daoGlobal((db) => new SubMerchantDao(db));
