@@ -1,5 +1,8 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
-import { TooManyRowsException } from '@/database/database_exceptions';
+import { InvalidDataException, TooManyRowsException } from '@/database/database_exceptions';
 import { selectAll, selectSingle, whereEquals } from '@/database/live_query';
 import { AppDatabase, appDatabase, daoGlobal } from '@/database/local_database';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
@@ -73,7 +76,41 @@ describe('operation shapes', () => {
   });
 });
 
+describe('refusing a row', () => {
+  test('happens before any SQL: a database never used is not even opened', async () => {
+    let loads = 0;
+    const storage: DbStorage = {
+      load: async () => {
+        loads++;
+        return null;
+      },
+      save: async () => {},
+      onPageHide: () => () => {},
+    };
+    const db = fresh(storage);
+    await expect(db.insertOrReplace($OffersTable, new Offer({ title: 'no id' }))).rejects.toBeInstanceOf(
+      InvalidDataException,
+    );
+    await expect(
+      db.insertAllOrReplace($OffersTable, [new Offer({ id: 'a' }), new Offer({})]),
+    ).rejects.toBeInstanceOf(InvalidDataException);
+    await expect(db.replaceByKey($ReviewTable, new ReviewData({}))).rejects.toBeInstanceOf(
+      InvalidDataException,
+    );
+    expect(loads).toBe(0);
+  });
+});
+
 describe('persistence', () => {
+  test('an image saved to a file opens again with its rows', async () => {
+    const db = fresh();
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1', title: 'Kept' }));
+    const file = join(mkdtempSync(join(tmpdir(), 'velmora-db-')), 'db.sqlite');
+    writeFileSync(file, await db.exportImage());
+    const reopened = fresh(memoryDbStorage(new Uint8Array(readFileSync(file))));
+    expect((await reopened.get(selectAll($OffersTable))).map((o) => o.title)).toEqual(['Kept']);
+  });
+
   test('saves once for the writes of one task, and a new database reads them back', async () => {
     const storage = memoryDbStorage();
     const db = fresh(storage);

@@ -171,17 +171,17 @@ export class AppDatabase implements LiveQueryHost {
 
   /** Shape 2: one insert-or-replace of the row's non-null fields; yields the rowid. */
   insertOrReplace<T extends AnyTable>(table: T, row: RowOf<T>): Promise<number> {
-    return this.transaction((tx) => tx.insertOrReplace(table, row));
+    return this.checked(table, [row], () => this.transaction((tx) => tx.insertOrReplace(table, row)));
   }
 
   /** Shape 3: checks every row, then writes them all, in list order, in one transaction. */
   insertAllOrReplace<T extends AnyTable>(table: T, rows: readonly RowOf<T>[]): Promise<void> {
-    return this.transaction((tx) => tx.insertAllOrReplace(table, rows));
+    return this.checked(table, rows, () => this.transaction((tx) => tx.insertAllOrReplace(table, rows)));
   }
 
   /** Shape 4: rewrites the row with the same key, nulls as NULL; yields whether a row changed. */
   replaceByKey<T extends AnyTable>(table: T, row: RowOf<T>): Promise<boolean> {
-    return this.transaction((tx) => tx.replaceByKey(table, row));
+    return this.checked(table, [row], () => this.transaction((tx) => tx.replaceByKey(table, row)));
   }
 
   /** Shape 5: a live query (see live_query.ts). */
@@ -260,6 +260,20 @@ export class AppDatabase implements LiveQueryHost {
   }
 
   // ---- internals ----
+
+  /** Refuses the write before any SQL (the open included) when a row may not be written. */
+  private checked<T extends AnyTable, R>(
+    table: T,
+    rows: readonly RowOf<T>[],
+    write: () => Promise<R>,
+  ): Promise<R> {
+    try {
+      for (const row of rows) table.checkRow(row, true);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return write();
+  }
 
   private enqueue<T>(work: (conn: Connection) => T): Promise<T> {
     const result = this.tail.then(async () => work(this.connection ?? (await this.open())));

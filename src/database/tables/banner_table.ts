@@ -35,8 +35,8 @@ export class BannerDao {
    * banners are removed, so a bad row leaves them in place.
    */
   async insertBannerData(rows: readonly BannerData[]): Promise<void> {
+    for (const row of rows) $BannerTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      for (const row of rows) $BannerTable.checkRow(row, true);
       tx.deleteAll($BannerTable);
       tx.insertAllOrReplace($BannerTable, rows);
     });

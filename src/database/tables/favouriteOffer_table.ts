@@ -54,8 +54,8 @@ export class FavouriteOfferDao {
    * old ones are removed, so a bad row leaves them in place.
    */
   async insertFavouriteOffer(rows: readonly FavouriteOfferData[]): Promise<void> {
+    for (const row of rows) $FavouriteOfferTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      for (const row of rows) $FavouriteOfferTable.checkRow(row, true);
       tx.deleteAll($FavouriteOfferTable);
       tx.insertAllOrReplace($FavouriteOfferTable, rows);
     });

@@ -57,8 +57,8 @@ export class FavouriteSubMerchantDao {
     rows: readonly FavouriteSubMerchantData[],
     _firstPage?: boolean | null,
   ): Promise<void> {
+    for (const row of rows) $FavouriteSubMerchantTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      for (const row of rows) $FavouriteSubMerchantTable.checkRow(row, true);
       tx.deleteAll($FavouriteSubMerchantTable);
       tx.insertAllOrReplace($FavouriteSubMerchantTable, rows);
     });

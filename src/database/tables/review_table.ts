@@ -80,8 +80,8 @@ export class ReviewDao {
     firstPage: boolean | null | undefined,
     target: ReviewTarget,
   ): Promise<void> {
+    for (const row of rows) $ReviewTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      for (const row of rows) $ReviewTable.checkRow(row, true);
       if (firstPage === true) {
         tx.deleteWhere($ReviewTable, `${target.type === 'offer' ? 'offer' : 'sub_merchant'} = ?`, [
           target.id,
