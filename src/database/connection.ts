@@ -3,6 +3,7 @@
 import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { toDatabaseError } from '@/database/database_exceptions';
 import { exportImage } from '@/database/engine';
+import { log } from '@/utils/logger';
 
 export interface QueryResult {
   readonly columns: readonly string[];
@@ -26,6 +27,18 @@ export class Connection {
       this.db.exec(sql);
     } catch (e) {
       throw toDatabaseError(e);
+    }
+  }
+
+  /**
+   * Undoes a failed unit. Some failures make the engine undo it already, so a rollback that finds
+   * nothing to undo is logged, not raised: the caller reports the failure that caused it.
+   */
+  rollBack(sql: string): void {
+    try {
+      this.db.exec(sql);
+    } catch (e) {
+      log.warn('Rolling back found nothing to undo', e);
     }
   }
 

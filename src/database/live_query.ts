@@ -52,8 +52,8 @@ export type LiveResult<T> =
 
 /** What a live query needs of its database. */
 export interface LiveQueryHost {
-  /** Runs `job` on the connection after the work already queued. */
-  scheduleRead(job: (tx: Transaction) => void): void;
+  /** Runs `job` on the connection after the work already queued; `failed` when it cannot run. */
+  scheduleRead(job: (tx: Transaction) => void, failed: (error: Error) => void): void;
   activate(query: LiveQuery<unknown>): void;
   deactivate(query: LiveQuery<unknown>): void;
 }
@@ -88,7 +88,14 @@ export class LiveQuery<T> extends Observable<LiveResult<T>> {
   invalidate(): void {
     if (!this.active) return;
     this.pendingRuns++;
-    this.host.scheduleRead((tx) => this.run(tx));
+    this.host.scheduleRead(
+      (tx) => this.run(tx),
+      (error) => {
+        // The database could not be opened: the listeners hear of it like a failed run.
+        this.pendingRuns--;
+        if (this.active) this.deliver({ kind: 'error', error });
+      },
+    );
   }
 
   private attach(subscriber: Subscriber<LiveResult<T>>): () => void {
@@ -125,6 +132,10 @@ export class LiveQuery<T> extends Observable<LiveResult<T>> {
     } catch (e) {
       result = { kind: 'error', error: toDatabaseError(e) };
     }
+    this.deliver(result);
+  }
+
+  private deliver(result: LiveResult<T>): void {
     this.current = result;
     for (const listener of [...this.listeners]) {
       listener.received = true;

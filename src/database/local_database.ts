@@ -240,8 +240,8 @@ export class AppDatabase implements LiveQueryHost {
 
   // ---- LiveQueryHost ----
 
-  scheduleRead(job: (tx: Transaction) => void): void {
-    void this.enqueue((conn) => job(new Transaction(conn)));
+  scheduleRead(job: (tx: Transaction) => void, failed: (error: Error) => void): void {
+    this.enqueue((conn) => job(new Transaction(conn))).catch((e: unknown) => failed(toDatabaseError(e)));
   }
 
   activate(live: LiveQuery<unknown>): void {
@@ -323,7 +323,7 @@ export class AppDatabase implements LiveQueryHost {
         if (isThenable(result)) throw new Error('A transaction body must be synchronous');
         conn.exec('COMMIT;');
       } catch (e) {
-        conn.exec('ROLLBACK;');
+        conn.rollBack('ROLLBACK;');
         throw e;
       }
       const changed = tx.changedTables();

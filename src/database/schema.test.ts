@@ -249,8 +249,13 @@ describe('upgrading an older file', () => {
     expect(after.query('PRAGMA user_version;').rows[0][0]).toBe(6);
     expect(masterRows(after).map((r) => r.name)).not.toContain('review');
     after.close();
-    // The next statement tries the open again.
+    // The next statement tries the open again; a live query hears of the failure as a value.
     await expect(db.get(selectAll($OffersTable))).rejects.toThrow(/duplicate column/);
-    expect(upgradeSteps).toEqual([6, 6]);
+    const results: string[] = [];
+    const subscription = db.watch(selectAll($OffersTable)).subscribe((r) => results.push(r.kind));
+    await db.settle();
+    subscription.unsubscribe();
+    expect(results).toEqual(['error']);
+    expect(upgradeSteps).toEqual([6, 6, 6]);
   });
 });

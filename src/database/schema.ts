@@ -152,7 +152,7 @@ export function migrate(
     conn.exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     conn.exec('COMMIT;');
   } catch (e) {
-    conn.exec('ROLLBACK;');
+    conn.rollBack('ROLLBACK;');
     throw e;
   }
 }

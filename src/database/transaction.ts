@@ -56,7 +56,7 @@ export class Transaction {
       return result;
     } catch (e) {
       this.changed.pop();
-      this.conn.exec(`ROLLBACK TO ${name}; RELEASE ${name};`);
+      this.conn.rollBack(`ROLLBACK TO ${name}; RELEASE ${name};`);
       throw e;
     } finally {
       this.savepoints--;
