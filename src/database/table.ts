@@ -207,7 +207,7 @@ function printValue(value: unknown): string {
   return String(value);
 }
 
-export interface TableSpec<C extends ColumnSpecs> {
+export interface TableDeclaration<C extends ColumnSpecs> {
   /** The SQL name. */
   readonly name: string;
   /** The row class's name, as its text form starts. */
@@ -235,19 +235,20 @@ export class TableDescriptor<C extends ColumnSpecs, R extends Row<C> = Row<C>> {
   readonly Row: RowConstructor<C, R>;
   private readonly byField: ReadonlyMap<string, ColumnDescriptor>;
 
-  constructor(spec: TableSpec<C>) {
-    this.actualTableName = spec.name;
-    this.rowClassName = spec.rowClass;
-    const keys = new Set<string>(spec.primaryKey);
-    const fields = Object.keys(spec.columns);
+  constructor(declaration: TableDeclaration<C>) {
+    this.actualTableName = declaration.name;
+    this.rowClassName = declaration.rowClass;
+    const keys = new Set<string>(declaration.primaryKey);
+    const fields = Object.keys(declaration.columns);
     const singleIntegerKey =
-      spec.primaryKey.length === 1 && spec.columns[spec.primaryKey[0]].kind === 'integer';
+      declaration.primaryKey.length === 1 &&
+      declaration.columns[declaration.primaryKey[0]].kind === 'integer';
     this.$columns = fields.map(
-      (field) => new ColumnDescriptor(field, spec.columns[field], singleIntegerKey && keys.has(field)),
+      (field) => new ColumnDescriptor(field, declaration.columns[field], singleIntegerKey && keys.has(field)),
     );
     this.$primaryKey = this.$columns.filter((c) => keys.has(c.field));
     this.byField = new Map(this.$columns.map((c) => [c.field, c]));
-    this.Row = makeRowClass(this, spec.copyWith === true) as unknown as RowConstructor<C, R>;
+    this.Row = makeRowClass(this, declaration.copyWith === true) as unknown as RowConstructor<C, R>;
   }
 
   /** The name used in statements; no aliases are made, so it is the SQL name. */
@@ -338,9 +339,9 @@ export class TableDescriptor<C extends ColumnSpecs, R extends Row<C> = Row<C>> {
 
 /** Declares one table. */
 export function defineTable<C extends ColumnSpecs, W extends boolean = false>(
-  spec: TableSpec<C> & { readonly copyWith?: W },
+  declaration: TableDeclaration<C> & { readonly copyWith?: W },
 ): TableDescriptor<C, W extends true ? Row<C> & CopyWith<C> : Row<C>> {
-  return new TableDescriptor(spec);
+  return new TableDescriptor(declaration);
 }
 
 /** Builds the row class of a table: immutable, one field per column, value equality. */
