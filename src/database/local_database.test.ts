@@ -1,0 +1,189 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { InvalidDataException, TooManyRowsException } from '@/database/database_exceptions';
+import { selectAll, selectSingle, whereEquals } from '@/database/live_query';
+import { AppDatabase, appDatabase, daoGlobal } from '@/database/local_database';
+import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
+import { $OffersTable, Offer } from '@/database/tables/offers';
+import { $ReviewTable, ReviewData } from '@/database/tables/review_table';
+import { type DbStorage, memoryDbStorage } from '@/platform/db_storage';
+
+const opened: AppDatabase[] = [];
+function fresh(storage: DbStorage | null = null): AppDatabase {
+  const db = new AppDatabase({ storage });
+  opened.push(db);
+  return db;
+}
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.close();
+});
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('operation shapes', () => {
+  test('delete all yields the number of rows removed', async () => {
+    const db = fresh();
+    await db.insertAllOrReplace($OffersTable, [new Offer({ id: 'a' }), new Offer({ id: 'b' })]);
+    expect(await db.deleteAll($OffersTable)).toBe(2);
+    expect(await db.deleteAll($OffersTable)).toBe(0);
+  });
+
+  test('insert or replace replaces the whole row: a left-out column takes its default', async () => {
+    const db = fresh();
+    await db.insertOrReplace(
+      $OffersTable,
+      new Offer({ id: 'o', title: 'one', rating: 4, isFavourite: true }),
+    );
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o', description: 'two' }));
+    expect(await db.get(selectAll($OffersTable))).toEqual([
+      new Offer({ id: 'o', description: 'two', isFavourite: false, hasReviews: false }),
+    ]);
+  });
+
+  test('a batch holding one key twice keeps the later row', async () => {
+    const db = fresh();
+    await db.insertAllOrReplace($OffersTable, [
+      new Offer({ id: 'o', title: 'a' }),
+      new Offer({ id: 'o', title: 'b' }),
+    ]);
+    expect((await db.get(selectAll($OffersTable))).map((o) => o.title)).toEqual(['b']);
+  });
+
+  test('replace by key writes nulls and reports whether a row changed', async () => {
+    const db = fresh();
+    await db.insertOrReplace($ReviewTable, new ReviewData({ id: 'r', review: 'Good', upVotes: 2 }));
+    expect(await db.replaceByKey($ReviewTable, new ReviewData({ id: 'r', upVotes: 3 }))).toBe(true);
+    expect(await db.replaceByKey($ReviewTable, new ReviewData({ id: 'missing' }))).toBe(false);
+    expect(await db.get(selectAll($ReviewTable))).toEqual([new ReviewData({ id: 'r', upVotes: 3 })]);
+  });
+
+  test('get single yields the row, null for none, and fails for several', async () => {
+    const db = fresh();
+    await db.insertAllOrReplace($CategoryTable, [
+      new CategoryData({ name: 'a' }),
+      new CategoryData({ name: 'b' }),
+    ]);
+    await db.insertOrReplace($CategoryTable, new CategoryData({ id: 'c1', name: 'Food' }));
+    expect(await db.get(selectSingle($CategoryTable, whereEquals('id', 'c1')))).toEqual(
+      new CategoryData({ id: 'c1', name: 'Food' }),
+    );
+    expect(await db.get(selectSingle($CategoryTable, whereEquals('id', 'none')))).toBeNull();
+    const several = db.get(selectSingle($CategoryTable, { where: 'id IS NULL' }));
+    await expect(several).rejects.toBeInstanceOf(TooManyRowsException);
+    await expect(several).rejects.toThrow('Expected exactly one result, but found more than one!');
+  });
+});
+
+describe('refusing a row', () => {
+  test('happens before any SQL: a database never used is not even opened', async () => {
+    let loads = 0;
+    const storage: DbStorage = {
+      load: async () => {
+        loads++;
+        return null;
+      },
+      save: async () => {},
+      onPageHide: () => () => {},
+    };
+    const db = fresh(storage);
+    await expect(db.insertOrReplace($OffersTable, new Offer({ title: 'no id' }))).rejects.toBeInstanceOf(
+      InvalidDataException,
+    );
+    await expect(
+      db.insertAllOrReplace($OffersTable, [new Offer({ id: 'a' }), new Offer({})]),
+    ).rejects.toBeInstanceOf(InvalidDataException);
+    await expect(db.replaceByKey($ReviewTable, new ReviewData({}))).rejects.toBeInstanceOf(
+      InvalidDataException,
+    );
+    expect(loads).toBe(0);
+  });
+});
+
+describe('persistence', () => {
+  test('an image saved to a file opens again with its rows', async () => {
+    const db = fresh();
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1', title: 'Kept' }));
+    const file = join(mkdtempSync(join(tmpdir(), 'velmora-db-')), 'db.sqlite');
+    writeFileSync(file, await db.exportImage());
+    const reopened = fresh(memoryDbStorage(new Uint8Array(readFileSync(file))));
+    expect((await reopened.get(selectAll($OffersTable))).map((o) => o.title)).toEqual(['Kept']);
+  });
+
+  test('saves once for the writes of one task, and a new database reads them back', async () => {
+    const storage = memoryDbStorage();
+    const db = fresh(storage);
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1' }));
+    await nextTask();
+    const afterCreate = storage.saves;
+    expect(afterCreate).toBe(1);
+    await Promise.all([
+      db.insertOrReplace($OffersTable, new Offer({ id: 'o2' })),
+      db.insertOrReplace($OffersTable, new Offer({ id: 'o3' })),
+      db.deleteAll($ReviewTable),
+    ]);
+    await nextTask();
+    await nextTask();
+    expect(storage.saves).toBe(afterCreate + 1);
+    const reopened = fresh(memoryDbStorage(storage.image));
+    expect((await reopened.get(selectAll($OffersTable))).map((o) => o.id)).toEqual(['o1', 'o2', 'o3']);
+  });
+
+  test('a read or a write that changes nothing saves nothing', async () => {
+    const storage = memoryDbStorage();
+    const db = fresh(storage);
+    await db.get(selectAll($OffersTable));
+    await nextTask();
+    const saves = storage.saves;
+    await db.deleteAll($OffersTable);
+    await db.get(selectAll($OffersTable));
+    await nextTask();
+    expect(storage.saves).toBe(saves);
+  });
+
+  test('saves at once when the page is hidden', async () => {
+    let hide: () => void = () => {};
+    const saved: Uint8Array[] = [];
+    const storage: DbStorage = {
+      load: async () => null,
+      save: async (image) => {
+        saved.push(image);
+      },
+      onPageHide: (listener) => {
+        hide = listener;
+        return () => {};
+      },
+    };
+    const db = fresh(storage);
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1' }));
+    hide();
+    await Promise.resolve();
+    expect(saved).toHaveLength(1);
+    const reopened = fresh(memoryDbStorage(saved[0]));
+    expect(await reopened.get(selectAll($OffersTable))).toHaveLength(1);
+  });
+});
+
+describe('globals', () => {
+  test('a DAO global is made on first read, over appDatabase, and stays the same object', () => {
+    let made = 0;
+    class ProbeDao {
+      constructor(readonly db: AppDatabase) {
+        made++;
+      }
+      describe() {
+        return this.db;
+      }
+    }
+    const probe = daoGlobal((db) => new ProbeDao(db));
+    expect(made).toBe(0);
+    const first = probe.describe;
+    expect(probe.describe).toBe(first);
+    expect(probe.describe()).toBe(probe.db);
+    expect(made).toBe(1);
+    expect(probe).toBeInstanceOf(ProbeDao);
+    expect(appDatabase).toBeInstanceOf(AppDatabase);
+    expect(appDatabase.schemaVersion).toBe(7);
+  });
+});

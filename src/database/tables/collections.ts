@@ -1,0 +1,346 @@
+// The home collections, which offer belongs to which collection, and the joins that feed the home
+// sections and the offer screens.
+
+import { type LiveQuery, query } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
+import { type CollectionsInput, present } from '@/database/model_inputs';
+import { hashValues } from '@/database/row_hash';
+import { column, defineTable, type RowOf } from '@/database/table';
+import { $OffersTable, Offer } from '@/database/tables/offers';
+import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
+import {
+  $SubMerchantWithOfferIdTable,
+  SubMerchantWithOfferIdData,
+} from '@/database/tables/subMerchantWithOfferId_table';
+import type { Transaction } from '@/database/transaction';
+
+export const $CollectionsTable = defineTable({
+  name: 'collections',
+  rowClass: 'Collection',
+  columns: {
+    id: column.text().notNull(),
+    title: column.text().notNull(),
+    description: column.text().notNull(),
+    type: column.integer().notNull(),
+    weight: column.real().notNull(),
+    artwork: column.text(),
+  },
+  primaryKey: ['id'],
+});
+export const Collection = $CollectionsTable.Row;
+export type Collection = RowOf<typeof $CollectionsTable>;
+
+export const $CollectionsWithOfferTable = defineTable({
+  name: 'collections_with_offer',
+  rowClass: 'CollectionsWithOfferData',
+  columns: {
+    collectionId: column.text().notNull(),
+    offerId: column.text().notNull(),
+  },
+  primaryKey: ['collectionId', 'offerId'],
+});
+export const CollectionsWithOfferData = $CollectionsWithOfferTable.Row;
+export type CollectionsWithOfferData = RowOf<typeof $CollectionsWithOfferTable>;
+
+/** One offer in one collection, with one of its merchants. Equal exactly when the offer ids are. */
+export class FullOfferWithCollection {
+  constructor(
+    readonly offer: Offer,
+    readonly subMerchant: SubMerchant,
+    readonly collection: Collection,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof FullOfferWithCollection && other.offer.id === this.offer.id;
+  }
+
+  hashCode(): number {
+    return hashValues([this.offer.id]);
+  }
+}
+
+/** A collection with its offers in display order. */
+export class FullCollection {
+  constructor(
+    readonly collection: Collection,
+    readonly offers: readonly FullOfferWithCollection[],
+  ) {}
+}
+
+/** One offer with one of its merchants. */
+export class FullOffer {
+  constructor(
+    readonly offer: Offer,
+    readonly subMerchant: SubMerchant,
+  ) {}
+}
+
+/** One merchant of an offer. */
+export class FullSubMerchantForOffer {
+  constructor(readonly subMerchant: SubMerchant) {}
+}
+
+/** The device position the home sections sort by; read afresh on every run. */
+export interface DevicePosition {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+export type PositionSource = () => DevicePosition;
+
+let homePosition: PositionSource = () => ({ latitude: null, longitude: null });
+
+/** Where the global `collectionDao` reads the device position: the data facade's fields. */
+export function setHomePositionSource(source: PositionSource): void {
+  homePosition = source;
+}
+
+/**
+ * The great-circle distance in statute miles between two positions in degrees. The cosine is
+ * clamped to [-1, 1] so that rounding cannot make it NaN (a merchant at the user's position is 0).
+ */
+export function distanceInMiles(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (degrees: number) => (Math.PI * degrees) / 180;
+  const cosine =
+    Math.sin(rad(lat1)) * Math.sin(rad(lat2)) +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.cos(rad(lon1 - lon2));
+  const arc = Math.acos(Math.min(1, Math.max(-1, cosine)));
+  return ((arc * 180) / Math.PI) * 60 * 1.1515;
+}
+
+export class CollectionsWithOfferDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  deleteCollectionWithOffer(): Promise<number> {
+    return this.db.deleteAll($CollectionsWithOfferTable);
+  }
+
+  async insertId(rows: readonly CollectionsWithOfferData[]): Promise<void> {
+    await this.db.insertAllOrReplace($CollectionsWithOfferTable, rows);
+  }
+}
+
+const HOME_TABLES = [
+  $OffersTable,
+  $CollectionsWithOfferTable,
+  $CollectionsTable,
+  $SubMerchantWithOfferIdTable,
+  $SubMerchantsTable,
+] as const;
+
+const HOME_FROM = `FROM offers
+  INNER JOIN collections_with_offer ON collections_with_offer.offer_id = offers.id
+  INNER JOIN collections ON collections.id = collections_with_offer.collection_id
+  INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.offer_id = offers.id
+  INNER JOIN sub_merchants ON sub_merchants.id = sub_merchant_with_offer_id.sub_merchant_id
+  WHERE collections.type = ?
+  ORDER BY collections.weight DESC`;
+
+export class CollectionDao {
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly position: PositionSource = () => homePosition(),
+  ) {}
+
+  deleteCollection(): Promise<number> {
+    return this.db.deleteAll($CollectionsTable);
+  }
+
+  async insertCollectionIntoTable(rows: readonly Collection[]): Promise<void> {
+    await this.db.insertAllOrReplace($CollectionsTable, rows);
+  }
+
+  /**
+   * Replaces the home collections in one transaction: collections, offers, collection links and
+   * merchants are emptied, then the reply's collections, offers, links and merchants are written.
+   * A merchant without a distance from the backend gets the distance from the given position.
+   * Merchant links are only added; any failure leaves the previous collections in place.
+   */
+  async deleteAndInsertCollectionData(
+    collections: readonly (CollectionsInput | null | undefined)[],
+    latitude: number | null | undefined,
+    longitude: number | null | undefined,
+  ): Promise<void> {
+    await this.db.transaction((tx) =>
+      storeCollections(tx, present(collections), latitude ?? null, longitude ?? null),
+    );
+  }
+
+  /** The featured carousel (type 1): each offer once, under the heaviest collection that holds it. */
+  getFeaturedoffer(): LiveQuery<FullCollection[]> {
+    return this.db.watch(query(HOME_TABLES, (tx) => group(dedupe(homeRows(tx, 1)))));
+  }
+
+  /** The trending section (always type 2): each offer once, sorted within its collection. */
+  getOffer(_type?: number): LiveQuery<FullCollection[]> {
+    return this.db.watch(query(HOME_TABLES, (tx) => this.sorted(group(dedupe(homeRows(tx, 2))))));
+  }
+
+  /** The general section (always type 3): each offer once per collection, sorted within it. */
+  getGeneralOffer(_type?: number): LiveQuery<FullCollection[]> {
+    return this.db.watch(
+      query(HOME_TABLES, (tx) =>
+        this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers)))),
+      ),
+    );
+  }
+
+  /** The offer with each of its stored merchants, in text order of the merchant ids. */
+  getFullOfferWithMerchant(offerId: string): LiveQuery<FullOffer[]> {
+    const tables = [$OffersTable, $SubMerchantWithOfferIdTable, $SubMerchantsTable] as const;
+    return this.db.watch(
+      query(tables, (tx) =>
+        tx
+          .selectJoined(
+            tables,
+            `FROM offers
+  INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.offer_id = offers.id
+  INNER JOIN sub_merchants ON sub_merchants.id = sub_merchant_with_offer_id.sub_merchant_id
+  WHERE offers.id = ? ORDER BY sub_merchants.id ASC`,
+            [offerId],
+          )
+          .map(([offer, , merchant]) => new FullOffer(offer, merchant)),
+      ),
+    );
+  }
+
+  /** The merchants linked to the offer, whether or not the offer itself is stored. */
+  getSubMerchantsForOffer(offerId: string): LiveQuery<FullSubMerchantForOffer[]> {
+    const tables = [$SubMerchantsTable, $SubMerchantWithOfferIdTable] as const;
+    return this.db.watch(
+      query(tables, (tx) =>
+        tx
+          .selectJoined(
+            tables,
+            `FROM sub_merchants
+  INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.sub_merchant_id = sub_merchants.id
+  WHERE sub_merchant_with_offer_id.offer_id = ?`,
+            [offerId],
+          )
+          .map(([merchant]) => new FullSubMerchantForOffer(merchant)),
+      ),
+    );
+  }
+
+  /**
+   * Sorts each collection's offers: by offer weight while no position is held, otherwise by the
+   * merchant's distance, nearest first. Offers without the value come last, in their row order.
+   */
+  private sorted(collections: FullCollection[]): FullCollection[] {
+    const { latitude, longitude } = this.position();
+    const key =
+      latitude === null && longitude === null
+        ? (o: FullOfferWithCollection) => o.offer.weight
+        : (o: FullOfferWithCollection) => o.subMerchant.distance;
+    const compare = (a: FullOfferWithCollection, b: FullOfferWithCollection) => {
+      const x = key(a);
+      const y = key(b);
+      if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+      return x - y;
+    };
+    return collections.map((c) => new FullCollection(c.collection, [...c.offers].sort(compare)));
+  }
+}
+
+function homeRows(tx: Transaction, type: number): FullOfferWithCollection[] {
+  return tx
+    .selectJoined(HOME_TABLES, HOME_FROM, [type])
+    .map(([offer, , collection, , merchant]) => new FullOfferWithCollection(offer, merchant, collection));
+}
+
+/** Keeps the first entry of each offer id, in order. */
+function dedupe(rows: readonly FullOfferWithCollection[]): FullOfferWithCollection[] {
+  const seen = new Set<string | null>();
+  return rows.filter((r) => {
+    if (seen.has(r.offer.id)) return false;
+    seen.add(r.offer.id);
+    return true;
+  });
+}
+
+/** Groups entries by their collection, the groups in order of first appearance. */
+function group(rows: readonly FullOfferWithCollection[]): FullCollection[] {
+  const groups = new Map<string | null, { collection: Collection; offers: FullOfferWithCollection[] }>();
+  for (const r of rows) {
+    let g = groups.get(r.collection.id);
+    if (!g) {
+      g = { collection: r.collection, offers: [] };
+      groups.set(r.collection.id, g);
+    }
+    g.offers.push(r);
+  }
+  return [...groups.values()].map((g) => new FullCollection(g.collection, g.offers));
+}
+
+function storeCollections(
+  tx: Transaction,
+  items: readonly CollectionsInput[],
+  latitude: number | null,
+  longitude: number | null,
+): void {
+  const collections = items.map((item) => {
+    const c = item.collection;
+    return new Collection({
+      id: c?.id,
+      title: c?.title,
+      description: c?.description,
+      type: c?.type,
+      weight: c?.weight,
+      artwork: c?.artwork,
+    });
+  });
+  tx.deleteAll($CollectionsTable);
+  tx.deleteAll($OffersTable);
+  tx.deleteAll($CollectionsWithOfferTable);
+  tx.deleteAll($SubMerchantsTable);
+  tx.insertAllOrReplace($CollectionsTable, collections);
+  const offers: Offer[] = [];
+  const collectionLinks: CollectionsWithOfferData[] = [];
+  const merchantLinks: SubMerchantWithOfferIdData[] = [];
+  const merchants: SubMerchant[] = [];
+  items.forEach((item, i) => {
+    for (const o of present(item.offers)) {
+      offers.push(
+        new Offer({
+          id: o.id,
+          title: o.title,
+          artwork: o.artwork,
+          dealType: o.dealType,
+          dealDiscount: o.dealDiscount,
+          weight: o.weight,
+        }),
+      );
+      collectionLinks.push(new CollectionsWithOfferData({ collectionId: collections[i].id, offerId: o.id }));
+      for (const m of present(o.subMerchants)) {
+        merchantLinks.push(new SubMerchantWithOfferIdData({ subMerchantId: m.id, offerId: o.id }));
+        let distance = m.distance ?? null;
+        if (
+          distance === null &&
+          latitude !== null &&
+          longitude !== null &&
+          isNumber(m.latitude) &&
+          isNumber(m.longitude)
+        ) {
+          distance = distanceInMiles(latitude, longitude, m.latitude, m.longitude);
+        }
+        merchants.push(
+          new SubMerchant({
+            id: m.id,
+            name: m.name,
+            latitude: m.latitude,
+            longitude: m.longitude,
+            cover: m.cover,
+            distance,
+          }),
+        );
+      }
+    }
+  });
+  tx.insertAllOrReplace($SubMerchantsTable, merchants);
+  tx.insertAllOrReplace($OffersTable, offers);
+  tx.insertAllOrReplace($CollectionsWithOfferTable, collectionLinks);
+  tx.insertAllOrReplace($SubMerchantWithOfferIdTable, merchantLinks);
+}
+
+function isNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

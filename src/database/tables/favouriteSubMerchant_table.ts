@@ -1,0 +1,71 @@
+// The signed-in user's favourite merchants, as the favourites list shows them.
+
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
+import { column, defineTable, type RowOf } from '@/database/table';
+
+export const $FavouriteSubMerchantTable = defineTable({
+  name: 'favourite_sub_merchant',
+  rowClass: 'FavouriteSubMerchantData',
+  columns: {
+    id: column.text().notNull(),
+    name: column.text(),
+    cover: column.text(),
+    logo: column.text(),
+    city: column.text(),
+    tole: column.text(),
+    province: column.text(),
+    district: column.text(),
+    municipality: column.text(),
+    distance: column.real(),
+  },
+  primaryKey: ['id'],
+});
+export const FavouriteSubMerchantData = $FavouriteSubMerchantTable.Row;
+export type FavouriteSubMerchantData = RowOf<typeof $FavouriteSubMerchantTable>;
+
+export class FavouriteSubMerchantDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  deleteFavouriteSubMerchant(): Promise<number> {
+    return this.db.deleteAll($FavouriteSubMerchantTable);
+  }
+
+  /** Removes the favourite merchant with this id; an id not stored changes nothing. */
+  deleteFavouriteSubMerchantSingle(id: string): Promise<number> {
+    return this.db.transaction((tx) => tx.deleteWhere($FavouriteSubMerchantTable, 'id = ?', [id]));
+  }
+
+  /**
+   * Stores one favourite merchant. Once the insert has finished, whether or not it succeeded, the
+   * table is announced as changed so that the favourites list redraws; the promise then settles
+   * with the insert's outcome.
+   */
+  async insertFavouriteSubMerchantSingle(row: FavouriteSubMerchantData): Promise<void> {
+    try {
+      await this.db.insertOrReplace($FavouriteSubMerchantTable, row);
+    } finally {
+      this.db.notifyUpdates([$FavouriteSubMerchantTable]);
+    }
+  }
+
+  /**
+   * Replaces the stored favourites by `rows` in one transaction. Every row is checked before the
+   * old ones are removed, so a bad row leaves them in place.
+   */
+  async insertFavouriteSubMerchant(
+    rows: readonly FavouriteSubMerchantData[],
+    _firstPage?: boolean | null,
+  ): Promise<void> {
+    for (const row of rows) $FavouriteSubMerchantTable.checkRow(row, true);
+    await this.db.transaction((tx) => {
+      tx.deleteAll($FavouriteSubMerchantTable);
+      tx.insertAllOrReplace($FavouriteSubMerchantTable, rows);
+    });
+  }
+
+  /** Every favourite merchant, live, in the table's order. */
+  getFavouriteSubMerchantData(): LiveQuery<FavouriteSubMerchantData[]> {
+    return this.db.watch(selectAll($FavouriteSubMerchantTable));
+  }
+}

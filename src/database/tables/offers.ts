@@ -1,0 +1,227 @@
+// The offers the backend returned: home collections, list and search pages, single offers.
+
+import { whereEquals } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
+import { type List, type OffersInput, present, type SubMerchantInput } from '@/database/model_inputs';
+import { column, defineTable, type RowOf } from '@/database/table';
+import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
+import {
+  type OpeningHourData,
+  openingHourRows,
+  replaceOpeningHours,
+} from '@/database/tables/openingHour_table';
+import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
+import {
+  $SubMerchantWithOfferIdTable,
+  SubMerchantWithOfferIdData,
+} from '@/database/tables/subMerchantWithOfferId_table';
+import type { Transaction } from '@/database/transaction';
+
+export const $OffersTable = defineTable({
+  name: 'offers',
+  rowClass: 'Offer',
+  columns: {
+    id: column.text().notNull(),
+    title: column.text(),
+    description: column.text(),
+    artwork: column.text(),
+    dealType: column.integer(),
+    dealDiscount: column.real(),
+    offerStatus: column.integer(),
+    validFrom: column.integer(),
+    validTo: column.integer(),
+    weight: column.real(),
+    merchantId: column.text().constraint('NULL REFERENCES subMerchants(id)'),
+    rating: column.real(),
+    reviewCount: column.integer(),
+    isFavourite: column.boolean().withDefault(false),
+    hasReviews: column.boolean().withDefault(false),
+  },
+  primaryKey: ['id'],
+});
+export const Offer = $OffersTable.Row;
+export type Offer = RowOf<typeof $OffersTable>;
+
+/** The offer rows of a list page: the first merchant's id, no rating, review count or flags. */
+export function offersListToOfferList(offers: List<OffersInput>): Offer[] {
+  return present(offers).map(
+    (o) =>
+      new Offer({
+        id: o.id,
+        title: o.title,
+        description: o.description,
+        artwork: o.artwork,
+        dealType: o.dealType,
+        dealDiscount: o.dealDiscount,
+        offerStatus: o.offerStatus,
+        validFrom: o.validForm,
+        validTo: o.validTo,
+        weight: o.weight,
+        merchantId: o.subMerchants?.[0]?.id ?? null,
+      }),
+  );
+}
+
+export class OfferDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  deleteOffer(): Promise<number> {
+    return this.db.deleteAll($OffersTable);
+  }
+
+  async insertOfferIntoTable(rows: readonly Offer[]): Promise<void> {
+    await this.db.insertAllOrReplace($OffersTable, rows);
+  }
+
+  async insertSingleOffer(row: Offer): Promise<void> {
+    await this.db.insertOrReplace($OffersTable, row);
+  }
+
+  /**
+   * Stores one fetched offer in one transaction: the offer, exactly its merchants' links, its
+   * merchants, their opening hours and their categories. Any failure stores nothing.
+   */
+  async deleteAndInsertOfferData(offer: OffersInput, _unused?: unknown): Promise<void> {
+    await this.db.transaction((tx) => storeSingleOffer(tx, offer));
+  }
+
+  /**
+   * Stores one page of fetched offers in one transaction: the offers, their merchant links, their
+   * merchants (keeping some stored details) and those merchants' opening hours. Null stores nothing.
+   */
+  async insertOfferAndSubmerchantIntoTable(offers: List<OffersInput>): Promise<void> {
+    if (offers === null || offers === undefined) return;
+    await this.db.transaction((tx) => storeOfferPage(tx, offers));
+  }
+}
+
+interface MerchantHours {
+  readonly ids: (string | null)[];
+  readonly rows: OpeningHourData[];
+}
+
+/** Collects the hours of a merchant whose reply lists them; a merchant without the list keeps its own. */
+function collectHours(into: MerchantHours, m: SubMerchantInput): void {
+  if (!m.openingHours) return;
+  const id = m.id ?? null;
+  into.ids.push(id);
+  into.rows.push(...openingHourRows(id, m.openingHours));
+}
+
+function storeOfferPage(tx: Transaction, offers: List<OffersInput>): void {
+  tx.insertAllOrReplace($OffersTable, offersListToOfferList(offers));
+  const links: SubMerchantWithOfferIdData[] = [];
+  const merchants: SubMerchant[] = [];
+  const hours: MerchantHours = { ids: [], rows: [] };
+  for (const offer of present(offers)) {
+    for (const m of present(offer.subMerchants)) {
+      links.push(new SubMerchantWithOfferIdData({ subMerchantId: m.id, offerId: offer.id }));
+      const stored = m.id ? tx.selectSingle($SubMerchantsTable, whereEquals('id', m.id)) : null;
+      merchants.push(
+        new SubMerchant({
+          id: m.id,
+          name: m.name,
+          cover: m.cover,
+          logo: m.logo,
+          latitude: m.latitude,
+          longitude: m.longitude,
+          description: stored?.description,
+          city: stored?.city,
+          districtName: stored?.districtName,
+          provinceId: stored?.provinceId,
+          provinceName: stored?.provinceName,
+        }),
+      );
+      collectHours(hours, m);
+    }
+  }
+  tx.insertAllOrReplace($SubMerchantWithOfferIdTable, links);
+  tx.insertAllOrReplace($SubMerchantsTable, merchants);
+  replaceOpeningHours(tx, hours.ids, hours.rows);
+}
+
+function storeSingleOffer(tx: Transaction, offer: OffersInput): void {
+  const hasReview = offer.myReview !== null && offer.myReview !== undefined;
+  tx.insertOrReplace(
+    $OffersTable,
+    new Offer({
+      id: offer.id,
+      title: offer.title,
+      description: offer.description,
+      artwork: offer.artwork,
+      dealType: offer.dealType,
+      dealDiscount: offer.dealDiscount,
+      offerStatus: offer.offerStatus,
+      validFrom: offer.validForm,
+      validTo: offer.validTo,
+      reviewCount: offer.reviewCount,
+      rating: offer.rating,
+      isFavourite: offer.isFavourite,
+      hasReviews: hasReview,
+    }),
+  );
+  const merchants = present(offer.subMerchants);
+  tx.deleteWhere($SubMerchantWithOfferIdTable, 'offer_id = ?', [offer.id ?? null]);
+  tx.insertAllOrReplace(
+    $SubMerchantWithOfferIdTable,
+    merchants.map((m) => new SubMerchantWithOfferIdData({ subMerchantId: m.id, offerId: offer.id })),
+  );
+  const hours: MerchantHours = { ids: [], rows: [] };
+  const categories: CategoryData[] = [];
+  for (const m of merchants) {
+    collectHours(hours, m);
+    const category = m.category;
+    // A category without a name cannot be stored; the offer and its merchants still are.
+    if (category?.name) {
+      const stored = category.id ? tx.selectSingle($CategoryTable, whereEquals('id', category.id)) : null;
+      categories.push(
+        new CategoryData({
+          merchantId: m.id,
+          id: category.id,
+          name: category.name,
+          description: category.description,
+          image: category.image,
+          offerCount: stored?.offerCount ?? 0,
+        }),
+      );
+    }
+  }
+  tx.insertAllOrReplace($SubMerchantsTable, merchants.map(fullMerchantRow));
+  replaceOpeningHours(tx, hours.ids, hours.rows);
+  tx.insertAllOrReplace($CategoryTable, categories);
+}
+
+/** The merchant row of a single-offer reply: every field the reply carries. */
+function fullMerchantRow(m: SubMerchantInput): SubMerchant {
+  return new SubMerchant({
+    id: m.id,
+    name: m.name,
+    cover: m.cover,
+    latitude: m.latitude,
+    longitude: m.longitude,
+    description: m.description,
+    email: m.email,
+    categoryName: m.categoryName,
+    logo: m.logo,
+    city: m.city,
+    tole: m.tole,
+    municipality: m.municipality,
+    contactNumber: m.contactNumber,
+    mobileNumber: m.mobileNumber,
+    ownersInformation: m.ownersInformation,
+    website: m.website,
+    facebook: m.facebook,
+    twitter: m.twitter,
+    youtube: m.youtube,
+    instagram: m.instagram,
+    distance: m.distance,
+    rating: m.rating,
+    reviewCount: m.reviewCount,
+    isFavourite: m.isFavourite,
+    provinceId: m.province?.id,
+    provinceName: m.province?.name,
+    districtId: m.district?.id,
+    districtName: m.district?.name,
+    hasReviews: m.myReview !== null && m.myReview !== undefined,
+  });
+}

@@ -1,0 +1,34 @@
+// Challenge schemes; only ever cleared.
+import { column, defineTable, type RowOf } from '@/database/table';
+
+export const $SchemesTable = defineTable({
+  name: 'schemes',
+  rowClass: 'Scheme',
+  columns: {
+    trackerId: column.integer(),
+    initiator: column.text(),
+    schemeId: column.integer(),
+    schemeName: column.text(),
+    schemeDescription: column.text(),
+    targetValue: column.integer(),
+    achievedValue: column.integer(),
+    remarks1: column.text(),
+    remarks2: column.text(),
+    rewardTypeCode: column.text(),
+    rewardTypeDescription: column.text(),
+    stage: column.text(),
+    feedback: column.text(),
+    benefits: column.text(),
+    schemeStartedDate: column.text(),
+    rewardExpiryDate: column.text(),
+    customerStartedDate: column.text(),
+    schemeCompletedDate: column.text(),
+    rewardRedeemDate: column.text(),
+    schemeImageURL: column.text(),
+    schemeWeightage: column.integer(),
+    schemeStage: column.text(),
+  },
+  primaryKey: ['schemeId'],
+});
+export const Scheme = $SchemesTable.Row;
+export type Scheme = RowOf<typeof $SchemesTable>;
