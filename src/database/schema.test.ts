@@ -224,10 +224,11 @@ describe('upgrading an older file', () => {
   });
 
   test('a failing step fails the open and leaves the file, version included, as it was', async () => {
-    // A version-6 file that already has nearest_landmark: adding it again fails.
+    // A version-6 file that lost shipping_address: adding nearest_landmark to it fails.
     const conn = await rawConnection(await database().db.exportImage());
     conn.exec('PRAGMA user_version = 6;');
     conn.exec('DROP TABLE review;');
+    conn.exec('DROP TABLE shipping_address;');
     const image = conn.exportImage();
     conn.close();
     const upgradeSteps: number[] = [];
@@ -244,13 +245,13 @@ describe('upgrading an older file', () => {
       },
     });
     opened.push(db);
-    await expect(db.get(selectAll($OffersTable))).rejects.toThrow(/duplicate column/);
+    await expect(db.get(selectAll($OffersTable))).rejects.toThrow(/no such table: shipping_address/);
     const after = await rawConnection(await storage.load());
     expect(after.query('PRAGMA user_version;').rows[0][0]).toBe(6);
     expect(masterRows(after).map((r) => r.name)).not.toContain('review');
     after.close();
     // The next statement tries the open again; a live query hears of the failure as a value.
-    await expect(db.get(selectAll($OffersTable))).rejects.toThrow(/duplicate column/);
+    await expect(db.get(selectAll($OffersTable))).rejects.toThrow(/no such table: shipping_address/);
     const results: string[] = [];
     const subscription = db.watch(selectAll($OffersTable)).subscribe((r) => results.push(r.kind));
     await db.settle();

@@ -73,7 +73,7 @@ export interface SchemaEditor {
   createAll(): void;
   /** Creates one table with all its current columns, unless it exists. */
   createTable(table: AnyTable): void;
-  /** Adds one column, with its current definition, to an existing table. */
+  /** Adds one column, with its current definition, to an existing table that lacks it. */
   addColumn(table: AnyTable, field: string): void;
 }
 
@@ -142,7 +142,11 @@ export function migrate(
       for (const table of tables) conn.exec(table.createTableStatement());
     },
     createTable: (table) => conn.exec(table.createTableStatement()),
-    addColumn: (table, field) => conn.exec(table.addColumnStatement(field)),
+    addColumn: (table, field) => {
+      // A file whose earlier upgrade stopped half way may hold the column already; adding it again
+      // would fail every later open, so an existing column is left as it is.
+      if (!hasColumn(conn, table, table.column(field).name)) conn.exec(table.addColumnStatement(field));
+    },
   };
   conn.exec('BEGIN;');
   try {
@@ -155,4 +159,8 @@ export function migrate(
     conn.rollBack('ROLLBACK;');
     throw e;
   }
+}
+
+function hasColumn(conn: Connection, table: AnyTable, columnName: string): boolean {
+  return conn.query(`PRAGMA table_info(${table.actualTableName});`).rows.some((row) => row[1] === columnName);
 }

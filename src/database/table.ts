@@ -216,6 +216,8 @@ export interface TableDeclaration<C extends ColumnSpecs> {
   readonly primaryKey: readonly (keyof C & string)[];
   /** Whether rows offer `copyWith`. */
   readonly copyWith?: boolean;
+  /** Fields whose values the text form never shows (tokens): a present value prints as "***". */
+  readonly hiddenInText?: readonly (keyof C & string)[];
 }
 
 /** Reads one row from a result row given as an array, by column positions worked out once. */
@@ -248,7 +250,11 @@ export class TableDescriptor<C extends ColumnSpecs, R extends Row<C> = Row<C>> {
     );
     this.$primaryKey = this.$columns.filter((c) => keys.has(c.field));
     this.byField = new Map(this.$columns.map((c) => [c.field, c]));
-    this.Row = makeRowClass(this, declaration.copyWith === true) as unknown as RowConstructor<C, R>;
+    this.Row = makeRowClass(
+      this,
+      declaration.copyWith === true,
+      new Set(declaration.hiddenInText ?? []),
+    ) as unknown as RowConstructor<C, R>;
   }
 
   /** The name used in statements; no aliases are made, so it is the SQL name. */
@@ -345,7 +351,11 @@ export function defineTable<C extends ColumnSpecs, W extends boolean = false>(
 }
 
 /** Builds the row class of a table: immutable, one field per column, value equality. */
-function makeRowClass(table: TableDescriptor<ColumnSpecs, Row<ColumnSpecs>>, withCopy: boolean): unknown {
+function makeRowClass(
+  table: TableDescriptor<ColumnSpecs, Row<ColumnSpecs>>,
+  withCopy: boolean,
+  hidden: ReadonlySet<string>,
+): unknown {
   const columns = table.$columns;
   const fields = columns.map((c) => c.field);
   const className = table.rowClassName;
@@ -372,7 +382,8 @@ function makeRowClass(table: TableDescriptor<ColumnSpecs, Row<ColumnSpecs>>, wit
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
-      return `${className}(${fields.map((f) => `${f}: ${printValue(self[f])}`).join(', ')})`;
+      const shown = (f: string) => (hidden.has(f) && self[f] != null ? '***' : printValue(self[f]));
+      return `${className}(${fields.map((f) => `${f}: ${shown(f)}`).join(', ')})`;
     }
 
     toJson(): Record<string, unknown> {

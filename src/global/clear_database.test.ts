@@ -1,79 +1,110 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { userDao } from '@/database/account_daos';
 import { selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
-import { $AuthsTable, Auth } from '@/database/tables/auths_table';
-import { $ItemsTable, Item } from '@/database/tables/items_table';
-import { $OffersTable, Offer } from '@/database/tables/offers';
-import { $ProvinceListTable, ProvinceListData } from '@/database/tables/provinceList_table';
-import { $ReviewTable, ReviewData } from '@/database/tables/review_table';
-import { $UsersTable, User } from '@/database/tables/users_table';
-import { closeTestDatabases, recordLive, testDatabase } from '@/database/test_helpers';
+import { type AppDatabase, appDatabase } from '@/database/local_database';
+import type { AnyTable } from '@/database/table';
+import { User } from '@/database/tables/users_table';
 import { clearDb, clearedTables } from '@/global/clear_database';
+import { freshDatabases, record, sampleRow } from '@/test/database_support';
 
-afterEach(closeTestDatabases);
+const fresh = freshDatabases();
 
+const EMPTIED = [
+  'users',
+  'auths',
+  'collections',
+  'offers',
+  'collections_with_offer',
+  'sub_merchants',
+  'opening_hour',
+  'category',
+  'activity',
+  'points',
+  'notification',
+  'package_name',
+  'notification_count',
+  'minio',
+  'recent_search',
+  'sub_merchant_with_offer_id',
+  'last_location',
+  'banner',
+  'review',
+  'favourite_offer',
+  'favourite_sub_merchant',
+  'schemes',
+  'shipping_address',
+];
+const KEPT = ['province_list', 'item_categories', 'item_sub_categories', 'items'];
+
+/** A database with two rows in each of the 27 tables. */
 async function filled(): Promise<AppDatabase> {
-  const db = testDatabase();
-  await db.insertOrReplace($UsersTable, new User({ id: 'u1' }));
-  await db.insertOrReplace($AuthsTable, new Auth({ id: 'u1', token: 't' }));
-  await db.insertOrReplace($OffersTable, new Offer({ id: 'o1' }));
-  await db.insertOrReplace($ProvinceListTable, new ProvinceListData({ id: 'p1', name: 'Koshi' }));
-  await db.insertOrReplace($ItemsTable, new Item({ itemId: 'i1', name: 'Mug', code: 'M1' }));
+  const db = fresh();
+  await db.transaction((tx) => {
+    for (const table of db.allSchemaEntities) {
+      tx.insertAllOrReplace(table, [sampleRow(table, 1), sampleRow(table, 2)]);
+    }
+  });
   return db;
 }
 
-describe('clearDb', () => {
-  test('empties 23 tables in order, user and tokens first, and keeps provinces and store items', async () => {
-    expect(clearedTables().map((t) => t.actualTableName)).toEqual([
-      'users',
-      'auths',
-      'collections',
-      'offers',
-      'collections_with_offer',
-      'sub_merchants',
-      'opening_hour',
-      'category',
-      'activity',
-      'points',
-      'notification',
-      'package_name',
-      'notification_count',
-      'minio',
-      'recent_search',
-      'sub_merchant_with_offer_id',
-      'last_location',
-      'banner',
-      'review',
-      'favourite_offer',
-      'favourite_sub_merchant',
-      'schemes',
-      'shipping_address',
-    ]);
+const rowsOf = (db: AppDatabase, table: AnyTable) => db.get(selectAll(table));
+const byName = (db: AppDatabase, name: string) =>
+  db.allSchemaEntities.find((t) => t.actualTableName === name) as AnyTable;
+
+describe('the logout wipe', () => {
+  test('empties the 23 tables in order and keeps the provinces and the store item tables', async () => {
     const db = await filled();
+    expect(clearedTables(db).map((t) => t.actualTableName)).toEqual(EMPTIED);
+    const keptBefore = await Promise.all(KEPT.map((name) => rowsOf(db, byName(db, name))));
     await clearDb(db);
-    await clearDb(db);
-    expect(await db.get(selectAll($UsersTable))).toEqual([]);
-    expect(await db.get(selectAll($OffersTable))).toEqual([]);
-    expect(await db.get(selectAll($ProvinceListTable))).toHaveLength(1);
-    expect(await db.get(selectAll($ItemsTable))).toHaveLength(1);
+    for (const name of EMPTIED) expect(await rowsOf(db, byName(db, name)), name).toEqual([]);
+    for (const [i, name] of KEPT.entries()) {
+      expect(keptBefore[i]).toHaveLength(2);
+      expect(await rowsOf(db, byName(db, name)), name).toEqual(keptBefore[i]);
+    }
   });
 
-  test('on an empty database makes no live query run again', async () => {
-    const db = testDatabase();
-    const offers = recordLive(db.watch(selectAll($OffersTable)));
+  test('every live query over an emptied table delivers an empty result once; the kept ones do not run', async () => {
+    const db = await filled();
+    const live = db.allSchemaEntities.map((table) => ({ table, events: record(db.watch(selectAll(table))) }));
     await db.settle();
     await clearDb(db);
     await db.settle();
-    expect(offers.events).toHaveLength(1);
+    for (const { table, events } of live) {
+      const runs = events.data().map((rows) => (rows as unknown[]).length);
+      expect(runs, table.actualTableName).toEqual(EMPTIED.includes(table.actualTableName) ? [2, 0] : [2]);
+    }
   });
 
-  test('stops at the first failing delete, keeping the tables after it', async () => {
+  test('on an empty database it completes and no live query runs again; twice is the same as once', async () => {
+    const db = fresh();
+    const live = db.allSchemaEntities.map((table) => record(db.watch(selectAll(table))));
+    await db.settle();
+    await clearDb(db);
+    await clearDb(db);
+    await db.settle();
+    for (const events of live) expect(events.events).toHaveLength(1);
+  });
+
+  test('a failing delete leaves every table as it was: the session stays whole', async () => {
     const db = await filled();
-    await db.insertOrReplace($ReviewTable, new ReviewData({ id: 'r1' }));
-    await db.transaction((tx) => tx.execute('DROP TABLE offers;'));
-    await expect(clearDb(db)).rejects.toThrow(/no such table: offers/);
-    expect(await db.get(selectAll($UsersTable))).toEqual([]);
-    expect(await db.get(selectAll($AuthsTable))).toEqual([]);
-    expect(await db.get(selectAll($ReviewTable))).toHaveLength(1);
+    await db.transaction((tx) => tx.execute('DROP TABLE banner;'));
+    await expect(clearDb(db)).rejects.toThrow(/no such table: banner/);
+    for (const table of db.allSchemaEntities) {
+      if (table.actualTableName === 'banner') continue;
+      expect(await rowsOf(db, table), table.actualTableName).toHaveLength(2);
+    }
+  });
+
+  test('as the first work of the process it opens the app database, then logs the user out', async () => {
+    try {
+      await clearDb();
+      await userDao.insertUser(new User({ id: 'u1' }));
+      expect(await userDao.getCurrentUser()).not.toBeNull();
+      await clearDb();
+      expect(await userDao.getCurrentUser()).toBeNull();
+    } finally {
+      await appDatabase.close();
+    }
   });
 });

@@ -1,4 +1,7 @@
-// The signed-in user's reward-points summary; one row at most.
+// The signed-in user's reward-points summary; one row at most, always under the id "1".
+import { from, type Observable } from 'rxjs';
+import { type LiveQuery, selectAll, selectSingle } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $PointsTable = defineTable({
@@ -15,3 +18,33 @@ export const $PointsTable = defineTable({
 });
 export const Point = $PointsTable.Row;
 export type Point = RowOf<typeof $PointsTable>;
+
+export class PointsDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Removes every points row; yields how many. */
+  deletePoints(): Promise<number> {
+    return this.db.deleteAll(this.db.points);
+  }
+
+  /**
+   * Reads the row once, now: the stream delivers it (or null) and completes, or delivers the
+   * too-many-rows error. Later writes do not reach it; call again for fresh values.
+   */
+  getPoints(): Observable<Point | null> {
+    const read = this.db.get(selectSingle(this.db.points));
+    // The failure reaches whoever subscribes; a stream nobody listens to must not raise it again.
+    read.catch(() => undefined);
+    return from(read);
+  }
+
+  /** Checks and writes the row as a batch of one, replacing a stored row of the same id. */
+  insertPoints(point: Point): Promise<void> {
+    return this.db.insertAllOrReplace(this.db.points, [point]);
+  }
+
+  /** Every points row, again after each write to the table. */
+  watchAllPoints(): LiveQuery<Point[]> {
+    return this.db.watch(selectAll(this.db.points));
+  }
+}

@@ -1,4 +1,6 @@
-// The provinces a delivery address can name; kept across logout.
+// The provinces a delivery address can name. Kept across logout: nothing ever empties it.
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $ProvinceListTable = defineTable({
@@ -12,3 +14,17 @@ export const $ProvinceListTable = defineTable({
 });
 export const ProvinceListData = $ProvinceListTable.Row;
 export type ProvinceListData = RowOf<typeof $ProvinceListTable>;
+
+export class ProvinceListDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Checks every row, then writes them in list order as one batch, replacing rows of the same id. */
+  insertProvinceList(rows: readonly ProvinceListData[]): Promise<void> {
+    return this.db.insertAllOrReplace(this.db.provinceList, rows);
+  }
+
+  /** Every province, again after each write to the table. */
+  watchAllTasks(): LiveQuery<ProvinceListData[]> {
+    return this.db.watch(selectAll(this.db.provinceList));
+  }
+}

@@ -1,4 +1,6 @@
-// The texts the user searched for, one row per submission.
+// The texts the user searched for, one row per submission, read back in the order submitted.
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $RecentSearchTable = defineTable({
@@ -12,3 +14,23 @@ export const $RecentSearchTable = defineTable({
 });
 export const RecentSearchData = $RecentSearchTable.Row;
 export type RecentSearchData = RowOf<typeof $RecentSearchTable>;
+
+export class RecentSearchesDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Removes every recent search; yields how many. */
+  deleteRecentSearch(): Promise<number> {
+    return this.db.deleteAll(this.db.recentSearch);
+  }
+
+  /** Checks and writes the row as a batch of one. */
+  insertRecentSearch(row: RecentSearchData): Promise<void> {
+    return this.db.insertAllOrReplace(this.db.recentSearch, [row]);
+  }
+
+  /** Every recent search, oldest first, again after each write to the table. */
+  watchAllRecentSearches(): LiveQuery<RecentSearchData[]> {
+    // Every submission is a new row, so rowid order is the order of submission.
+    return this.db.watch(selectAll(this.db.recentSearch, { orderBy: 'rowid' }));
+  }
+}

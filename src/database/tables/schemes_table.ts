@@ -1,4 +1,6 @@
-// Challenge schemes; only ever cleared.
+// Room for challenge schemes. Nothing writes or reads it (challenges work from the backend's
+// replies); the logout wipe empties it all the same.
+import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $SchemesTable = defineTable({
@@ -32,3 +34,12 @@ export const $SchemesTable = defineTable({
 });
 export const Scheme = $SchemesTable.Row;
 export type Scheme = RowOf<typeof $SchemesTable>;
+
+export class SchemesDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Removes every scheme row; yields how many. */
+  deleteScheme(): Promise<number> {
+    return this.db.deleteAll(this.db.schemes);
+  }
+}

@@ -1,4 +1,7 @@
-// The signed-in user's shipping addresses for store orders.
+// The signed-in user's delivery addresses for store orders. The store works with one address per
+// user: the single-address write replaces that user's address rather than adding one.
+import { type LiveQuery, selectAll } from '@/database/live_query';
+import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $ShippingAddressTable = defineTable({
@@ -18,3 +21,36 @@ export const $ShippingAddressTable = defineTable({
 });
 export const ShippingAddres = $ShippingAddressTable.Row;
 export type ShippingAddres = RowOf<typeof $ShippingAddressTable>;
+
+export class ShippingAddressDao {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Checks every row, then writes them in list order as one batch; deletes nothing. */
+  insertShippingAddress(rows: readonly ShippingAddres[]): Promise<void> {
+    return this.db.insertAllOrReplace(this.db.shippingAddress, rows);
+  }
+
+  /**
+   * Stores the address the backend has just accepted as its user's one address: in one
+   * transaction, that user's other addresses go and the given one is written whole. It works on
+   * an empty table and on a table of several rows alike.
+   */
+  insertShippingAddressSingle(row: ShippingAddres): Promise<void> {
+    const table = this.db.shippingAddress;
+    return this.db.transaction((tx) => {
+      table.checkRow(row, true);
+      tx.deleteWhere(table, 'user_id = ? AND id <> ?', [row.userId, row.id]);
+      tx.insertOrReplace(table, row);
+    });
+  }
+
+  /** Every stored address, again after each write to the table. */
+  watchAllTasks(): LiveQuery<ShippingAddres[]> {
+    return this.db.watch(selectAll(this.db.shippingAddress));
+  }
+
+  /** Removes every address; yields how many. */
+  deleteShippingAddress(): Promise<number> {
+    return this.db.deleteAll(this.db.shippingAddress);
+  }
+}
