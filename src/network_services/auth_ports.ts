@@ -1,11 +1,12 @@
 // What request authentication and the token refresh need from the rest of the app, as narrow
 // interfaces: the stored user and tokens, the effects of a forced sign-out, the analytics sender
 // and the client credentials. `createAuth` takes them all in one place.
+import type { AnalyticsParameters } from '@/platform/analytics';
 import type { TextStyle } from '@/utils/theme/text_theme';
 
 /** The fields of the stored user row that the auth holder and its callers read. */
 export interface SignedInUser {
-  readonly id: string;
+  readonly id: string | null;
   readonly firstName?: string | null;
   readonly lastName?: string | null;
   readonly phoneNumber?: string | null;
@@ -66,7 +67,7 @@ export interface SessionEffects {
 
 /** The analytics sender; callers never wait for it. */
 export interface AuthAnalytics {
-  send(event: string, parameters: Readonly<Record<string, unknown>>): Promise<void>;
+  send(event: string, parameters: Readonly<AnalyticsParameters>): Promise<void>;
 }
 
 /** The app's HTTP Basic client credentials. */

@@ -13,7 +13,7 @@ export class MemoryAuthStore implements AuthStore {
   /** When set, the next expiry read fails with it. */
   failNextExpiryRead: Error | null = null;
 
-  signIn(user: SignedInUser, auth: Omit<AuthRow, 'id'>): void {
+  signIn(user: SignedInUser & { readonly id: string }, auth: Omit<AuthRow, 'id'>): void {
     this.user = user;
     this.auths = [{ id: user.id, ...auth }];
   }

@@ -3,6 +3,7 @@
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
+import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
 import { UserService } from '@/network_services/network_service';
 import { ActiveIndex } from '@/screens/main/active_index';
@@ -28,7 +29,11 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   locator.registerLazySingleton(NavigatorKey, () => navigatorKey);
 
   // 2. UserService, on a new HTTP client built at this entry's first lookup.
-  locator.registerLazySingleton(UserService, () => UserService.create(apiClient()));
+  locator.registerLazySingleton(UserService, () => {
+    const client = apiClient();
+    appAuth().install(client);
+    return UserService.create(client);
+  });
 
   // 3. The tab switch.
   locator.registerLazySingleton(ActiveIndex, () => new ActiveIndex(new Subject<number>()));
