@@ -1,0 +1,57 @@
+// The start-up sequence between process start and the first view: fill the service locator, read
+// whether someone is signed in, lock the screen to portrait, then show the root view. Push set-up
+// runs later, from the root view.
+
+import { NavigatorKey } from '@/global/navigation/navigator_key';
+import { appAuth } from '@/network_services/app_auth';
+import { getPlatform } from '@/platform/platform';
+import type { RemoteMessage } from '@/platform/push_messaging';
+import { initDependencyInjection, inject } from '@/utils/dependency_injection';
+import { log } from '@/utils/logger';
+
+export interface StartUp {
+  /** Shows the root view with the logged-in flag, fixed for the life of that view. */
+  runApp(isLoggedIn: boolean): void;
+  /** Starts push messaging; the root view calls this through `AppInit.firebaseSetup`. */
+  initPush?(): Promise<void>;
+}
+
+let pushSetUp: (() => Promise<void>) | null = null;
+
+export const AppInit = {
+  /**
+   * Runs the sequence; the returned promise fails with the first awaited step that fails, and
+   * then no view is shown by it (the entry point shows its error view instead).
+   */
+  async mainDelegate(startUp: StartUp): Promise<void> {
+    const platform = getPlatform();
+    // A retry after a failed start keeps the registrations of the first attempt.
+    if (!inject.isRegistered(NavigatorKey)) await initDependencyInjection();
+    // The push service of this host needs no platform initialisation of its own.
+    pushSetUp = startUp.initPush ?? null;
+    const user = await appAuth().newAuth().getLoggedInAccount();
+    platform.pushMessaging.onBackgroundMessage(AppInit.firebaseMessagingBackgroundHandler);
+    await platform.systemChrome.setPreferredOrientations(['portraitUp']);
+    startUp.runApp(user !== null);
+    appAuth()
+      .newAuth()
+      .getDeviceId()
+      .catch((error: unknown) => log.error('Could not read the device identifier', error));
+  },
+
+  /** Started by the root view without waiting: push set-up, then the push token for the server. */
+  async firebaseSetup(): Promise<void> {
+    try {
+      if (pushSetUp !== null) await pushSetUp();
+      const token = await getPlatform().pushMessaging.getToken();
+      if (token !== null) appAuth().newAuth().fcmToken = token;
+    } catch (error) {
+      log.error('Push set-up failed', error);
+    }
+  },
+
+  /** Messages that arrive while the app is in the background are only logged. */
+  async firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+    log.debug(`Handling a background message: ${message.messageId}`);
+  },
+};
