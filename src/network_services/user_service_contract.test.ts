@@ -862,12 +862,108 @@ describe('every UserService operation against the stand-in', () => {
   test.each(rows)('$name', (r) => r.run());
 });
 
-describe('calls the screens make with edge arguments', () => {
+describe('other arguments the screens send', () => {
   test('the store\'s "All" tab asks for the sub-categories of an empty category id', async () => {
     const reply = await service.getProducSubCategories('');
     expect(new URL(reply.request.url).pathname).toBe(`${API_ROOT}/item/category//subcategory/all`);
     expect(reply.isSuccessful, reply.rawText).toBe(true);
     expect(reply.body).toMatchObject({ code: 200, data: { categories: [] } });
+  });
+
+  // [case, call, the schema of the envelope's data, what the data must hold]
+  test.each<[string, () => Promise<Reply<unknown>>, z.ZodObject, () => JsonObject]>([
+    [
+      "a merchant's reviews",
+      () => service.getReviews(fixture.merchantId, 'submerchant', 5, 0),
+      SubMerchantReviewResponse,
+      () => ({ pagination: { size: 5 } }),
+    ],
+    [
+      'an offer after the user reviewed it carries the review',
+      () => service.singleOffer(fixture.offerId),
+      SingleOfferResponse,
+      () => ({ offer: { myReview: { offer: fixture.offerId, reviewer: { id: 'usr-0001' } } } }),
+    ],
+    [
+      'the referral points of the last seven days',
+      () => {
+        const day = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+        return service.userActivity({
+          rewardReceivedType: 1,
+          dateRange: false,
+          fromDate: day(Date.now() - 7 * 86_400_000),
+          toDate: day(Date.now()),
+        });
+      },
+      UserActivityResponse,
+      () => ({
+        totalPoints: expect.any(Number),
+        txnHistory: expect.arrayContaining([expect.objectContaining({ txnType: 'CR' })]),
+      }),
+    ],
+    [
+      "today's leaderboard",
+      () => service.getLeaderboardUsers(1),
+      z.object({ rows: LeaderboardResponse.shape.data }),
+      () => ({
+        rows: expect.arrayContaining([
+          expect.objectContaining({ rank: 1, currentUser: expect.any(Boolean) }),
+        ]),
+      }),
+    ],
+    [
+      'an offer search with every filter',
+      () =>
+        service.searchOffer({
+          next: 0,
+          size: 10,
+          name: 'a',
+          latitude: 27.7089,
+          longitude: 85.3206,
+          sortDiscount: 1,
+          dealType: 1,
+          openNow: 0,
+          radius: 50,
+          cities: 'Kathmandu,Lalitpur',
+        }),
+      OfferSearchResponse,
+      () => ({
+        flatOffers: [],
+        percentOffers: expect.arrayContaining([expect.objectContaining({ dealType: 1 })]),
+      }),
+    ],
+    [
+      'products of one sub-category',
+      () => service.getProductItems('pcat-1', 'pcat-1-1', false),
+      ProductItemResponse,
+      () => ({
+        items: expect.arrayContaining([
+          expect.objectContaining({ subCategory: { id: 'pcat-1-1', name: someText } }),
+        ]),
+      }),
+    ],
+    [
+      'completed orders',
+      () => service.getAllOrders(10, 15),
+      AllOrdersResponse,
+      () => ({ orders: [expect.objectContaining({ status: 15 }), expect.objectContaining({ status: 15 })] }),
+    ],
+    [
+      'a favourite merchant added',
+      async () => {
+        await service.favourite(fixture.merchantId, 'submerchant', 1);
+        return service.getFavouriteSubMerchantList(0);
+      },
+      FavouriteMerchantListResponse,
+      () => ({ subMerchant: expect.arrayContaining([expect.objectContaining({ id: fixture.merchantId })]) }),
+    ],
+  ])('%s', async (_case, call, schema, holds) => {
+    const reply = await call();
+    expect(reply.isSuccessful, reply.rawText).toBe(true);
+    const { data } = envelopeOf(reply);
+    const shaped = Array.isArray(data) ? { rows: data } : data;
+    expect(keyMismatches(schema, shaped, 'data').join('\n')).toBe('');
+    expect(shaped).toMatchObject(holds());
   });
 });
 
