@@ -116,4 +116,19 @@ describe('path arguments', () => {
     );
     expect(() => fillPath('/offer/:id', {})).toThrow(TypeError);
   });
+
+  test.each([
+    ['/item/category/:categoryId/subcategory/all', { categoryId: '' }, '/item/category//subcategory/all'],
+    ['/:kind/:id/review', { kind: 'offer', id: '' }, '/offer//review'],
+  ])('keeps the empty text as an inner segment: %s', (path, args, filled) => {
+    expect(fillPath(path, args)).toBe(filled);
+  });
+
+  test.each([
+    ['/offer/:id', { id: '' }],
+    ['/:kind/:id/review', { kind: '', id: 'o1' }],
+    ['/item/category/:categoryId/subcategory/all', { categoryId: '..' }],
+  ])('refuses an empty or dot segment where it would move the path: %s %j', (path, args) => {
+    expect(() => fillPath(path, args)).toThrow(RangeError);
+  });
 });

@@ -111,13 +111,24 @@ export function encodePathSegment(value: string | number | boolean): string {
   return encodeURIComponent(text);
 }
 
-/** Fills the ":name" segments of an endpoint path from the call's arguments. */
+/**
+ * Fills the ":name" segments of an endpoint path from the call's arguments. The empty text is kept
+ * as an empty segment between two others (the store asks for the sub-categories of its "All" tab
+ * with an empty category id), where every other segment stays in place; at either end of the path
+ * joining or normalising would drop it, so it is refused there.
+ */
 export function fillPath(path: string, args: Readonly<Record<string, unknown>>): string {
-  return path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_match, name: string) => {
+  return path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (match, name: string, offset: number) => {
     const value = args[name];
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
       throw new TypeError(`Missing path argument "${name}" for ${path}`);
     }
+    if (value === '' && isInnerSegment(path, offset, match.length)) return '';
     return encodePathSegment(value);
   });
+}
+
+function isInnerSegment(path: string, offset: number, length: number): boolean {
+  const before = path.slice(0, offset);
+  return before.endsWith('/') && /[^/]/.test(before) && path[offset + length] === '/';
 }
