@@ -8,14 +8,13 @@ export type HttpMethod = 'GET' | 'POST';
 /**
  * One query parameter. `arg` names the operation argument that fills it; `fixed` is a value the
  * operation always sends; `alwaysEmpty` marks a key that is declared but never carries a value
- * (and so is never sent); `keepEmpty` sends the key even when its value is the empty text.
+ * (and so is never sent). An empty text is sent as the bare key; only null is left out.
  */
 export interface QueryParam {
   key: string;
   arg?: string;
   fixed?: string | number | boolean;
   alwaysEmpty?: true;
-  keepEmpty?: true;
 }
 
 export interface Endpoint {
@@ -286,7 +285,7 @@ export const endpoints = {
   categoryPagination: {
     method: 'GET',
     path: '/submerchant/category/search',
-    query: [q('size'), q('next'), { key: 'cities', fixed: '', keepEmpty: true }],
+    query: [q('size'), q('next'), fixed('cities', '')],
     body: null,
     reply: 'CategoryPaginationResponse',
   },

@@ -333,9 +333,9 @@ describe('query edge cases', () => {
   test.each([
     ['searchOffer without arguments sends no query', (s: UserService) => s.searchOffer(), '/offer/search'],
     [
-      'searchOffer with an empty name leaves it out',
+      'searchOffer with an empty name sends the bare key',
       (s: UserService) => s.searchOffer({ next: 0, name: '', size: 5 }),
-      '/offer/search?next=0&size=5',
+      '/offer/search?next=0&name=&size=5',
     ],
     ['singleOffer sends no position', (s: UserService) => s.singleOffer('o1'), '/offer/o1'],
     [

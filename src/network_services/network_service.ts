@@ -354,6 +354,5 @@ function queryOf(endpoint: Endpoint, args: Args): QueryParameter[] {
         : parameter.fixed !== undefined
           ? parameter.fixed
           : args[parameter.arg ?? parameter.key],
-    ...(parameter.keepEmpty === true ? { keepEmpty: true } : {}),
   }));
 }

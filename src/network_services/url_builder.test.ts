@@ -10,17 +10,16 @@ import {
 } from './url_builder';
 
 const BASE = 'https://api.example.test/api/app/v1';
-const p = (key: string, value: QueryParameter['value'], keepEmpty?: boolean): QueryParameter =>
-  keepEmpty ? { key, value, keepEmpty } : { key, value };
+const p = (key: string, value: QueryParameter['value']): QueryParameter => ({ key, value });
 
 describe('query string', () => {
   test.each<[string, QueryParameter[], string]>([
     ['keeps the declared order', [p('size', 10), p('next', 0), p('a', 'x')], 'size=10&next=0&a=x'],
     ['leaves out null and undefined', [p('a', null), p('b', 1), p('c', undefined)], 'b=1'],
-    ['leaves out the empty text', [p('name', ''), p('size', 5)], 'size=5'],
-    ['sends a kept empty text as the bare key', [p('size', 10), p('cities', '', true)], 'size=10&cities='],
+    ['keeps the empty text as the bare key', [p('name', ''), p('size', 5)], 'name=&size=5'],
+    ['leaves out null values', [p('name', null), p('size', 5)], 'size=5'],
     ['writes a list as repeated keys', [p('c', ['x', 'y'])], 'c=x&c=y'],
-    ['skips null and empty list elements', [p('c', ['x', null, '', 'y'])], 'c=x&c=y'],
+    ['skips null list elements and keeps empty ones', [p('c', ['x', null, '', 'y'])], 'c=x&c=&c=y'],
     ['writes a map as key.member pairs', [p('f', { a: 1, b: 'z' })], 'f.a=1&f.b=z'],
     ['writes integers in decimal', [p('n', 500), p('m', -3)], 'n=500&m=-3'],
     [
@@ -36,7 +35,7 @@ describe('query string', () => {
     ],
     ['sends identical pairs once', [p('a', 1), p('a', 1), p('c', ['x', 'x'])], 'a=1&c=x'],
     ['keeps equal keys with different values', [p('a', 1), p('a', 2)], 'a=1&a=2'],
-    ['gives nothing when no pair remains', [p('a', null), p('b', '')], ''],
+    ['gives nothing when no pair remains', [p('a', null), p('b', undefined)], ''],
   ])('%s', (_name, parameters, query) => {
     expect(buildQuery(parameters)).toBe(query);
   });

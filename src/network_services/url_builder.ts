@@ -25,8 +25,6 @@ export type QueryValue =
 export interface QueryParameter {
   readonly key: string;
   readonly value: QueryValue;
-  /** Sends the key with an empty value when the value is the empty text, instead of leaving it out. */
-  readonly keepEmpty?: boolean;
 }
 
 /** The shortest text that reads back to the same number, keeping ".0" for whole numbers. */
@@ -50,18 +48,17 @@ export function buildQuery(parameters: readonly QueryParameter[]): string {
     seen.add(id);
     pairs.push([key, text]);
   };
-  const visit = (key: string, value: QueryValue, keepEmpty: boolean) => {
+  const visit = (key: string, value: QueryValue) => {
     if (value === null || value === undefined) return;
     if (Array.isArray(value)) {
-      for (const element of value) visit(key, element, keepEmpty);
+      for (const element of value) visit(key, element);
     } else if (isMap(value)) {
-      for (const [member, inner] of Object.entries(value)) visit(`${key}.${member}`, inner, keepEmpty);
+      for (const [member, inner] of Object.entries(value)) visit(`${key}.${member}`, inner);
     } else {
-      const text = String(value);
-      if (text !== '' || keepEmpty) add(key, text);
+      add(key, String(value));
     }
   };
-  for (const parameter of parameters) visit(parameter.key, parameter.value, parameter.keepEmpty === true);
+  for (const parameter of parameters) visit(parameter.key, parameter.value);
   return new URLSearchParams(pairs).toString();
 }
 
