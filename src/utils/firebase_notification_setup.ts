@@ -177,7 +177,7 @@ export class FirebaseNotifications {
     });
     this.handlerSubscriptions = [
       messaging.onMessageOpenedApp.subscribe((message) => void this.onPressed(message)),
-      messaging.onMessage.subscribe((message) => void this.flushBarAndroid(message)),
+      messaging.onMessage.subscribe((message) => this.dropFailure(this.flushBarAndroid(message))),
     ];
   }
 
@@ -187,7 +187,7 @@ export class FirebaseNotifications {
     const messaging = this.requireMessaging();
     this.handlerSubscriptions = [
       messaging.onMessageOpenedApp.subscribe((message) => void this.onPressed(message)),
-      messaging.onMessage.subscribe((message) => void this.flushBarIOS(message)),
+      messaging.onMessage.subscribe((message) => this.dropFailure(this.flushBarIOS(message))),
     ];
   }
 
@@ -237,6 +237,11 @@ export class FirebaseNotifications {
     this.handlerSubscriptions = [];
   }
 
+  // A handler's failure ends that handler's work; it is logged and nothing is shown to the user.
+  private dropFailure(work: Promise<unknown>): void {
+    work.catch((error: unknown) => log.error('Push handling failed', error));
+  }
+
   private requireMessaging(): PushMessaging {
     if (this.messaging === null) throw new FirebaseNotificationsNotInitialisedException();
     return this.messaging;
@@ -281,7 +286,7 @@ export class FirebaseNotifications {
         log.debug('Tapped notification routes nowhere:', action.reason);
         return;
       case 'webPage':
-        void this.deps.openWebPage(action.url);
+        this.dropFailure(this.deps.openWebPage(action.url));
         return;
       case 'sheet':
         this.deps.overlays.showSheet(
