@@ -42,6 +42,16 @@ describe('push event parsing', () => {
     expect(parsePushEvent(data)).toBeNull();
   });
 
+  test('null texts in the notification part, as the stand-in sends them, read as null', () => {
+    const data = JSON.stringify({
+      messageId: 'm',
+      data: {},
+      notification: { title: 'T', body: null, image: null },
+      sentTime: 1,
+    });
+    expect(parsePushEvent(data)?.notification).toEqual({ title: 'T', body: null, imageUrl: null });
+  });
+
   test('a missing notification part reads as null', () => {
     expect(
       parsePushEvent(JSON.stringify({ messageId: 'm', data: {}, sentTime: 1 }))?.notification,

@@ -86,7 +86,8 @@ const WireMessage = z.object({
   messageId: z.string(),
   data: z.record(z.string(), z.string()),
   notification: z
-    .object({ title: z.string().optional(), body: z.string().optional(), image: z.string().optional() })
+    // The stand-in sends null for a text it does not have.
+    .object({ title: z.string().nullish(), body: z.string().nullish(), image: z.string().nullish() })
     .nullable()
     .optional(),
   sentTime: z.number(),

@@ -31,4 +31,10 @@ export const BuildSettings = {
   /** Installed version name and build number of the app. */
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  /** The app's store pages, which the update prompt opens: Google Play, and the App Store. */
+  playStoreUrl: setting(
+    env.VITE_PLAY_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.velmora.offers',
+  ),
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/app/id1000000000'),
 } as const;
