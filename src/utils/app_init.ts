@@ -6,17 +6,15 @@ import { NavigatorKey } from '@/global/navigation/navigator_key';
 import { appAuth } from '@/network_services/app_auth';
 import { getPlatform } from '@/platform/platform';
 import type { RemoteMessage } from '@/platform/push_messaging';
+import { connectAppServices } from '@/utils/app_wiring';
 import { initDependencyInjection, inject } from '@/utils/dependency_injection';
+import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { log } from '@/utils/logger';
 
 export interface StartUp {
   /** Shows the root view with the logged-in flag, fixed for the life of that view. */
   runApp(isLoggedIn: boolean): void;
-  /** Starts push messaging; the root view calls this through `AppInit.firebaseSetup`. */
-  initPush?(): Promise<void>;
 }
-
-let pushSetUp: (() => Promise<void>) | null = null;
 
 export const AppInit = {
   /**
@@ -28,7 +26,7 @@ export const AppInit = {
     // A retry after a failed start keeps the registrations of the first attempt.
     if (!inject.isRegistered(NavigatorKey)) await initDependencyInjection();
     // The push service of this host needs no platform initialisation of its own.
-    pushSetUp = startUp.initPush ?? null;
+    connectAppServices();
     const user = await appAuth().newAuth().getLoggedInAccount();
     platform.pushMessaging.onBackgroundMessage(AppInit.firebaseMessagingBackgroundHandler);
     await platform.systemChrome.setPreferredOrientations(['portraitUp']);
@@ -42,7 +40,7 @@ export const AppInit = {
   /** Started by the root view without waiting: push set-up, then the push token for the server. */
   async firebaseSetup(): Promise<void> {
     try {
-      if (pushSetUp !== null) await pushSetUp();
+      await FirebaseNotifications.instance.init();
       const token = await getPlatform().pushMessaging.getToken();
       if (token !== null) appAuth().newAuth().fcmToken = token;
     } catch (error) {

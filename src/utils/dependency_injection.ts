@@ -7,6 +7,7 @@ import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
 import { UserService } from '@/network_services/network_service';
 import { ActiveIndex } from '@/screens/main/active_index';
+import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
 export {
@@ -40,6 +41,7 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
 
   // 4. NetworkApiCalls, the data facade, built with entry 2.
   // 5. FirebaseNotifications: its existing singleton instance, not a new one.
+  locator.registerLazySingleton(FirebaseNotifications, () => FirebaseNotifications.instance);
 
   // 6-26. The rewards side, in this order: ChallengesRepository, ChallengesBloc,
   //    ChallengeBadgeNotifier, StoreBadgeNotifier, WinnerDataCubit, ReferAndEarnRepository,
