@@ -28,5 +28,12 @@ export default defineConfig({
       '/assets-local': { target: backendOrigin, changeOrigin: true },
     },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The browser-test server also builds the test harness page; the app's own build never does.
+    rolldownOptions: process.env.VELMORA_E2E_HARNESS
+      ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+      : undefined,
+  },
 });

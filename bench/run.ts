@@ -1,9 +1,30 @@
-// npm run bench: each benchmark compares the database layer with its baseline in the same run.
+// `npm run bench`: runs every benchmark in this folder, one after the other, each in its own process.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { report } from './harness';
-import { homeJoinBench } from './home_join';
-import { liveWriteBench } from './live_write';
-import { pageStoreBench } from './page_store';
+const here = dirname(fileURLToPath(import.meta.url));
+// Helpers that are not benchmarks themselves.
+const helpers = new Set([
+  'run.ts',
+  'production_build.ts',
+  'harness.ts',
+  'home_join.ts',
+  'live_write.ts',
+  'page_store.ts',
+]);
+const benches = readdirSync(here)
+  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !helpers.has(f))
+  .sort();
 
-const results = [await pageStoreBench(), await homeJoinBench(), await liveWriteBench()];
-if (!report(results)) process.exitCode = 1;
+let failed = 0;
+for (const bench of benches) {
+  console.log(`\n== ${bench}`);
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, bench)], { stdio: 'inherit' });
+  if (run.status !== 0) failed += 1;
+}
+if (failed > 0) {
+  console.log(`\n${failed} of ${benches.length} benchmarks failed`);
+  process.exitCode = 1;
+}

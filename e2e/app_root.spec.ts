@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts on its start page, drawn by the navigator', async ({ page }) => {
+test('the app starts on one page, the walkthrough, drawn by the navigator', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Velmora' })).toBeVisible();
-  await expect(page.getByRole('heading')).toHaveCount(1);
+  await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });

@@ -8,6 +8,7 @@ const backendPort = Number(process.env.E2E_BACKEND_PORT ?? appPort + 1);
 
 const backend = await startBackend({ port: backendPort, quiet: true });
 process.env.VELMORA_DEV_BACKEND = backend.url;
+process.env.VELMORA_E2E_HARNESS = '1';
 await build({ logLevel: 'warn' });
 await preview({ preview: { port: appPort, strictPort: true } });
 console.log(`e2e app on http://127.0.0.1:${appPort}, backend on ${backend.url}`);

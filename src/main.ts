@@ -1,6 +1,11 @@
-// Entry point: mounts the app root.
-import { mountAppRoot } from '@/global/app_root';
-import { placeholderRoute, placeholderRouteTable } from '@/global/placeholder_routes';
+// Entry point. Until the start-up sequence decides whether a user is stored, the app starts
+// signed out, on the walkthrough.
+import { createPlatform } from '@/platform/create_platform';
+import { setPlatform } from '@/platform/platform';
+import { mountMyHomePage } from '@/screens/main/my_home_page';
+import { initDependencyInjection } from '@/utils/dependency_injection';
 
+setPlatform(createPlatform());
+await initDependencyInjection();
 const container = document.getElementById('root');
-if (container) mountAppRoot(container, { routeTable: placeholderRouteTable, initialRoute: placeholderRoute });
+if (container) mountMyHomePage(container, { isLoggedIn: false });

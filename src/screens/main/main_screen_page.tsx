@@ -1,0 +1,190 @@
+// The signed-in home of the app: the five tab pages, the bottom bar, the raised centre button of
+// the challenges tab and the two "new" badges. The pages change only through the app-wide tab
+// switch, wherever the index comes from (the bar, links, push taps, other screens); the bar
+// highlights the index last received. When the shell opens it starts its background loads.
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { NEVER } from 'rxjs';
+import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_icon';
+import { RedeemIcon } from '@/assets/icons/redeem_icon';
+import { WinnerIcon } from '@/assets/icons/winner_icon';
+import newBadge from '@/assets/images/new.svg';
+import { log } from '@/utils/logger';
+import { argb } from '@/utils/theme/colors';
+import { UISize } from '@/utils/ui_size';
+import { useObservable } from '@/utils/use_observable';
+import { type ActiveIndex, activeIndex, TabIndex } from './active_index';
+import styles from './main_screen_page.module.css';
+import { storeScreen } from './pending_screens';
+import { PlaceholderScreen } from './placeholder_screen';
+import { StoreScreenArguments } from './route_arguments';
+import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
+
+export interface MainScreenPageProps {
+  services: MainScreenServices;
+  /** The tab switch; the app's registered one unless given. */
+  tabs?: ActiveIndex;
+}
+
+const TAB_COUNT = 5;
+const SELECTED = argb(0xffdc3545);
+const UNSELECTED = argb(0xff454545);
+const STORE_TINT = argb(0xff22242a);
+const STORE_TINT_SELECTED = argb(0xffd01118);
+
+/** The tab pages, in the order of their indices. */
+const tabPages: readonly { label: string; build: () => ReactNode }[] = [
+  { label: 'Home', build: () => <PlaceholderScreen screen="HomeScreen" /> },
+  { label: 'Store', build: () => storeScreen(new StoreScreenArguments(null, false)) },
+  { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
+  { label: 'Activity', build: () => <PlaceholderScreen screen="ActivityScreen" /> },
+  { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
+];
+
+export function MainScreenPage({ services, tabs }: MainScreenPageProps) {
+  const tabSwitch = useMemo(() => tabs ?? activeIndex(), [tabs]);
+  const { page, built } = useTabPage(tabSwitch);
+  useStartUpLoads(services);
+
+  const badges = services.badges;
+  const badgeFlags = useObservable<NewBadgeFlags | null>(badges?.status ?? NEVER, null);
+  const storeBadgeOn = useObservable(badges?.store.visible ?? NEVER, false);
+  const challengeBadgeOn = useObservable(badges?.challenge.visible ?? NEVER, false);
+  const showStoreBadge = badgeFlags?.showRedemptionBadge === true && storeBadgeOn;
+  const showChallengeBadge = badgeFlags?.showChallengeBadge === true && challengeBadgeOn;
+
+  const onItemTapped = (index: number) => {
+    if (index === TabIndex.store) badges?.store.hide();
+    tabSwitch.changeIndex(index);
+  };
+  const onCentreTapped = () => {
+    onItemTapped(TabIndex.challenges);
+    badges?.challenge.hide();
+  };
+
+  const iconSize = UISize.height(25);
+  return (
+    <div className={styles.shell}>
+      <div className={styles.viewport}>
+        <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
+          {tabPages.map((tab, i) => (
+            <div
+              key={tab.label}
+              className={styles.page}
+              inert={i !== page}
+              aria-hidden={i !== page || undefined}
+              data-tab={i}
+            >
+              {built.has(i) ? tab.build() : null}
+            </div>
+          ))}
+        </div>
+      </div>
+
+      <nav className={styles.bar} aria-label="Main">
+        {tabPages.map((tab, i) => {
+          const selected = i === page;
+          const centre = i === TabIndex.challenges;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={styles.item}
+              style={{ color: selected ? SELECTED : UNSELECTED }}
+              aria-label={tab.label}
+              aria-current={selected ? 'page' : undefined}
+              // The centre button stands over this item and takes its place for assistive tech.
+              aria-hidden={centre || undefined}
+              tabIndex={centre ? -1 : undefined}
+              onClick={() => onItemTapped(i)}
+            >
+              {barIcon(i, selected, iconSize, showStoreBadge)}
+            </button>
+          );
+        })}
+      </nav>
+
+      <div className={styles.centre}>
+        <button
+          type="button"
+          className={styles.fab}
+          aria-label="Challenges"
+          aria-current={page === TabIndex.challenges ? 'page' : undefined}
+          onClick={onCentreTapped}
+        >
+          <WinnerIcon size={iconSize} color="#FFFFFF" />
+        </button>
+        {showChallengeBadge ? (
+          <img className={styles.challengeBadge} src={newBadge} alt="New" data-testid="challenge-badge" />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function barIcon(index: number, selected: boolean, size: number, showStoreBadge: boolean): ReactNode {
+  switch (index) {
+    case TabIndex.home:
+      return <NavigationIcon glyph={NavigationIconGlyph.home} size={size} />;
+    case TabIndex.store:
+      return (
+        <span className={styles.storeBox} style={{ width: UISize.width(30), height: UISize.height(30) }}>
+          <RedeemIcon size={size} color={selected ? STORE_TINT_SELECTED : STORE_TINT} />
+          {showStoreBadge ? (
+            <img
+              className={styles.storeBadge}
+              src={newBadge}
+              alt="New"
+              style={{ height: UISize.height(20) }}
+              data-testid="store-badge"
+            />
+          ) : null}
+        </span>
+      );
+    case TabIndex.challenges:
+      // White on the white bar: the centre button covers it.
+      return <WinnerIcon size={size} color="#FFFFFF" />;
+    case TabIndex.activity:
+      return <NavigationIcon glyph={NavigationIconGlyph.activity} size={size} />;
+    default:
+      return <NavigationIcon glyph={NavigationIconGlyph.profile} size={size} />;
+  }
+}
+
+/**
+ * Follows the tab switch: each index received moves the page view to it and becomes the selected
+ * item. Pages are built when the page view first reaches them (the ones it slides past included)
+ * and then kept with their state. The subscription ends with the shell.
+ */
+function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number> } {
+  const [state, setState] = useState<{ page: number; built: ReadonlySet<number> }>(() => ({
+    page: 0,
+    built: new Set([0]),
+  }));
+  useEffect(() => {
+    const subscription = tabSwitch.index.subscribe((received: number | null) => {
+      const index = received ?? 0;
+      if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
+        log.warn('main screen: no tab', received);
+        return;
+      }
+      setState((current) => {
+        const built = new Set(current.built);
+        const [low, high] = [Math.min(current.page, index), Math.max(current.page, index)];
+        for (let i = low; i <= high; i++) built.add(i);
+        return { page: index, built };
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, [tabSwitch]);
+  return state;
+}
+
+/** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */
+function useStartUpLoads(services: MainScreenServices): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startBackgroundTasks('main screen', services.startUpLoads);
+  }, [services]);
+}

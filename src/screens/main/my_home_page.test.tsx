@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '@/platform/fakes/fake_platform';
+import { setPlatform } from '@/platform/platform';
+import { fixedScreenMetrics } from '@/platform/screen_metrics';
+import { stubLayoutObservers } from '@/test/layout_stubs';
+import { initDependencyInjection } from '@/utils/dependency_injection';
+import { UISize } from '@/utils/ui_size';
+import { MyHomePage } from './my_home_page';
+import { defaultWalkThroughServices } from './shell_services';
+
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  stubLayoutObservers();
+  platform = createFakePlatform();
+  setPlatform(platform);
+  await initDependencyInjection();
+});
+
+afterEach(() => UISize.init({ width: 414, height: 896, textScaleFactor: 1 }));
+
+const phone = fixedScreenMetrics({ width: 414, height: 896, textScaleFactor: 1 });
+const walkthrough = () => ({ ...defaultWalkThroughServices(), sendAnalyticsEvent: vi.fn() });
+
+describe('the root view', () => {
+  test('without a stored user starts on the walkthrough, and Login opens the phone-number login', async () => {
+    render(
+      <MyHomePage
+        isLoggedIn={false}
+        history={null}
+        screenMetrics={phone}
+        services={{ walkthrough: walkthrough() }}
+      />,
+    );
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(document.querySelector('[data-route]')?.getAttribute('data-route')).toBe('walkthrough');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    });
+    expect(screen.getByRole('region', { name: 'PhoneNumberScreen' })).toBeTruthy();
+  });
+
+  test('with a stored user starts on the tab shell, on home', () => {
+    render(<MyHomePage isLoggedIn history={null} screenMetrics={phone} />);
+    expect(document.querySelector('[data-route]')?.getAttribute('data-route')).toBe('mainScreen');
+    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
+  });
+
+  test('scales the design to the screen it runs on', () => {
+    render(
+      <MyHomePage
+        isLoggedIn
+        history={null}
+        screenMetrics={fixedScreenMetrics({ width: 360, height: 640, textScaleFactor: 1 })}
+      />,
+    );
+    expect(UISize.width(10)).toBeCloseTo(8.695652, 5);
+    expect(UISize.height(10)).toBeCloseTo(7.142857, 5);
+  });
+
+  test('starts its own start-up work once, without waiting for it, and sets a light status bar', () => {
+    const run = vi.fn(() => new Promise(() => undefined));
+    const later = vi.fn();
+    const view = render(
+      <MyHomePage
+        isLoggedIn
+        history={null}
+        screenMetrics={phone}
+        services={{
+          rootTasks: [
+            { name: 'push set-up', run },
+            { name: 'incoming links', run: later },
+          ],
+        }}
+      />,
+    );
+    view.rerender(<MyHomePage isLoggedIn history={null} screenMetrics={phone} />);
+    expect([run.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
+    expect(platform.systemChrome.statusBarStyle).toEqual({ iconBrightness: 'light' });
+  });
+});

@@ -1,0 +1,43 @@
+// The app's route names and how a pushed name is read: the first "/" segment selects the route,
+// and for the two detail routes the second segment is the id ("offerDetails/42").
+
+export const RouteNames = {
+  walkthrough: 'walkthrough',
+  mainScreen: 'mainScreen',
+  phoneNumberScreen: 'phoneNumberScreen',
+  signUp: 'signUp',
+  offerDetails: 'offerDetails',
+  merchantScreen: 'merchantScreen',
+  categoryList: 'categoryList',
+  optScreen: 'optScreen',
+  reSentOptScreen: 'reSentOptScreen',
+  profileEditScreen: 'profileEditScreen',
+  notificationScreen: 'notificationScreen',
+  notificationPreferenceScreen: 'notificationPreferenceScreen',
+  cardScreen: 'cardScreen',
+  searchScreen: 'searchScreen',
+  storePage: 'storePage',
+  referEarn: 'referEarn',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+export interface ParsedRouteName {
+  /** The first segment, trimmed: the route it selects. */
+  route: string;
+  /**
+   * The detail routes' id: the second segment, trimmed for an offer and kept as it stands for a
+   * merchant. Null when the name has no second segment or it is blank.
+   */
+  id: string | null;
+}
+
+/** Reads a pushed route name: trims it, splits it at every "/" and trims the first segment. */
+export function parseRouteName(name: string): ParsedRouteName {
+  const segments = name.trim().split('/');
+  const route = segments[0].trim();
+  const second = segments.length > 1 ? segments[1] : null;
+  if (second === null || second.trim() === '') return { route, id: null };
+  if (route === RouteNames.offerDetails) return { route, id: second.trim() };
+  return { route, id: second };
+}
