@@ -4,8 +4,9 @@
 
 import { authDao, userDao } from '@/database/account_daos';
 import { NoRowException, TooManyRowsException } from '@/database/database_exceptions';
-import { Auth as AuthRowClass } from '@/database/tables/auths_table';
-import type { User } from '@/database/tables/users_table';
+import type { AppDatabase } from '@/database/local_database';
+import { AuthDao, Auth as AuthRowClass } from '@/database/tables/auths_table';
+import { type User, UserDao } from '@/database/tables/users_table';
 import { clearDb } from '@/global/clear_database';
 import { sendAnalyticsEvent } from '@/global/components/analytics';
 import { navigatorKey } from '@/global/navigation/navigator_key';
@@ -31,25 +32,33 @@ async function authField<T>(read: () => Promise<T>): Promise<T | null> {
   }
 }
 
-export const databaseAuthStore: AuthStore<User> = {
-  getCurrentUser: () => userDao.getCurrentUser(),
-  async getAccessToken() {
-    const row = await authField(() => authDao.getAllAuths());
-    return row?.token ?? null;
-  },
-  getExpireTime: () => authField(() => authDao.getExpireTime()),
-  getRefreshToken: () => authField(() => authDao.getRefreshToken()),
-  getUserIdFromAuth: () => authField(() => authDao.getUserIdFromAuth()),
-  insertUserIntoAuthTable: (auth: AuthRow) =>
-    authDao.insertUserIntoAuthTable(
-      new AuthRowClass({
-        id: auth.id,
-        token: auth.token,
-        expireToken: auth.expireToken,
-        refreshToken: auth.refreshToken,
-      }),
-    ),
-};
+/**
+ * The stored user and tokens, read from the users and auths tables: of the app's database through
+ * the DAO globals, or of `db` when a caller (a test) passes its own.
+ */
+export function databaseAuthStore(db?: AppDatabase): AuthStore<User> {
+  const users = db === undefined ? userDao : new UserDao(db);
+  const auths = db === undefined ? authDao : new AuthDao(db);
+  return {
+    getCurrentUser: () => users.getCurrentUser(),
+    async getAccessToken() {
+      const row = await authField(() => auths.getAllAuths());
+      return row?.token ?? null;
+    },
+    getExpireTime: () => authField(() => auths.getExpireTime()),
+    getRefreshToken: () => authField(() => auths.getRefreshToken()),
+    getUserIdFromAuth: () => authField(() => auths.getUserIdFromAuth()),
+    insertUserIntoAuthTable: (auth: AuthRow) =>
+      auths.insertUserIntoAuthTable(
+        new AuthRowClass({
+          id: auth.id,
+          token: auth.token,
+          expireToken: auth.expireToken,
+          refreshToken: auth.refreshToken,
+        }),
+      ),
+  };
+}
 
 export const appSessionEffects: SessionEffects = {
   showMessageBar(bar) {
@@ -78,7 +87,7 @@ let auth: Auth<User> | null = null;
 /** The app's authentication, built at first use over the database, the overlays and the platform. */
 export function appAuth(): Auth<User> {
   auth ??= createAuth<User>({
-    store: databaseAuthStore,
+    store: databaseAuthStore(),
     session: appSessionEffects,
     analytics: { send: (event, parameters) => sendAnalyticsEvent(event, { ...parameters }) },
     deviceId: getPlatform().deviceId,

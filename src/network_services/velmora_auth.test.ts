@@ -165,6 +165,20 @@ describe('token refresh', () => {
     expect(endSession).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['replaced by a later refresh', { token: 'access-2', refreshToken: 'refresh-2', expireToken: 5_000 }],
+    ['gone with a sign-out', null],
+  ])('a refusal of a refresh token %s gives null and leaves the session alone', async (_name, stored) => {
+    refreshAnswer = { status: 401, body: { data: null, message: 'No', code: 9024 } };
+    const { auth, store, events, endSession } = holder();
+    if (stored !== null) store.signIn(USER, stored);
+    expect(await auth.updateRefreshToken('refresh-1')).toBeNull();
+    expect(store.auths).toEqual(stored === null ? [] : [{ id: 'u1', ...stored }]);
+    expect(endSession).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events).toEqual([]);
+  });
+
   test('tokens that arrive after sign-out are not stored', async () => {
     const { auth, store } = holder();
     expect(await auth.updateRefreshToken('refresh-1')).toBeNull();

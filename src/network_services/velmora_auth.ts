@@ -110,6 +110,12 @@ export class VelmoraAuth<U extends SignedInUser = SignedInUser> {
     if (reply.status < 200 || reply.status > 299) {
       const code = bodyCodeOf(reply.rawText);
       if (code !== REFRESH_TOKEN_INVALID && code !== REFRESH_TOKEN_EXPIRED) return null;
+      if (!(await this.isStoredRefreshToken(refreshToken))) {
+        // A refresh that outlasted its time limit is answered after a later one has already
+        // replaced the token it sent (or after a sign-out): the current session is not the refused one.
+        log.warn('Refresh refused for a refresh token no longer stored; session kept');
+        return null;
+      }
       sendAuthEvent(
         this.deps.analytics,
         code === REFRESH_TOKEN_INVALID ? 'refresh_token_invalid' : 'refresh_token_expire',
@@ -140,5 +146,15 @@ export class VelmoraAuth<U extends SignedInUser = SignedInUser> {
       refreshToken: refresh,
     });
     return token;
+  }
+
+  /** True while `refreshToken` is the stored one; an unreadable store counts as true. */
+  private async isStoredRefreshToken(refreshToken: string): Promise<boolean> {
+    try {
+      return (await this.deps.store.getRefreshToken()) === refreshToken;
+    } catch (error) {
+      log.warn('Stored refresh token unreadable', error);
+      return true;
+    }
   }
 }
