@@ -12,6 +12,8 @@ let server: ViteDevServer;
 let origin: string;
 
 test.beforeAll(async () => {
+  // The app this page loads talks to the browser tests' stand-in through the dev server's proxy.
+  process.env.VELMORA_DEV_BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
   server = await createServer({ logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
   await server.listen();
   origin = server.resolvedUrls?.local[0] ?? '';

@@ -1,22 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-// Needs the tab shell and start-up, which set up push handling for a signed-in user: until they
-// are mounted by the app's entry point, this test cannot run. The same path (stand-in push stream
-// → local push messaging → bar → tap → route) runs in Node against the real stand-in in
-// src/utils/firebase_notification_setup.backend.test.ts.
-test.fixme('a push sent through the stand-in shows its bar, and a tap opens its target', async ({ page }) => {
+// The walkthrough sets up push handling as soon as it shows, so a signed-out user's app already
+// hears the stand-in's push stream. Other tests' pages may listen on the same stand-in, so the
+// message is sent again until this page's stream has opened and shown it.
+test('a push sent through the stand-in shows its bar, and a tap opens its target', async ({ page }) => {
   await page.goto('/');
-  // Sign in as the demo account here, so that the shell opens and sets up push.
-  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page.getByRole('button', { name: /login/i })).toBeVisible();
 
-  // No token: the stand-in delivers to every open push stream.
-  const sent = await page.request.post('/dev/push', {
-    data: { data: { id: 'ntf-e2e-1', path: '/storePage', title: 'New in the store', body: 'Redeem now' } },
-  });
-  expect((await sent.json()).delivered).toBeGreaterThan(0);
+  const bar = page.getByRole('button', { name: /Half price/ }).first();
+  await expect
+    .poll(
+      async () => {
+        await page.request.post('/dev/push', {
+          data: {
+            data: { id: 'ntf-e2e-1', path: '/offerDetails/4711', title: 'Half price', body: 'Today only' },
+          },
+        });
+        return bar.isVisible({ timeout: 1_000 }).catch(() => false);
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
-  const bar = page.getByRole('button', { name: /New in the store/ });
-  await expect(bar).toBeVisible();
   await bar.click();
-  await expect(page.getByRole('heading', { name: /store/i })).toBeVisible();
+  await expect(page.locator('[data-route="offerDetails/4711"]')).toHaveCount(1);
 });

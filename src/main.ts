@@ -1,11 +1,10 @@
-// Entry point. Until the start-up sequence decides whether a user is stored, the app starts
-// signed out, on the walkthrough.
+// Entry point: the production environment, the host's platform services, then start-up.
+import { Constants, Environment } from '@/global/config';
 import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';
-import { mountMyHomePage } from '@/screens/main/my_home_page';
-import { initDependencyInjection } from '@/utils/dependency_injection';
+import { startApp } from '@/utils/start_app';
 
+Constants.setEnvironment(Environment.PROD);
 setPlatform(createPlatform());
-await initDependencyInjection();
 const container = document.getElementById('root');
-if (container) mountMyHomePage(container, { isLoggedIn: false });
+if (container) void startApp(container);

@@ -1,6 +1,6 @@
 // Loads the SQLite engine once and opens in-memory connections over a file image. The image is
 // the whole database file; persistence (where there is any) keeps that image, never a live file.
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseException } from '@/database/database_exceptions';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -8,7 +8,9 @@ let engine: Promise<Sqlite3Static> | undefined;
 /** The engine module, loaded on first use and shared by every connection of the process. */
 export function loadEngine(): Promise<Sqlite3Static> {
   if (!engine) {
-    engine = sqlite3InitModule();
+    // Loaded apart from the app's first script, which stays small; the page preloads the
+    // engine's wasm, so it arrives alongside that script rather than after it.
+    engine = import('@sqlite.org/sqlite-wasm').then((module) => module.default());
     // A failed load may succeed later (a flaky asset fetch); do not cache the failure.
     engine.catch(() => {
       engine = undefined;
