@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { type RunningBackend, startBackend } from '../server';
-import { TestClient } from '../testing';
+import { type Json, TestClient } from '../testing';
 
 let backend: RunningBackend;
 let client: TestClient;
@@ -46,5 +46,22 @@ describe('a fault with data', () => {
     expect(faulted.status).toBe(200);
     expect(faulted.json).toEqual({ data: { offers: [] }, message: 'Stand-in page', code: 200 });
     expect((await client.api('GET', '/offer/search')).json.data.pagination).not.toBeNull();
+  });
+});
+
+describe('review votes', () => {
+  test('count up and down votes from the previous vote; repeating one changes nothing', async () => {
+    const tokens = await client.signIn();
+    const reviews = (await client.api('GET', '/submerchant/mer-002/review/search?size=100&next=0', tokens)).json
+      .data.offers;
+    const target = reviews.find((r: Json) => r.myVote === 3);
+    const vote = async (type: number) =>
+      (await client.api('POST', `/review/${target.id}/vote?type=${type}`, tokens)).json.data;
+    const { upVotes, downVotes } = target;
+    expect(await vote(1)).toEqual({ upVotes: upVotes + 1, downVotes, myVote: 1 });
+    expect(await vote(1)).toEqual({ upVotes: upVotes + 1, downVotes, myVote: 1 });
+    expect(await vote(2)).toEqual({ upVotes, downVotes: downVotes + 1, myVote: 2 });
+    expect(await vote(2)).toEqual({ upVotes, downVotes: downVotes + 1, myVote: 2 });
+    expect(await vote(1)).toEqual({ upVotes: upVotes + 1, downVotes, myVote: 1 });
   });
 });
