@@ -84,7 +84,12 @@ describe('initDependencyInjection', () => {
   test('registers the services that exist, in their order', async () => {
     const locator = createLocator();
     await initDependencyInjection(locator);
-    expect(locator.registeredNames()).toEqual(['NavigatorKey', 'UserService', 'ActiveIndex']);
+    expect(locator.registeredNames()).toEqual([
+      'NavigatorKey',
+      'UserService',
+      'ActiveIndex',
+      'NetworkApiCalls',
+    ]);
   });
 
   test('runs once per locator', async () => {
