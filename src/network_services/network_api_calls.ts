@@ -351,7 +351,7 @@ export class NetworkApiCalls {
     id: string,
     firstName: string,
     lastName: string,
-    email: string,
+    email: string | null,
     accessToken: string,
     phoneNumber: string,
     referralCode: string | null = null,

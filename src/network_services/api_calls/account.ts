@@ -102,7 +102,7 @@ export async function signUp(
   id: string,
   firstName: string,
   lastName: string,
-  email: string,
+  email: string | null,
   accessToken: string,
   phoneNumber: string,
   referralCode: string | null,
