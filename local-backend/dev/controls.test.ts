@@ -52,8 +52,8 @@ describe('a fault with data', () => {
 describe('review votes', () => {
   test('count up and down votes from the previous vote; repeating one changes nothing', async () => {
     const tokens = await client.signIn();
-    const reviews = (await client.api('GET', '/submerchant/mer-002/review/search?size=100&next=0', tokens)).json
-      .data.offers;
+    const reviews = (await client.api('GET', '/submerchant/mer-002/review/search?size=100&next=0', tokens))
+      .json.data.offers;
     const target = reviews.find((r: Json) => r.myVote === 3);
     const vote = async (type: number) =>
       (await client.api('POST', `/review/${target.id}/vote?type=${type}`, tokens)).json.data;
