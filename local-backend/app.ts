@@ -35,11 +35,21 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     );
   });
 
-  // Faults stand in for the reply of any request outside the controls themselves.
+  // Faults stand in for the reply of any request outside the controls themselves. API requests
+  // are journalled first, faulted or not.
   app.use('*', async (c, next) => {
-    const pathname = new URL(c.req.url).pathname;
+    const url = new URL(c.req.url);
+    const pathname = url.pathname;
     if (pathname.startsWith('/dev/')) return next();
     const apiPath = pathname.startsWith(API_ROOT) ? pathname.slice(API_ROOT.length) || '/' : null;
+    if (apiPath !== null) {
+      const body = c.req.raw.body === null ? null : await c.req.raw.clone().text();
+      backend.journal.add({
+        method: c.req.method,
+        path: `${apiPath}${url.search}`,
+        body: body === '' ? null : body,
+      });
+    }
     const fault = backend.faults.take(c.req.method, pathname, apiPath);
     const replaced = fault === null ? null : await faultReply(fault);
     if (replaced !== null) return replaced;

@@ -1,10 +1,12 @@
 // Everything one stand-in holds: its settings, clock, data, credentials and test controls.
-// `reset` rebuilds the data and forgets sessions, codes, faults, uploads and configuration;
+// `reset` rebuilds the data and forgets sessions, codes, faults, the request journal, uploads and
+// configuration;
 // the clock offset and the token lifetimes are settings and stay.
 import { BuildSettings } from '@/utils/build_settings';
 import { AuthStore, type TokenLifetimes } from './auth';
 import { Clock } from './clock';
 import { FaultList } from './dev/faults';
+import { RequestJournal } from './dev/journal';
 import { PushHub } from './dev/push';
 import { RemoteConfig } from './dev/remote_config';
 import { buildWorld } from './seed';
@@ -45,6 +47,7 @@ export class Backend {
   world!: World;
   auth!: AuthStore;
   faults!: FaultList;
+  journal!: RequestJournal;
   remoteConfig!: RemoteConfig;
   uploads!: UploadStore;
   private readonly print: (line: string) => void;
@@ -67,6 +70,7 @@ export class Backend {
     this.world = buildWorld({ referenceDate, utcOffsetMinutes: this.utcOffsetMinutes });
     this.auth = new AuthStore(this.clock, this.lifetimes, this.options.otpLifetimeMs ?? 5 * MINUTE);
     this.faults = new FaultList();
+    this.journal = new RequestJournal();
     this.remoteConfig = new RemoteConfig();
     this.uploads = new UploadStore();
   }

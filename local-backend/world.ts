@@ -116,7 +116,7 @@ export interface Review {
   lastUpdatedAt: number;
   upVotes: number;
   downVotes: number;
-  /** user id → vote (1 up-voted, 2 vote taken back) */
+  /** user id → vote (1 up-voted, 2 down-voted) */
   votes: Map<string, number>;
   /** user ids that reported the review */
   reports: Set<string>;

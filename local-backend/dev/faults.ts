@@ -1,5 +1,6 @@
 // Injected faults for tests: a delay, an HTTP error, a reply that is not JSON, or an envelope
-// carrying a chosen body code, for requests whose path matches exactly or by prefix.
+// carrying a chosen body code, message or data, for requests whose path matches exactly or by
+// prefix.
 import { z } from 'zod';
 import { BodyCode, statusForCode } from '../envelope';
 
@@ -10,6 +11,10 @@ export const FaultSpec = z.object({
   status: z.number().int().min(100).max(599).optional(),
   nonJson: z.literal(true).optional(),
   bodyCode: z.number().int().optional(),
+  /** The envelope's "message"; a default text unless given. */
+  message: z.string().optional(),
+  /** The envelope's "data", standing in for what the endpoint would send; null unless given. */
+  data: z.unknown().optional(),
   times: z.number().int().min(1).optional(),
 });
 export type FaultSpec = z.infer<typeof FaultSpec>;
@@ -74,9 +79,13 @@ export async function faultReply(fault: Fault): Promise<Response | null> {
       headers: { 'content-type': 'text/html; charset=utf-8' },
     });
   }
-  const code = fault.bodyCode ?? fault.status;
+  const code = fault.bodyCode ?? fault.status ?? (fault.data === undefined ? undefined : BodyCode.ok);
   if (code === undefined) return null;
   const status = fault.status ?? statusForCode(code);
-  const body = { data: null, message: MESSAGES[code] ?? 'Injected failure', code };
+  const body = {
+    data: fault.data ?? null,
+    message: fault.message ?? MESSAGES[code] ?? 'Injected failure',
+    code,
+  };
   return Response.json(body, { status });
 }

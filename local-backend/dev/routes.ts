@@ -1,6 +1,6 @@
 // Test controls under /dev/: faults, push messages, remote configuration, the clock, token
-// lifetimes, one-time codes and reset. Plain JSON, no envelope and no credentials: the
-// stand-in is for development machines only.
+// lifetimes, one-time codes, the request journal and reset. Plain JSON, no envelope and no
+// credentials: the stand-in is for development machines only.
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
@@ -99,6 +99,13 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
     return otp === null
       ? c.json({ error: 'No code was issued for this number' }, 404)
       : c.json({ phoneNumber, otp });
+  });
+
+  app.get('/dev/requests', (c) => c.json({ requests: backend.journal.list() }));
+  app.delete('/dev/requests', (c) => {
+    const cleared = backend.journal.list().length;
+    backend.journal.clear();
+    return c.json({ cleared });
   });
 
   app.post('/dev/reset', (c) => {

@@ -97,12 +97,17 @@ export const reviewRoutes = {
     handle(req) {
       const a = userOf(req);
       const r = reviewOr404(req);
-      // 1 up-votes, 2 takes the up-vote back; repeating either changes nothing.
+      // 1 up-votes, 2 down-votes; a changed vote moves one count from one side to the other, and
+      // repeating a vote changes nothing.
       const type = q.int(req.query, 'type');
       if (type !== 1 && type !== 2) throw badRequest('"type" must be 1 or 2');
       const before = r.votes.get(a.id);
-      if (type === 1 && before !== 1) r.upVotes++;
-      if (type === 2 && before === 1) r.upVotes = Math.max(0, r.upVotes - 1);
+      if (before !== type) {
+        if (before === 1) r.upVotes = Math.max(0, r.upVotes - 1);
+        if (before === 2) r.downVotes = Math.max(0, r.downVotes - 1);
+        if (type === 1) r.upVotes++;
+        else r.downVotes++;
+      }
       r.votes.set(a.id, type);
       return ok({ upVotes: r.upVotes, downVotes: r.downVotes, myVote: type }, 'Vote saved');
     },

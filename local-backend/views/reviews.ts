@@ -2,7 +2,7 @@
 import { type Review, reviewKey } from '../world';
 import type { ViewContext } from './context';
 
-/** The signed-in user's vote: 1 up-voted, 2 taken back, 3 never voted. */
+/** The signed-in user's vote: 1 up-voted, 2 down-voted, 3 never voted. */
 export const NO_VOTE = 3;
 
 export function reviewJson(r: Review, ctx: ViewContext) {

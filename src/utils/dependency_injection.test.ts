@@ -88,6 +88,7 @@ describe('initDependencyInjection', () => {
       'NavigatorKey',
       'UserService',
       'ActiveIndex',
+      'NetworkApiCalls',
       'FirebaseNotifications',
     ]);
   });
