@@ -1,11 +1,12 @@
 import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
 
-// The walkthrough sets up push handling as soon as it shows, so a signed-out user's app already
-// hears the stand-in's push stream. Other tests' pages may listen on the same stand-in, so the
-// message is sent again until this page's stream has opened and shown it.
+// The shell sets up push handling as soon as it opens. Other tests' pages may listen on the same
+// stand-in, so the message is sent again until this page's stream has opened and shown it. It
+// carries no notification id, so the tap marks nothing seen.
 test('a push sent through the stand-in shows its bar, and a tap opens its target', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: /login/i })).toBeVisible();
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 
   const bar = page.getByRole('button', { name: /Half price/ }).first();
   await expect
@@ -13,10 +14,10 @@ test('a push sent through the stand-in shows its bar, and a tap opens its target
       async () => {
         await page.request.post('/dev/push', {
           data: {
-            data: { id: 'ntf-e2e-1', path: '/offerDetails/4711', title: 'Half price', body: 'Today only' },
+            data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' },
           },
         });
-        return bar.isVisible({ timeout: 1_000 }).catch(() => false);
+        return bar.isVisible();
       },
       { timeout: 15_000 },
     )

@@ -25,8 +25,10 @@ export const AppInit = {
     const platform = getPlatform();
     // A retry after a failed start keeps the registrations of the first attempt.
     if (!inject.isRegistered(NavigatorKey)) await initDependencyInjection();
-    // The push service of this host needs no platform initialisation of its own.
+    // The push service of this host needs no platform initialisation of its own. Push handling
+    // takes its messaging service here, before any screen can ask it to set up.
     connectAppServices();
+    await FirebaseNotifications.instance.init();
     const user = await appAuth().newAuth().getLoggedInAccount();
     platform.pushMessaging.onBackgroundMessage(AppInit.firebaseMessagingBackgroundHandler);
     await platform.systemChrome.setPreferredOrientations(['portraitUp']);

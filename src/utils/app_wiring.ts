@@ -1,22 +1,27 @@
 // Connects the modules that reach each other through ports: push handling, incoming links and the
-// update prompt learn here how to upload a push token, tell who is signed in and read remote
-// configuration. Runs once at start-up, after the service locator is filled.
+// update prompt learn here how to upload a push token, mark a notification seen, tell who is
+// signed in and read remote configuration. Runs once at start-up, after the service locator is filled.
+
+import { connectUpgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
+import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { connectDeepLinks } from '@/utils/deep_links';
+import { inject } from '@/utils/dependency_injection';
 import { connectFirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { log } from '@/utils/logger';
 
 let connected = false;
+
+const facade = () => inject.get(NetworkApiCalls);
 
 export function connectAppServices(): void {
   if (connected) return;
   connected = true;
   connectFirebaseNotifications({
     uploadFcmToken: (token) => appAuth().newAuth().updateFCM({ token }),
-    markNotificationSeen: async (id) => {
-      log.debug('Notification seen before the facade is connected', id);
-    },
+    markNotificationSeen: (id) => facade().notificationCountSeen(id),
   });
+  connectUpgrader({ getRemoteConfig: (name) => facade().getRemoteConfig({ name }) });
   connectDeepLinks({
     isSignedIn: async () => (await appAuth().newAuth().getLoggedInAccount()) !== null,
     showAlreadyRegisteredSheet: () => log.warn('The already-registered sheet is not available yet'),

@@ -40,7 +40,7 @@ import { SubMerchantDao } from '@/database/tables/subMerchants_table';
 import { UserDao } from '@/database/tables/users_table';
 import { clearDb } from '@/global/clear_database';
 import { sendAnalyticsEvent } from '@/global/components/analytics';
-import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
+import { sucessBottomSheet } from '@/global/components/success_modal';
 import type { AnalyticsParameters } from '@/platform/analytics';
 import { getPlatform, type Platform } from '@/platform/platform';
 
@@ -72,8 +72,8 @@ export interface FacadeDeps {
   readonly daos: FacadeDaos;
   /** Empties the session's tables. */
   readonly clearDb: () => Promise<void>;
-  /** Opens the success sheet with its second text and its message. */
-  readonly showSuccessSheet: (secondText: string, message: string) => Promise<unknown>;
+  /** Opens the success sheet with the message under its animation and the title in its top bar. */
+  readonly showSuccessSheet: (message: string, title: string) => Promise<unknown>;
 }
 
 const accountWritesDao: AccountWrites = daoGlobal((db) => new AccountWritesDao(db));
@@ -120,20 +120,12 @@ export function facadeDaosOver(db: AppDatabase): FacadeDaos {
   };
 }
 
-/**
- * A plain sheet with the two texts, until the app shell's success sheet takes its place. It is
- * dismissible, as the success sheet is.
- */
-function plainSuccessSheet(secondText: string, message: string): Promise<unknown> {
-  return showModalBottomSheet(() => [message, secondText].filter((t) => t !== '').join(' '));
-}
-
 export function appFacadeDeps(): FacadeDeps {
   return {
     platform: getPlatform,
     sendEvent: sendAnalyticsEvent,
     daos: appFacadeDaos,
     clearDb: () => clearDb(),
-    showSuccessSheet: plainSuccessSheet,
+    showSuccessSheet: async (message, title) => sucessBottomSheet(message, title),
   };
 }

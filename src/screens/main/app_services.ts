@@ -1,13 +1,19 @@
 // The root view's and shell's real services: push set-up and incoming links at the root, the
-// stored user and the points wipe for the walkthrough, and the update check and push set-up each
-// time a shell opens. The data loads join these once the facade is registered.
-import { pointsDao } from '@/database/account_daos';
+// stored user and the points wipe for the walkthrough, and each time a shell opens the update
+// check, push set-up and the facade's loads (last week's points, merchant categories, partner apps).
+import { packageNameDao, pointsDao } from '@/database/account_daos';
 import { Upgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
+import { NetworkApiCalls } from '@/network_services/network_api_calls';
+import { getPlatform } from '@/platform/platform';
 import { AppInit } from '@/utils/app_init';
 import { initDynamicLinks } from '@/utils/deep_links';
+import { inject } from '@/utils/dependency_injection';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
+import { categoryPageLoad, fetchActivityLoad, partnerAppDiscoveryLoad } from './main_screen_loads';
 import { defaultWalkThroughServices, type MyHomePageServices, myHomePageServices } from './shell_services';
+
+const facade = () => inject.get(NetworkApiCalls);
 
 export function appServices(): MyHomePageServices {
   const setUpPush = () => FirebaseNotifications.instance.setUpFirebase();
@@ -32,6 +38,20 @@ export function appServices(): MyHomePageServices {
           run: () => Upgrader.instance.initialize().then(() => Upgrader.instance.checkVersion()),
         },
         { name: 'push set-up', run: setUpPush },
+        fetchActivityLoad({
+          clock: getPlatform().clock,
+          userActivity: (dateRange, fromDate, toDate) => facade().userActivity(dateRange, fromDate, toDate),
+        }),
+        categoryPageLoad((size) => facade().categoryListPagination(size)),
+        partnerAppDiscoveryLoad({
+          os: getPlatform().os,
+          getPackageName: () => facade().getPackageName(),
+          getAllPackageNames: () => packageNameDao.getAllPackageNamesFuture(),
+          installedApps: getPlatform().installedApps,
+          canLaunch: (url) => getPlatform().urlLauncher.canLaunch(url),
+          publishAndroid: (apps) => facade().listAllAppsValue.add(apps),
+          publishIos: (rows) => facade().listAllAppsIosValue.add(rows),
+        }),
       ],
       badges: null,
     },

@@ -1,0 +1,101 @@
+// Browser tests that need a signed-in app sign in against the tests' stand-in for real, build the
+// database file the app would have stored with the app's own database code, and put it where the
+// page keeps its database. Screens for signing in come later; this is their stand-in.
+import type { Page } from '@playwright/test';
+import { AppDatabase } from '../src/database/local_database';
+import { Auth, AuthDao } from '../src/database/tables/auths_table';
+import { User, UserDao } from '../src/database/tables/users_table';
+import { ApiClient } from '../src/network_services/network';
+import { UserService } from '../src/network_services/network_service';
+import { BuildSettings } from '../src/utils/build_settings';
+
+export const DEMO_PHONE = '+9779800000001';
+
+function backendUrl(): string {
+  return `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
+}
+
+/**
+ * Signs in as the seeded demo account; gives the database image holding its user and tokens.
+ * Tests running side by side may ask for a code for the same number, and a newer code replaces
+ * the older one, so a refused login asks again.
+ */
+export async function signedInImage(phoneNumber = DEMO_PHONE): Promise<number[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await signIn(phoneNumber);
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
+async function signIn(phoneNumber: string): Promise<number[]> {
+  const basic = `Basic ${Buffer.from(`${BuildSettings.clientId}:${BuildSettings.clientSecret}`).toString('base64')}`;
+  const service = UserService.create(
+    new ApiClient({
+      baseUrl: `${backendUrl()}/api/app/v1`,
+      authentication: async (request) => ({
+        ...request,
+        headers: { ...request.headers, Authorization: basic },
+      }),
+    }),
+  );
+  await service.generateOtp({ phoneNumber });
+  const otp = (
+    (await (await fetch(`${backendUrl()}/dev/otp?phone=${encodeURIComponent(phoneNumber)}`)).json()) as {
+      otp: string;
+    }
+  ).otp;
+  const reply = await service.login({
+    otpAuth: { phoneNumber, otp },
+    device: { fcmToken: 'e2e', platform: 1, deviceId: 'e2e-device' },
+  });
+  const login = reply.body?.data?.login;
+  const account = login?.user;
+  if (!login || !account?.id || !login.token || !login.refresh || login.expire == null) {
+    throw new Error(`Sign-in failed: ${reply.status} ${reply.rawText}`);
+  }
+  const db = new AppDatabase({ storage: null });
+  await new UserDao(db).insertUser(
+    new User({ id: account.id, firstName: account.firstName, lastName: account.lastName, phoneNumber }),
+  );
+  await new AuthDao(db).insertUserIntoAuthTable(
+    new Auth({ id: account.id, token: login.token, expireToken: login.expire, refreshToken: login.refresh }),
+  );
+  const image = Array.from(await db.exportImage());
+  await db.close();
+  return image;
+}
+
+/** Replaces the page's stored database with `image` (null removes it); reload to start on it. */
+export function storeDatabaseImage(page: Page, image: number[] | null): Promise<void> {
+  return page.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('velmora-db', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('files', 'readwrite');
+          const store = tx.objectStore('files');
+          if (bytes === null) store.delete('db.sqlite');
+          else store.put(new Uint8Array(bytes), 'db.sqlite');
+          tx.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    image,
+  );
+}
+
+/** Opens the app signed in as the demo account. */
+export async function openSignedIn(page: Page): Promise<void> {
+  const image = await signedInImage();
+  await page.goto('/');
+  await storeDatabaseImage(page, image);
+  await page.reload();
+}
