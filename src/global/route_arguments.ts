@@ -1,28 +1,25 @@
-// The argument records that push taps and incoming links hand to routes of the route table. The
-// records belong to their screens; until those are connected, plain records with the same fields
-// stand in. `connectRouteArguments` is the one place the real constructors are wired.
+// The argument records that push taps and incoming links hand to routes of the route table: the
+// screens' own records, so that the route table accepts them.
+import {
+  PhoneNumberScreenArguments,
+  ReferEarnMainPageArguments,
+  StoreScreenArguments,
+} from '@/screens/main/route_arguments';
 
 export interface RouteArgumentFactories {
   /** For "phoneNumberScreen": a referral code, and a route to open once the user has logged in. */
-  phoneNumberScreen(referralCode: string | null, routeName: string | null): unknown;
+  phoneNumberScreen(referralCode: string | null, routeName: string | null): PhoneNumberScreenArguments;
   /** For "storePage": a product to open (null for none) and whether a back button shows. */
-  storePage(productId: string | null, showBackButton: boolean): unknown;
+  storePage(productId: string | null, showBackButton: boolean): StoreScreenArguments;
   /** For "referEarn": the tab the refer-and-earn page opens on. */
-  referEarn(tabIndex: number): unknown;
+  referEarn(tabIndex: number): ReferEarnMainPageArguments;
 }
 
-const plainRecords: RouteArgumentFactories = {
-  phoneNumberScreen: (referralCode, routeName) => ({ referralCode, navigateThroughDeeplink: routeName }),
-  storePage: (productId, showBackButton) => ({ productId, showBackButton }),
-  referEarn: (tabIndex) => ({ tabIndex }),
+const factories: RouteArgumentFactories = {
+  phoneNumberScreen: (referralCode, routeName) => new PhoneNumberScreenArguments(referralCode, routeName),
+  storePage: (productId, showBackButton) => new StoreScreenArguments(productId, showBackButton),
+  referEarn: (tabIndex) => new ReferEarnMainPageArguments(tabIndex),
 };
-
-let factories: RouteArgumentFactories = plainRecords;
-
-/** Makes push taps and incoming links build the screens' own argument records. */
-export function connectRouteArguments(next: RouteArgumentFactories): void {
-  factories = next;
-}
 
 /** The factories in use. */
 export function routeArguments(): RouteArgumentFactories {

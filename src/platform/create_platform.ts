@@ -74,10 +74,13 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       notificationHost: win ? browserNotificationHost(win) : undefined,
     }),
     remoteConfig: new LocalRemoteConfig({ backendOrigin, clock, fetch: options.fetch }),
-    dynamicLinks: new LocalDynamicLinks({
-      initialUrl: win?.location.href ?? null,
-      linkPaths: options.linkPaths,
-    }),
+    dynamicLinks: withLaunchQueue(
+      win,
+      new LocalDynamicLinks({
+        initialUrl: win?.location.href ?? null,
+        linkPaths: options.linkPaths,
+      }),
+    ),
     analytics: new LocalAnalytics(),
     appEvents: new LocalAppEvents(),
     inAppMessaging: new LocalInAppMessaging(),
@@ -162,4 +165,21 @@ function hostEventSourceFactory(): EventSourceFactory {
     log.warn('No EventSource on this host; push messages are not delivered');
     return { addEventListener: () => undefined, readyState: 2, close: () => undefined };
   };
+}
+
+/** The part of the Launch Handler API the app uses: links opened while the installed app runs. */
+interface LaunchQueue {
+  setConsumer(consumer: (params: { targetURL?: string }) => void): void;
+}
+
+/**
+ * An installed app that is already running receives links opened later through the launch queue
+ * (the manifest asks the browser to focus the running app); they are reported as later links.
+ */
+function withLaunchQueue(win: Window | null, links: LocalDynamicLinks): LocalDynamicLinks {
+  const queue = win === null ? undefined : (win as Window & { launchQueue?: LaunchQueue }).launchQueue;
+  queue?.setConsumer((params) => {
+    if (params.targetURL) links.handleNavigation(params.targetURL);
+  });
+  return links;
 }

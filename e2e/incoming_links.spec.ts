@@ -1,0 +1,19 @@
+// The address the app is opened with is an incoming link: signed in it opens its screen, signed
+// out it detours through the phone-number sign-in.
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+test('signed in, an offer link opens the offer over the shell', async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await page.goto('/offerDetails/4711');
+  await expect(page.getByRole('region', { name: 'OfferDetail' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'OfferDetail' }).getByTestId('placeholder-values'),
+  ).toContainText('4711');
+});
+
+test('signed out, an offer link goes to the phone-number sign-in first', async ({ page }) => {
+  await page.goto('/offerDetails/4711');
+  await expect(page.locator('[data-route="phoneNumberScreen"]')).toHaveCount(1);
+});
