@@ -240,8 +240,8 @@ describe('faults', () => {
     [{ bodyCode: 9024, status: 200 }, 200, 'application/json', 9024],
     [{ nonJson: true }, 200, 'text/html', null],
     [{ nonJson: true, status: 502 }, 502, 'text/html', null],
-  ])('%o stands in for the reply', async (spec, status, type, code) => {
-    await client.dev('POST', 'fault', { path: '/banner', ...spec });
+  ])('%o stands in for the reply', async (fault, status, type, code) => {
+    await client.dev('POST', 'fault', { path: '/banner', ...fault });
     const reply = await client.api('GET', '/banner/list');
     expect(reply.status).toBe(status);
     expect(reply.contentType).toContain(type);

@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import { BodyCode, statusForCode } from '../envelope';
 
-export const FaultSpec = z.object({
+export const FaultRequest = z.object({
   path: z.string().min(1),
   method: z.string().min(1).optional(),
   delayMs: z.number().int().min(0).max(120_000).optional(),
@@ -17,9 +17,9 @@ export const FaultSpec = z.object({
   data: z.unknown().optional(),
   times: z.number().int().min(1).optional(),
 });
-export type FaultSpec = z.infer<typeof FaultSpec>;
+export type FaultRequest = z.infer<typeof FaultRequest>;
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   id: number;
 }
 
@@ -34,9 +34,9 @@ export class FaultList {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const path = spec.path.startsWith('/') ? spec.path : `/${spec.path}`;
-    const fault: Fault = { ...spec, path, method: spec.method?.toUpperCase(), id: this.nextId++ };
+  add(request: FaultRequest): Fault {
+    const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
+    const fault: Fault = { ...request, path, method: request.method?.toUpperCase(), id: this.nextId++ };
     this.faults.push(fault);
     return fault;
   }

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 const Text = z.union([z.string(), z.number(), z.boolean()]).transform(String);
 
-export const PushSpec = z.object({
+export const PushRequest = z.object({
   token: z.string().min(1).optional(),
   data: z.record(z.string(), Text).default({}),
   notification: z
@@ -16,7 +16,7 @@ export const PushSpec = z.object({
     })
     .nullish(),
 });
-export type PushSpec = z.infer<typeof PushSpec>;
+export type PushRequest = z.infer<typeof PushRequest>;
 
 export interface PushMessage {
   messageId: string;
@@ -40,23 +40,23 @@ export class PushHub {
   }
 
   /** A message with a token reaches the streams of that token; one without reaches all. */
-  send(spec: PushSpec, now: number): { messageId: string; delivered: number } {
+  send(request: PushRequest, now: number): { messageId: string; delivered: number } {
     const message: PushMessage = {
       messageId: randomUUID(),
-      data: spec.data,
+      data: request.data,
       notification:
-        spec.notification == null
+        request.notification == null
           ? null
           : {
-              title: spec.notification.title ?? null,
-              body: spec.notification.body ?? null,
-              image: spec.notification.image ?? null,
+              title: request.notification.title ?? null,
+              body: request.notification.body ?? null,
+              image: request.notification.image ?? null,
             },
       sentTime: now,
     };
     let delivered = 0;
     for (const { token, listener } of this.listeners) {
-      if (spec.token === undefined || spec.token === token) {
+      if (request.token === undefined || request.token === token) {
         listener(message);
         delivered++;
       }

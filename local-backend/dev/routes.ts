@@ -5,18 +5,18 @@ import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { Backend } from '../backend';
-import { FaultSpec } from './faults';
-import { PushSpec } from './push';
+import { FaultRequest } from './faults';
+import { PushRequest } from './push';
 
-const ClockSpec = z.union([
+const ClockRequest = z.union([
   z.object({ offsetMs: z.number().int() }),
   z.object({ now: z.number().int().min(0) }),
 ]);
-const TokenSpec = z.object({
+const LifetimeRequest = z.object({
   accessLifetimeMs: z.number().int().min(1).optional(),
   refreshLifetimeMs: z.number().int().min(1).optional(),
 });
-const ConfigSpec = z.record(z.string(), z.unknown());
+const ConfigRequest = z.record(z.string(), z.unknown());
 
 /** A control called with input it cannot use; answered with 400. */
 export class DevInputError extends Error {}
@@ -40,7 +40,7 @@ async function input<S extends z.ZodType>(c: Context, schema: S): Promise<z.infe
 const KEEP_ALIVE_MS = 15_000;
 
 export function registerDevRoutes(app: Hono, backend: Backend): void {
-  app.post('/dev/fault', async (c) => c.json({ fault: backend.faults.add(await input(c, FaultSpec)) }));
+  app.post('/dev/fault', async (c) => c.json({ fault: backend.faults.add(await input(c, FaultRequest)) }));
   app.get('/dev/fault', (c) => c.json({ faults: backend.faults.list() }));
   app.delete('/dev/fault', (c) => {
     const cleared = backend.faults.list().length;
@@ -49,7 +49,7 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
   });
 
   app.post('/dev/push', async (c) =>
-    c.json(backend.push.send(await input(c, PushSpec), backend.clock.now())),
+    c.json(backend.push.send(await input(c, PushRequest), backend.clock.now())),
   );
   app.get('/dev/push/stream', (c) => {
     const token = c.req.query('token') || null;
@@ -70,24 +70,25 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
 
   app.get('/dev/remote-config', (c) => c.json({ values: backend.remoteConfig.all() }));
   app.put('/dev/remote-config', async (c) => {
-    backend.remoteConfig.merge(await input(c, ConfigSpec));
+    backend.remoteConfig.merge(await input(c, ConfigRequest));
     return c.json({ values: backend.remoteConfig.all() });
   });
 
   const clockState = () => ({ now: backend.clock.now(), offsetMs: backend.clock.offsetMs });
   app.get('/dev/clock', (c) => c.json(clockState()));
   app.post('/dev/clock', async (c) => {
-    const spec = await input(c, ClockSpec);
-    if ('offsetMs' in spec) backend.clock.setOffset(spec.offsetMs);
-    else backend.clock.setNow(spec.now);
+    const request = await input(c, ClockRequest);
+    if ('offsetMs' in request) backend.clock.setOffset(request.offsetMs);
+    else backend.clock.setNow(request.now);
     return c.json(clockState());
   });
 
   app.get('/dev/tokens', (c) => c.json(backend.lifetimes));
   app.post('/dev/tokens', async (c) => {
-    const spec = await input(c, TokenSpec);
-    if (spec.accessLifetimeMs !== undefined) backend.lifetimes.accessLifetimeMs = spec.accessLifetimeMs;
-    if (spec.refreshLifetimeMs !== undefined) backend.lifetimes.refreshLifetimeMs = spec.refreshLifetimeMs;
+    const request = await input(c, LifetimeRequest);
+    if (request.accessLifetimeMs !== undefined) backend.lifetimes.accessLifetimeMs = request.accessLifetimeMs;
+    if (request.refreshLifetimeMs !== undefined)
+      backend.lifetimes.refreshLifetimeMs = request.refreshLifetimeMs;
     return c.json(backend.lifetimes);
   });
 

@@ -65,13 +65,13 @@ export const column = {
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: any column kind may stand in a table's column set
-export type ColumnSpecs = Record<string, ColumnBuilder<any>>;
+export type ColumnSet = Record<string, ColumnBuilder<any>>;
 export type ColumnValue<B> = B extends ColumnBuilder<infer K> ? KindValues[K] : never;
 
 /** The fields of a row: one per column, in column order, each possibly null. */
-export type RowFields<C extends ColumnSpecs> = { readonly [F in keyof C]: ColumnValue<C[F]> | null };
+export type RowFields<C extends ColumnSet> = { readonly [F in keyof C]: ColumnValue<C[F]> | null };
 /** What a row is built from: a value not given is null. */
-export type RowInit<C extends ColumnSpecs> = { readonly [F in keyof C]?: ColumnValue<C[F]> | null };
+export type RowInit<C extends ColumnSet> = { readonly [F in keyof C]?: ColumnValue<C[F]> | null };
 
 export interface RowMethods {
   /** Same row class and every field equal, in column order. */
@@ -85,18 +85,18 @@ export interface RowMethods {
   toColumns(nullsAbsent: boolean): Record<string, SqlValue>;
 }
 
-export type Row<C extends ColumnSpecs> = RowFields<C> & RowMethods;
+export type Row<C extends ColumnSet> = RowFields<C> & RowMethods;
 
-export interface CopyWith<C extends ColumnSpecs> {
+export interface CopyWith<C extends ColumnSet> {
   /** A new row with the given fields replaced; a field not given keeps its value. */
   copyWith(fields: RowInit<C>): Row<C> & CopyWith<C>;
 }
 
-export type RowConstructor<C extends ColumnSpecs, R> = {
+export type RowConstructor<C extends ColumnSet, R> = {
   new (init?: RowInit<C>): R;
 };
 
-export type RowOf<T> = T extends TableDescriptor<ColumnSpecs, infer R> ? R : never;
+export type RowOf<T> = T extends TableDescriptor<ColumnSet, infer R> ? R : never;
 
 /** The snake_case SQL name of a field: each capital becomes "_" and its lower-case letter. */
 export function snakeCase(field: string): string {
@@ -207,7 +207,7 @@ function printValue(value: unknown): string {
   return String(value);
 }
 
-export interface TableDeclaration<C extends ColumnSpecs> {
+export interface TableDeclaration<C extends ColumnSet> {
   /** The SQL name. */
   readonly name: string;
   /** The row class's name, as its text form starts. */
@@ -227,7 +227,7 @@ export type IndexedReader<R> = (values: readonly SqlValue[]) => R;
 export type AnyTable = TableDescriptor<any, any>;
 
 /** The description of one table: its SQL form, its row class and how rows are read and checked. */
-export class TableDescriptor<C extends ColumnSpecs, R extends Row<C> = Row<C>> {
+export class TableDescriptor<C extends ColumnSet, R extends Row<C> = Row<C>> {
   readonly actualTableName: string;
   readonly rowClassName: string;
   /** The columns in declaration order: the order of CREATE TABLE and of the row's fields. */
@@ -344,7 +344,7 @@ export class TableDescriptor<C extends ColumnSpecs, R extends Row<C> = Row<C>> {
 }
 
 /** Declares one table. */
-export function defineTable<C extends ColumnSpecs, W extends boolean = false>(
+export function defineTable<C extends ColumnSet, W extends boolean = false>(
   declaration: TableDeclaration<C> & { readonly copyWith?: W },
 ): TableDescriptor<C, W extends true ? Row<C> & CopyWith<C> : Row<C>> {
   return new TableDescriptor(declaration);
@@ -352,7 +352,7 @@ export function defineTable<C extends ColumnSpecs, W extends boolean = false>(
 
 /** Builds the row class of a table: immutable, one field per column, value equality. */
 function makeRowClass(
-  table: TableDescriptor<ColumnSpecs, Row<ColumnSpecs>>,
+  table: TableDescriptor<ColumnSet, Row<ColumnSet>>,
   withCopy: boolean,
   hidden: ReadonlySet<string>,
 ): unknown {

@@ -173,11 +173,11 @@ interface Row {
   run: () => Promise<void>;
 }
 
-function row<N extends EndpointName>(name: N, spec: () => ContractRow<N>): Row {
+function row<N extends EndpointName>(name: N, build: () => ContractRow<N>): Row {
   return {
     name,
     run: async () => {
-      const { call, method, path, query, model, record, check } = spec();
+      const { call, method, path, query, model, record, check } = build();
       const reply = await call();
       const url = new URL(reply.request.url);
       expect(`${reply.request.method} ${url.pathname.slice(API_ROOT.length)}`).toBe(`${method} ${path}`);

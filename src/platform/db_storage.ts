@@ -1,6 +1,7 @@
 // Where the database file image is kept between page loads. In the browser it is one IndexedDB
 // record named like the file; elsewhere (Node, tests) there is no persistent store. Only this file
 // touches indexedDB and the page's lifecycle events for the database.
+import { PlatformException } from '@/platform/platform_exceptions';
 
 /** Keeps one database file image. */
 export interface DbStorage {
@@ -18,7 +19,8 @@ const IDB_STORE = 'files';
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    request.onerror = () =>
+      reject(request.error ?? new PlatformException('db-storage-request', 'IndexedDB request failed'));
   });
 }
 
@@ -54,8 +56,10 @@ export function indexedDbStorage(fileName = 'db.sqlite'): DbStorage {
       tx.objectStore(IDB_STORE).put(image, fileName);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
+        tx.onerror = () =>
+          reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write failed'));
+        tx.onabort = () =>
+          reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write aborted'));
       });
     },
     onPageHide(listener) {

@@ -2,6 +2,7 @@
 // size. Web: decoded and drawn on a canvas. Elsewhere no codec exists, and the image passes as is.
 
 import type { PickedImage } from '@/platform/image_picker';
+import { PlatformException } from '@/platform/platform_exceptions';
 
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
@@ -43,11 +44,13 @@ export class CanvasImageCompressor implements ImageCompressor {
       canvas.width = size.width;
       canvas.height = size.height;
       const context = canvas.getContext('2d');
-      if (context === null) throw new Error('No 2D canvas for image compression');
+      if (context === null)
+        throw new PlatformException('image-compression', 'No 2D canvas for image compression');
       context.drawImage(bitmap, 0, 0, size.width, size.height);
       const blob = await new Promise<Blob>((resolve, reject) =>
         canvas.toBlob(
-          (b) => (b ? resolve(b) : reject(new Error('Image encoding failed'))),
+          (b) =>
+            b ? resolve(b) : reject(new PlatformException('image-compression', 'Image encoding failed')),
           'image/jpeg',
           options.quality / 100,
         ),

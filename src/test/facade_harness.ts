@@ -67,7 +67,7 @@ export interface FacadeHarness {
   requests(): Promise<JournalEntry[]>;
   clearRequests(): Promise<void>;
   /** Makes the stand-in answer requests whose path starts with `path` with a fault. */
-  fault(spec: Json): Promise<void>;
+  fault(fault: Json): Promise<void>;
 }
 
 /** Registers the hooks and returns the harness of the running test. */
@@ -170,8 +170,8 @@ export function facadeHarness(): () => FacadeHarness {
       async clearRequests() {
         await dev.dev('DELETE', 'requests');
       },
-      async fault(spec) {
-        const reply = await dev.dev('POST', 'fault', spec);
+      async fault(fault) {
+        const reply = await dev.dev('POST', 'fault', fault);
         if (reply.status !== 200) throw new Error(`Fault refused: ${reply.text}`);
       },
     };
