@@ -1,29 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { stubLayoutObservers } from '@/test/layout_stubs';
 import type { WalkThroughServices } from './walkthrough_actions';
 import { WalkThroughScreen } from './walkthroughScreen';
 
-// jsdom has no layout observers nor media queries; the pager only needs them to exist.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+beforeAll(stubLayoutObservers);
 
 const phone = { width: 414, height: 896, textScaleFactor: 1 };
 
