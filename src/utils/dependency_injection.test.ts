@@ -81,7 +81,7 @@ describe('service locator', () => {
 });
 
 describe('initDependencyInjection', () => {
-  test('registers the services that exist, in their order', async () => {
+  test('registers the 26 entries in their order', async () => {
     const locator = createLocator();
     await initDependencyInjection(locator);
     expect(locator.registeredNames()).toEqual([
@@ -90,6 +90,27 @@ describe('initDependencyInjection', () => {
       'ActiveIndex',
       'NetworkApiCalls',
       'FirebaseNotifications',
+      'ChallengesRepository',
+      'ChallengesBloc',
+      'ChallengeBadgeNotifier',
+      'StoreBadgeNotifier',
+      'WinnerDataCubit',
+      'ReferAndEarnRepository',
+      'ReferralsCubit',
+      'InviteCubit',
+      'RankNotifier',
+      'YesterdayLeaderboardWinnerCubit',
+      'AllTimeLeaderboardUsersCubit',
+      'TodayLeaderboardUsersCubit',
+      'HomeLeaderboardCubit',
+      'ReferRewardRepository',
+      'ReferRewardCubit',
+      'CampaignDetailRepository',
+      'CampaignDetailCubit',
+      'ShareOptionCubit',
+      'CheckNewBadgeStatusCubit',
+      'ReferEarnAndChallengeSectionVisibilityCubit',
+      'ReferEarnVideoCubit',
     ]);
   });
 
