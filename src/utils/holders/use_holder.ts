@@ -22,13 +22,13 @@ export function useHolderState<S>(holder: Cubit<S>): S {
  */
 export function useOwnedHolder<H extends Cubit<unknown>>(create: () => H): H {
   const [holder, setHolder] = useState(create);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `create` is read once per holder
   useEffect(() => {
     if (holder.isClosed) {
       setHolder(create());
       return;
     }
     return () => holder.close();
-    // biome-ignore lint/correctness/useExhaustiveDependencies: `create` is read once per holder
   }, [holder]);
   return holder;
 }
