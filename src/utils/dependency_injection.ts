@@ -2,13 +2,12 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
-import { setHomePositionSource } from '@/database/tables/collections';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
 import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
@@ -41,13 +40,9 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   // 3. The tab switch.
   locator.registerLazySingleton(ActiveIndex, () => new ActiveIndex(new Subject<number>()));
 
-  // 4. NetworkApiCalls, the data facade, built with entry 2. The home sections sort by the
-  //    device position it holds.
-  locator.registerLazySingleton(NetworkApiCalls, () => {
-    const facade = new NetworkApiCalls(locator.get(UserService));
-    setHomePositionSource(() => ({ latitude: facade.latitude, longitude: facade.longitude }));
-    return facade;
-  });
+  // 4. NetworkApiCalls, the data facade, built with entry 2. The device position it holds lives
+  //    in the collection DAO, whose home sections sort by it.
+  locator.registerLazySingleton(NetworkApiCalls, () => new NetworkApiCalls(locator.get(UserService)));
 
   // 5. FirebaseNotifications: its existing singleton instance, not a new one.
   locator.registerLazySingleton(FirebaseNotifications, () => FirebaseNotifications.instance);

@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { setLogSink } from '@/utils/logger';
-import { ActiveIndex } from './active_index';
 import { MainScreenPage } from './main_screen_page';
 import type { BackgroundTask, MainScreenBadges, MainScreenServices, NewBadgeFlags } from './shell_services';
 

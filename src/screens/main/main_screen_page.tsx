@@ -8,15 +8,15 @@ import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_i
 import { RedeemIcon } from '@/assets/icons/redeem_icon';
 import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
+import { type ActiveIndex, activeIndex, TabIndex } from '@/global/navigation/active_index';
+import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { log } from '@/utils/logger';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import { useObservable } from '@/utils/use_observable';
-import { type ActiveIndex, activeIndex, TabIndex } from './active_index';
 import styles from './main_screen_page.module.css';
 import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
-import { StoreScreenArguments } from './route_arguments';
 import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
 
 export interface MainScreenPageProps {

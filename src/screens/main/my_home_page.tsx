@@ -17,12 +17,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { LocationProvider } from '@/blocs/location_provider';
 import { AppRoot } from '@/global/app_root';
 import { NavigatorState } from '@/global/navigation/navigator_state';
+import { RouteNames } from '@/global/navigation/route_names';
 import { type SessionHistory, webSessionHistory } from '@/platform/history';
 import { getPlatform } from '@/platform/platform';
 import { type ScreenMetricsSource, webScreenMetrics } from '@/platform/screen_metrics';
 import { defaultFontFamily } from '@/utils/theme/font_families';
 import { UISize, uiSizeCssVariables } from '@/utils/ui_size';
-import { RouteNames } from './route_names';
 import { createRouteTable } from './route_table';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import {
