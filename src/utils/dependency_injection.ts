@@ -2,12 +2,16 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
+import { appDaos } from '@/database/app_daos';
+import { logSignUpEvent, sendAnalyticsEvent } from '@/global/components/analytics';
 import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
+import { type AppServices, lazyServices } from '@/global/services';
 import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
+import { getPlatform } from '@/platform/platform';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
@@ -54,4 +58,22 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   //    ReferRewardRepository, ReferRewardCubit, CampaignDetailRepository, CampaignDetailCubit,
   //    ShareOptionCubit, CheckNewBadgeStatusCubit, ReferEarnAndChallengeSectionVisibilityCubit,
   //    ReferEarnVideoCubit.
+}
+
+/**
+ * The services the root view provides to every view (`useServices()`), from `locator` once it is
+ * filled: the facade, the tab switch and the navigator key from their entries, the DAO globals,
+ * the platform, the app's authentication and the analytics sender. Each is looked up at its
+ * first read.
+ */
+export function appServicesFrom(locator: ServiceLocator = inject): AppServices {
+  return lazyServices({
+    facade: () => locator.get(NetworkApiCalls),
+    daos: () => appDaos,
+    platform: getPlatform,
+    navigatorKey: () => locator.get(NavigatorKey),
+    tabs: () => locator.get(ActiveIndex),
+    auth: appAuth,
+    analytics: () => ({ sendAnalyticsEvent, logSignUpEvent }),
+  });
 }

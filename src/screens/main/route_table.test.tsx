@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { UnknownRouteException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
@@ -14,6 +15,7 @@ import {
   SignUpScreenArguments,
   StoreScreenArguments,
 } from '@/global/navigation/route_arguments';
+import { ServicesProvider, testServices } from '@/global/services';
 import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import { setPlatform } from '@/platform/platform';
@@ -39,7 +41,11 @@ function mount(initialRoute = 'walkthrough') {
     routeTable: createRouteTable({ walkthrough, mainScreen: { startUpLoads: [], badges: null } }),
     initialRoute,
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={navigatorKey} />);
+  render(
+    <ServicesProvider services={testServices({ tabs: new ActiveIndex() })}>
+      <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+    </ServicesProvider>,
+  );
   return navigator;
 }
 
