@@ -3,7 +3,7 @@
 // `testServices`. Views ask here instead of reaching for a global, an `.instance` or the locator,
 // so a test decides what a view talks to.
 import { createContext, type ReactNode, use } from 'react';
-import type { AppDaos } from '@/database/app_daos';
+import type { AppDaos } from '@/database/dao_factories';
 import type { User } from '@/database/tables/users_table';
 import type { Auth } from '@/network_services/auth_wiring';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';

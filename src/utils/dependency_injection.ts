@@ -2,7 +2,7 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
-import { appDaos } from '@/database/app_daos';
+import { appDaos } from '@/database/daos';
 import { logSignUpEvent, sendAnalyticsEvent } from '@/global/components/analytics';
 import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
