@@ -246,9 +246,10 @@ const PRODUCT_BODIES = [
 /** One object on white; a gallery's pictures (slugs ending -1, -2, -3) show it from other sides. */
 function product(r: PictureRequest): string {
   const { w, h, slug } = r;
-  const base = slug.replace(/-\d+$/, '');
+  const gallery = /^(.+-\d+)-(\d+)$/.exec(slug);
+  const base = gallery?.[1] ?? slug;
   const body = pick(PRODUCT_BODIES, base, 'body');
-  const view = Number(/-(\d+)$/.exec(slug)?.[1] ?? 0) % 4;
+  const view = Number(gallery?.[2] ?? 0) % 4;
   const size = w * [0.62, 0.74, 0.56, 0.66][view];
   const tilt = [0, -10, 8, 4][view];
   const cy = h * 0.48;
@@ -277,7 +278,7 @@ function voucher(r: PictureRequest, base: string): string {
     `<path d="M10 40 H190 V88 A12 12 0 0 0 190 112 V170 H10 V112 A12 12 0 0 0 10 88 Z" fill="${calm.bg}" stroke="${calm.accent}" stroke-width="3"/>` +
     `<path d="M24 100 H176" stroke="${calm.accent}" stroke-width="2" stroke-dasharray="6 6"/>` +
     `<rect x="10" y="40" width="180" height="14" fill="${BRAND_RED}"/>` +
-    place(drawMotif(r.motif, calm), 100, 78, 40) +
+    place(drawMotif(r.motif, calm), 100, 74, 50) +
     name.svg
   );
 }
