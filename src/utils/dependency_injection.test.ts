@@ -1,7 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
+import { InviteCubit } from '@/blocs/refer_and_earn/invite_cubit';
 import { ActiveIndex, activeIndex } from '@/global/navigation/active_index';
+import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { setPlatform } from '@/platform/platform';
 import {
+  appServicesFrom,
   createLocator,
   initDependencyInjection,
   inject,
@@ -112,6 +116,15 @@ describe('initDependencyInjection', () => {
       'ReferEarnAndChallengeSectionVisibilityCubit',
       'ReferEarnVideoCubit',
     ]);
+  });
+
+  test("views' rewards holders are the locator's entries, looked up when read", async () => {
+    setPlatform(createFakePlatform());
+    const locator = createLocator();
+    await initDependencyInjection(locator);
+    const rewards = appServicesFrom(locator).rewards;
+    expect(rewards.inviteCubit).toBe(locator.get(InviteCubit));
+    expect(rewards.challengesBloc).toBe(rewards.challengesBloc);
   });
 
   test('runs once per locator', async () => {

@@ -13,7 +13,7 @@ import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
 import { getPlatform } from '@/platform/platform';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
-import { registerRewardsServices } from '@/utils/rewards_registrations';
+import { registerRewardsServices, rewardsHoldersFrom } from '@/utils/rewards_registrations';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
 export {
@@ -71,5 +71,6 @@ export function appServicesFrom(locator: ServiceLocator = inject): AppServices {
     tabs: () => locator.get(ActiveIndex),
     auth: appAuth,
     analytics: () => ({ sendAnalyticsEvent, logSignUpEvent }),
+    rewards: () => rewardsHoldersFrom(locator),
   });
 }

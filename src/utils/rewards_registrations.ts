@@ -17,6 +17,7 @@ import { ReferEarnAndChallengeSectionVisibilityCubit } from '@/blocs/remote_conf
 import { ReferEarnVideoCubit } from '@/blocs/remote_config/refer_earn_video_cubit';
 import type { RemoteConfigHolderDeps } from '@/blocs/remote_config/remote_config_holder_deps';
 import { WinnerDataCubit } from '@/blocs/remote_config/winner_data_cubit';
+import type { RewardsHolders } from '@/blocs/rewards_holders';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
 import { CampaignDetailRepository } from '@/repositories/campaign_detail_repository';
@@ -61,4 +62,61 @@ export function registerRewardsServices(locator: ServiceLocator): void {
     () => new ReferEarnAndChallengeSectionVisibilityCubit(remoteConfig()),
   );
   register(ReferEarnVideoCubit, () => new ReferEarnVideoCubit(remoteConfig()));
+}
+
+/** The rewards holders of a filled `locator`, each looked up when first read. */
+export function rewardsHoldersFrom(locator: ServiceLocator): RewardsHolders {
+  return {
+    get challengesBloc() {
+      return locator.get(ChallengesBloc);
+    },
+    get challengeBadgeNotifier() {
+      return locator.get(ChallengeBadgeNotifier);
+    },
+    get storeBadgeNotifier() {
+      return locator.get(StoreBadgeNotifier);
+    },
+    get winnerDataCubit() {
+      return locator.get(WinnerDataCubit);
+    },
+    get referralsCubit() {
+      return locator.get(ReferralsCubit);
+    },
+    get inviteCubit() {
+      return locator.get(InviteCubit);
+    },
+    get rankNotifier() {
+      return locator.get(RankNotifier);
+    },
+    get yesterdayLeaderboardWinnerCubit() {
+      return locator.get(YesterdayLeaderboardWinnerCubit);
+    },
+    get allTimeLeaderboardUsersCubit() {
+      return locator.get(AllTimeLeaderboardUsersCubit);
+    },
+    get todayLeaderboardUsersCubit() {
+      return locator.get(TodayLeaderboardUsersCubit);
+    },
+    get homeLeaderboardCubit() {
+      return locator.get(HomeLeaderboardCubit);
+    },
+    get referRewardCubit() {
+      return locator.get(ReferRewardCubit);
+    },
+    get campaignDetailCubit() {
+      return locator.get(CampaignDetailCubit);
+    },
+    get shareOptionCubit() {
+      return locator.get(ShareOptionCubit);
+    },
+    get checkNewBadgeStatusCubit() {
+      return locator.get(CheckNewBadgeStatusCubit);
+    },
+    get referEarnAndChallengeSectionVisibilityCubit() {
+      return locator.get(ReferEarnAndChallengeSectionVisibilityCubit);
+    },
+    get referEarnVideoCubit() {
+      return locator.get(ReferEarnVideoCubit);
+    },
+  };
 }
