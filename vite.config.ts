@@ -47,6 +47,7 @@ export default defineConfig({
       '/api': { target: backendOrigin, changeOrigin: true },
       '/dev': { target: backendOrigin, changeOrigin: true },
       '/assets-local': { target: backendOrigin, changeOrigin: true },
+      '/maps': { target: backendOrigin, changeOrigin: true },
     },
   },
   preview: {
@@ -55,6 +56,7 @@ export default defineConfig({
       '/api': { target: backendOrigin, changeOrigin: true },
       '/dev': { target: backendOrigin, changeOrigin: true },
       '/assets-local': { target: backendOrigin, changeOrigin: true },
+      '/maps': { target: backendOrigin, changeOrigin: true },
     },
   },
   build: {
