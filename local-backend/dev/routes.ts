@@ -1,5 +1,5 @@
 // Test controls under /dev/: faults, push messages, remote configuration, the clock, token
-// lifetimes, one-time codes, the request journal and reset. Plain JSON, no envelope and no
+// lifetimes, one-time codes, the request journal, extra reviews and reset. Plain JSON, no envelope and no
 // credentials: the stand-in is for development machines only.
 import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
@@ -7,6 +7,7 @@ import { z } from 'zod';
 import type { Backend } from '../backend';
 import { FaultRequest } from './faults';
 import { PushRequest } from './push';
+import { AddReviewsRequest, addReviews } from './reviews';
 
 const ClockRequest = z.union([
   z.object({ offsetMs: z.number().int() }),
@@ -107,6 +108,11 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
     const cleared = backend.journal.list().length;
     backend.journal.clear();
     return c.json({ cleared });
+  });
+
+  app.post('/dev/reviews', async (c) => {
+    const ids = addReviews(backend.world, await input(c, AddReviewsRequest), backend.clock.now());
+    return ids === null ? c.json({ error: 'No such offer or merchant' }, 404) : c.json({ ids });
   });
 
   app.post('/dev/reset', (c) => {
