@@ -4,14 +4,14 @@ import { PackageNameData } from '@/database/tables/packageName_table';
 import type { PlatformOs } from '@/platform/device_info';
 import { createFakePlatform } from '@/platform/fakes';
 import type { InstalledApp } from '@/platform/installed_apps';
-import { setPlatform } from '@/platform/platform';
 import { mountOverlayStage } from '@/test/overlay_stage';
 import { BuildSettings } from '@/utils/build_settings';
 import { isPartnerScheme, PayWithVelmoraSheet } from './pay_with_velmora_sheet';
 
-// The app's sender keeps the analytics of the first platform it meets; the sheet's calls are what matter.
-const analytics = vi.hoisted(() => ({ sendAnalyticsEvent: vi.fn(async () => undefined) }));
-vi.mock('@/global/components/analytics', () => analytics);
+const analytics = {
+  sendAnalyticsEvent: vi.fn(async () => undefined),
+  logSignUpEvent: vi.fn(async () => undefined),
+};
 beforeEach(() => analytics.sendAnalyticsEvent.mockClear());
 
 const app = (name: string, packageName: string): InstalledApp => ({
@@ -37,9 +37,8 @@ const iosRows = [
 
 function open(os: PlatformOs, android: InstalledApp[] | null, ios: PackageNameData[] | null) {
   const platform = createFakePlatform({ os });
-  setPlatform(platform);
-  const navigator = mountOverlayStage();
-  act(() => PayWithVelmoraSheet.openDialogBox(android, ios, platform));
+  const navigator = mountOverlayStage({ platform, analytics });
+  act(() => PayWithVelmoraSheet.openDialogBox(android, ios));
   return { platform, navigator };
 }
 

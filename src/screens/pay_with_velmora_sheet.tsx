@@ -4,13 +4,12 @@
 // and only a bare scheme of an app (never a web, script, file or intent address) is launched.
 
 import type { PackageNameData } from '@/database/tables/packageName_table';
-import { sendAnalyticsEvent } from '@/global/components/analytics';
 import { Button } from '@/global/components/button';
 import { openWebview } from '@/global/components/openWebview';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
+import { useServices } from '@/global/services';
 import type { InstalledApp } from '@/platform/installed_apps';
 import type { Platform } from '@/platform/platform';
-import { getPlatform } from '@/platform/platform';
 import { BuildSettings } from '@/utils/build_settings';
 import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -98,31 +97,40 @@ export const PayWithVelmoraSheet = {
   openDialogBox(
     androidApps: readonly InstalledApp[] | null,
     iosApps: readonly PackageNameData[] | null,
-    platform: Platform = getPlatform(),
   ): void {
-    const rows = partnerRows(platform, androidApps, iosApps);
     showModalBottomSheet<void>(
-      (close) => (
-        <PayWithSheet
-          rows={rows}
-          onChosen={(row) => {
-            row.start();
-            close();
-            void sendAnalyticsEvent('clicked_pay_with_velmora', {
-              app_name: row.name,
-              app_package_name: row.packageName,
-            });
-          }}
-          onChooseBank={() => {
-            void openWebview(BuildSettings.velmoraHomePageUrl, platform);
-            close();
-          }}
-        />
-      ),
+      (close) => <PartnerAppsSheet androidApps={androidApps} iosApps={iosApps} close={() => close()} />,
       { topRadius: 10, backgroundColor: '#fff' },
     ).catch((error: unknown) => log.error('The pay-with sheet did not open', error));
   },
 };
+
+interface PartnerAppsSheetProps {
+  androidApps: readonly InstalledApp[] | null;
+  iosApps: readonly PackageNameData[] | null;
+  close: () => void;
+}
+
+function PartnerAppsSheet({ androidApps, iosApps, close }: PartnerAppsSheetProps) {
+  const { platform, analytics } = useServices();
+  return (
+    <PayWithSheet
+      rows={partnerRows(platform, androidApps, iosApps)}
+      onChosen={(row) => {
+        row.start();
+        close();
+        void analytics.sendAnalyticsEvent('clicked_pay_with_velmora', {
+          app_name: row.name,
+          app_package_name: row.packageName,
+        });
+      }}
+      onChooseBank={() => {
+        void openWebview(BuildSettings.velmoraHomePageUrl, platform);
+        close();
+      }}
+    />
+  );
+}
 
 interface PayWithSheetProps {
   rows: readonly PartnerRow[];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { messageBars } from '@/global/overlays/message_bar';
+import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { mountOverlayStage, shownMessageBar } from '@/test/overlay_stage';
 import { showModal, showReportModal } from './review_modal';
 import type { ReviewSheetFacade } from './review_modal_rules';
@@ -28,10 +29,10 @@ describe('the write-review sheet', () => {
     start: { ratingFromReview?: number; messageFromReview?: string } = {},
     type: 'offer' | 'submerchant' = 'offer',
   ) {
-    const navigator = mountOverlayStage();
+    const navigator = mountOverlayStage({ facade: f as unknown as NetworkApiCalls });
     const onSuccess = vi.fn();
     act(() => {
-      void showModal('off-1', onSuccess, 'Coffee for two', type, start, f);
+      void showModal('off-1', onSuccess, 'Coffee for two', type, start);
     });
     return { navigator, onSuccess };
   }
@@ -131,9 +132,9 @@ describe('the write-review sheet', () => {
 
 describe('the report-review sheet', () => {
   function open(f: ReviewSheetFacade) {
-    const navigator = mountOverlayStage();
+    const navigator = mountOverlayStage({ facade: f as unknown as NetworkApiCalls });
     act(() => {
-      void showReportModal('rev-7', f);
+      void showReportModal('rev-7');
     });
     return navigator;
   }

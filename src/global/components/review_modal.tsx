@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { CloseOverlay } from '@/global/overlays/modal_frame';
+import { useServices } from '@/global/services';
 import type { ReviewKind } from '@/network_services/network_service';
 import { log } from '@/utils/logger';
 import { Colors } from '@/utils/theme/colors';
@@ -30,7 +31,6 @@ import {
   selectCategory,
   startingReview,
 } from './review_modal_rules';
-import { reviewSheetFacade } from './review_sheet_facade';
 import { EMPTY_STAR_COLOR, ratingColor, SmoothStarRating } from './star_rating';
 
 const SHEET_OPTIONS = {
@@ -54,7 +54,6 @@ export function showModal(
     ratingFromReview,
     messageFromReview,
   }: { ratingFromReview?: number | null; messageFromReview?: string | null } = {},
-  facade: ReviewSheetFacade = reviewSheetFacade(),
 ): Promise<void> {
   return openSheet((close) => (
     <WriteReviewSheet
@@ -63,18 +62,14 @@ export function showModal(
       title={title}
       type={type}
       start={startingReview(ratingFromReview, messageFromReview)}
-      facade={facade}
       close={close}
     />
   ));
 }
 
 /** Opens the report sheet for another user's review and returns once it is open. */
-export function showReportModal(
-  reviewId: string,
-  facade: ReviewSheetFacade = reviewSheetFacade(),
-): Promise<void> {
-  return openSheet((close) => <ReportReviewSheet reviewId={reviewId} facade={facade} close={close} />);
+export function showReportModal(reviewId: string): Promise<void> {
+  return openSheet((close) => <ReportReviewSheet reviewId={reviewId} close={close} />);
 }
 
 function openSheet(builder: (close: CloseOverlay<void>) => ReactNode): Promise<void> {
@@ -131,19 +126,11 @@ interface WriteReviewSheetProps {
   title: string;
   type: ReviewKind;
   start: { rating: number; text: string };
-  facade: ReviewSheetFacade;
   close: CloseOverlay<void>;
 }
 
-export function WriteReviewSheet({
-  id,
-  onSuccess,
-  title,
-  type,
-  start,
-  facade,
-  close,
-}: WriteReviewSheetProps) {
+export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: WriteReviewSheetProps) {
+  const facade: ReviewSheetFacade = useServices().facade;
   const [rating, setRating] = useState(start.rating);
   const [text, setText] = useState(start.text);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -206,11 +193,11 @@ export function WriteReviewSheet({
 
 interface ReportReviewSheetProps {
   reviewId: string;
-  facade: ReviewSheetFacade;
   close: CloseOverlay<void>;
 }
 
-export function ReportReviewSheet({ reviewId, facade, close }: ReportReviewSheetProps) {
+export function ReportReviewSheet({ reviewId, close }: ReportReviewSheetProps) {
+  const facade: ReviewSheetFacade = useServices().facade;
   const [selection, setSelection] = useState<ReportSelection>(NO_REPORT_SELECTION);
   const send = useSend(close, true);
   const ready = canSubmit(selection);
