@@ -9,6 +9,7 @@ import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import styles from './main_screen_page.module.css';
@@ -31,7 +32,7 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <PlaceholderScreen screen="HomeScreen" /> },
   { label: 'Store', build: () => storeScreen(new StoreScreenArguments(null, false)) },
   { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
-  { label: 'Activity', build: () => <PlaceholderScreen screen="ActivityScreen" /> },
+  { label: 'Activity', build: () => <ActivityScreen /> },
   { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
 ];
 

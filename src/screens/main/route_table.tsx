@@ -25,6 +25,8 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
+import { CardScreen } from '@/screens/activity_card/CardsScreen';
+import { NotificationScreen } from '@/screens/notification/notificationScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -145,9 +147,20 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
   }),
   // These open without arguments, and their routes keep no name.
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
-  nameless(RouteNames.notificationScreen, 'NotificationScreen'),
+  routeEntry({
+    name: RouteNames.notificationScreen,
+    record: null,
+    keepsName: false,
+    build: () => <NotificationScreen />,
+  }),
   nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
-  nameless(RouteNames.cardScreen, 'CardScreen'),
+  // By name it opens without the opener's points and name; the screen reads the stored ones.
+  routeEntry({
+    name: RouteNames.cardScreen,
+    record: null,
+    keepsName: false,
+    build: () => <CardScreen />,
+  }),
   nameless(RouteNames.searchScreen, 'SearchScreen'),
   routeEntry({
     name: RouteNames.storePage,
