@@ -24,6 +24,17 @@ describe('activity row', () => {
   });
 });
 
+// An owner that draws the chip again on every tap, always not selected.
+function RedrawingOwner() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <>
+      <ActivityToggleButton label="Last 7 Days" isSelected={false} onPressed={() => setTaps(taps + 1)} />
+      <span>{taps}</span>
+    </>
+  );
+}
+
 describe('range chip', () => {
   test('shows its label upper-cased and its icon only when given', () => {
     render(<ActivityToggleButton label="Past 30 days" isSelected={false} onPressed={() => {}} />);
@@ -43,16 +54,7 @@ describe('range chip', () => {
   });
 
   test("an owner that redraws after the tap shows the owner's value, not the flip", () => {
-    function Owner() {
-      const [taps, setTaps] = useState(0);
-      return (
-        <>
-          <ActivityToggleButton label="Last 7 Days" isSelected={false} onPressed={() => setTaps(taps + 1)} />
-          <span>{taps}</span>
-        </>
-      );
-    }
-    render(<Owner />);
+    render(<RedrawingOwner />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('false');
