@@ -36,7 +36,7 @@ beforeAll(async () => {
       headers[name] = value;
     });
     requests.push({ method: c.req.method, target: c.req.path, headers, body: '' });
-    return c.req.header('authorization')?.startsWith('Bearer ') === true
+    return c.req.header('authorization')?.startsWith('Bearer ') === true || c.req.path.endsWith('/expired')
       ? c.json({ data: null, message: 'Token expired', code: 9021 }, 401)
       : c.json({ data: null, message: 'Landed', code: 200 });
   });
@@ -343,11 +343,24 @@ describe('replies that are not JSON, and other origins', () => {
     expect(other.requests[0]?.headers.authorization).toBeUndefined();
   });
 
+  test.each([
+    ['a stored token', 60_000],
+    ['no stored token', null],
+  ])('a first send to another origin carries no credentials of ours, with %s', async (_name, lifetime) => {
+    const { store, client } = setup();
+    if (lifetime !== null) signIn(store, lifetime);
+    const reply = await get(client, `${other.url}/api/app/v1/offer/1`);
+    expect(reply.isSuccessful).toBe(true);
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
   test('a 9021 from another origin is not re-sent there', async () => {
     const { store, client } = setup();
     signIn(store, -1_000);
-    const reply = await get(client, `${other.url}/api/app/v1/offer/1`);
+    const reply = await get(client, `${other.url}/api/app/v1/expired`);
     expect(codeOf(reply)).toBe(9021);
     expect(other.requests).toHaveLength(1);
+    expect(server.refreshCalls).toBe(0);
   });
 });

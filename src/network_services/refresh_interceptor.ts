@@ -7,7 +7,7 @@ import { Mutex } from 'async-mutex';
 import type { Clock } from '@/platform/clock';
 import { log } from '@/utils/logger';
 import { sendAuthEvent } from './auth_events';
-import { bearerTokenOf, withAuthorization } from './auth_interceptor';
+import { bearerTokenOf, sameOrigin, withAuthorization } from './auth_interceptor';
 import type { AuthAnalytics } from './auth_ports';
 import { bodyCodeOf, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
 import type { ResponseContext, ResponseInterceptor } from './interceptors';
@@ -136,12 +136,7 @@ export function copyRequest(request: HttpRequest): HttpRequest {
   return { method: request.method, url: request.url, headers: { ...request.headers }, body: request.body };
 }
 
-// Relative addresses go to the app's own origin, so two relative ones share an origin.
 const RELATIVE_BASE = 'http://relative.invalid';
-
-function sameOrigin(a: string, b: string): boolean {
-  return new URL(a, RELATIVE_BASE).origin === new URL(b, RELATIVE_BASE).origin;
-}
 
 function pathOf(address: string): string {
   return new URL(address, RELATIVE_BASE).pathname;
