@@ -1,7 +1,9 @@
-// Connects the modules that reach each other through ports: push handling, incoming links and the
-// update prompt learn here how to upload a push token, mark a notification seen, tell who is
-// signed in and read remote configuration. Runs once at start-up, after the service locator is filled.
+// Connects the modules that reach each other through ports: push handling, incoming links, the
+// update prompt and the analytics sender learn here how to upload a push token, mark a
+// notification seen, tell who is signed in and read remote configuration. Runs once at start-up,
+// after the service locator is filled.
 
+import { setAnalyticsUserReader } from '@/global/components/analytics';
 import { connectUpgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
@@ -21,6 +23,8 @@ export function connectAppServices(): void {
     uploadFcmToken: (token) => appAuth().newAuth().updateFCM({ token }),
     markNotificationSeen: (id) => facade().notificationCountSeen(id),
   });
+  // Every event reads the stored user afresh, so a sign-in or sign-out shows in the next one.
+  setAnalyticsUserReader(() => appAuth().newAuth().getLoggedInAccount());
   connectUpgrader({ getRemoteConfig: (name) => facade().getRemoteConfig({ name }) });
   connectDeepLinks({
     isSignedIn: async () => (await appAuth().newAuth().getLoggedInAccount()) !== null,
