@@ -65,6 +65,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   const shared = {
     os,
+    origin: win?.location.origin ?? null,
     clock,
     preferences,
     pushMessaging: new LocalPushMessaging({
