@@ -12,7 +12,7 @@ import type { ClientCredentials, MessageBarRequest, SessionEffects } from './aut
 import { createAuth } from './auth_wiring';
 import { ApiClient, type Reply } from './network';
 import { UserService } from './network_service';
-import { refreshLock } from './refresh_interceptor';
+import { REFRESH_TIME_LIMIT_MS, refreshLock } from './refresh_interceptor';
 import { SESSION_EXPIRED_BAR } from './session_end';
 
 const CREDENTIALS: ClientCredentials = { clientId: 'test-client', clientSecret: 'test-secret' };
@@ -280,6 +280,41 @@ describe('token refresh', () => {
       expect(logLines.some((line) => line.includes('timed out'))).toBe(true);
     },
   );
+
+  test('requests waiting behind a refresh that hangs all get their reply when its wait ends', async () => {
+    const clock = new FakeClock(Date.now() + 600_000);
+    const { store, client } = setup({ clock });
+    signIn(store, -1_000);
+    server.refreshMode = 'hang';
+    const settled: number[] = [];
+    const pending = Array.from({ length: 4 }, (_, i) =>
+      get(client, '/banner/list').then((reply) => {
+        settled.push(i);
+        return reply;
+      }),
+    );
+    await vi.waitFor(() => expect(server.requests).toHaveLength(5));
+    await clock.advanceAsync(REFRESH_TIME_LIMIT_MS);
+    await vi.waitFor(() => expect(settled).toHaveLength(4));
+    expect((await Promise.all(pending)).map(codeOf)).toEqual([9021, 9021, 9021, 9021]);
+    expect(server.refreshCalls).toBe(1);
+  });
+
+  test('a refresh answered after a new sign-in is not stored over it', async () => {
+    const clock = new FakeClock(Date.now() + 600_000);
+    const { store, client } = setup({ clock });
+    signIn(store, -1_000);
+    server.refreshMode = 'hang';
+    const pending = get(client, '/banner/list');
+    await vi.waitFor(() => expect(server.refreshCalls).toBe(1));
+    await clock.advanceAsync(REFRESH_TIME_LIMIT_MS);
+    expect(codeOf(await pending)).toBe(9021);
+    const again = signIn(store, 60_000);
+    server.refreshMode = 'ok';
+    server.releaseHanging();
+    await vi.waitFor(() => expect(logLines.some((line) => line.includes('new tokens dropped'))).toBe(true));
+    expect(store.auths.map((row) => row.token)).toEqual([again]);
+  });
 
   test('a failing expiry read fails the call and frees the lock', async () => {
     const { store, service } = setup();
