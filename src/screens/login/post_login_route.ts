@@ -1,8 +1,12 @@
 // Where a successful login leads: always to the main shell with nothing beneath it, then to the
 // tab or the route an incoming link named, and to the already-registered sheet when the login
 // came through a referral link. A link's route opens only if the route table lets links open it.
+import type { NavigatorState } from '@/global/navigation/navigator_state';
+import type { ActiveIndex } from '@/screens/main/active_index';
+import { RouteNames } from '@/screens/main/route_names';
 import { LINK_TAB_NAMES } from '@/utils/deep_links';
 import { checkedRouteName } from '@/utils/incoming_route';
+import { log } from '@/utils/logger';
 
 /** What follows the main shell. */
 export type PostLoginStep =
@@ -38,4 +42,22 @@ function stepFor(r: string | null, opensFromLink: (routeName: string) => boolean
   const name = checkedRouteName(r);
   if (name === null || !opensFromLink(name)) return { kind: 'none' };
   return { kind: 'route', name };
+}
+
+export interface LeadOnDeps {
+  readonly navigator: NavigatorState;
+  readonly tabs: ActiveIndex;
+  showAlreadyRegisteredSheet(): void;
+}
+
+/** Replaces the whole stack with the main shell, then follows the decision. */
+export function leadOnAfterLogin(route: PostLoginRoute, deps: LeadOnDeps): void {
+  const { navigator } = deps;
+  const opened = (what: string) => (error: unknown) => log.error(`${what} could not be opened`, error);
+  navigator.pushNamedAndRemoveUntil(RouteNames.mainScreen, () => false).catch(opened('The main screen'));
+  const next = route.next;
+  if (next.kind !== 'none') log.debug('DEEP_LINK_NAVIGATE===>>');
+  if (next.kind === 'tab') deps.tabs.changeIndexWhenListened(next.index);
+  if (next.kind === 'route') navigator.pushNamed(next.name).catch(opened("The link's route"));
+  if (route.alreadyRegisteredSheet) deps.showAlreadyRegisteredSheet();
 }

@@ -7,7 +7,11 @@ import { type ReactNode, useContext, useEffect } from 'react';
 import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { ResolvedRoute, RouteTable } from '@/global/navigation/route_table';
+import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
 import { getPlatform } from '@/platform/platform';
+import { OtpScreen } from '@/screens/login/otp_screen';
+import { ReSendOptScreen } from '@/screens/login/re_send_opt';
+import { SignUpPage } from '@/screens/login/signUpPage';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -70,7 +74,7 @@ function generateRoute(name: string, args: unknown, services: RouteTableServices
         build: () =>
           a === null
             ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
-            : phoneNumberScreen(a.referralCode, a.navigateThroughDeeplink, name),
+            : phoneNumberScreen(a.referralCode, a.navigateThroughDeeplink),
       };
     }
 
@@ -81,11 +85,7 @@ function generateRoute(name: string, args: unknown, services: RouteTableServices
           a === null ? (
             placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
           ) : (
-            <PlaceholderScreen
-              screen="SignUpPage"
-              routeName={name}
-              values={{ token: a.token, referralCode: a.referralCode, phoneNumber: a.phoneNumber }}
-            />
+            <SignUpPage token={a.token} referralCode={a.referralCode} phoneNumber={a.phoneNumber} />
           ),
       };
     }
@@ -128,20 +128,19 @@ function generateRoute(name: string, args: unknown, services: RouteTableServices
     }
 
     case RouteNames.optScreen: {
-      const a = record(route, args, OtpScreenArguments);
+      const a =
+        args instanceof FacadeOtpArguments
+          ? new OtpScreenArguments(args.phoneNumber, args.referralCode, args.route)
+          : record(route, args, OtpScreenArguments);
       return {
         build: () =>
           a === null ? (
             placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
           ) : (
-            <PlaceholderScreen
-              screen="OtpScreen"
-              routeName={name}
-              values={{
-                phoneNumber: a.phoneNumber,
-                referralCode: a.referralCode,
-                navigateThroughDeeplink: a.navigateThroughDeeplink,
-              }}
+            <OtpScreen
+              phoneNumber={a.phoneNumber}
+              referralCode={a.referralCode}
+              navigateThroughDeeplink={a.navigateThroughDeeplink}
             />
           ),
       };
@@ -154,11 +153,7 @@ function generateRoute(name: string, args: unknown, services: RouteTableServices
           a === null ? (
             placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
           ) : (
-            <PlaceholderScreen
-              screen="ReSendOptScreen"
-              routeName={name}
-              values={{ phoneNumber: a.phoneNumber }}
-            />
+            <ReSendOptScreen phoneNumber={a.phoneNumber} />
           ),
       };
     }

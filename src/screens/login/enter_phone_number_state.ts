@@ -1,0 +1,97 @@
+// The phone-number screen's state: the number typed, whether it may be sent, and the request for a
+// one-time code. The request runs until the code screen it opens has closed again, and the
+// Continue button stays busy all that time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { PHONE_PREFIX } from '@/network_services/api_calls/account';
+import { RemoteConfigKeys } from '@/network_services/network_api_calls';
+import { log } from '@/utils/logger';
+import { showRefusal } from './login_messages';
+import { filterPhoneNumber, isSendablePhoneNumber, validatePhoneNumber } from './phone_number_input';
+import type { SignInServices } from './sign_in_services';
+
+export interface PhoneNumberState {
+  readonly number: string;
+  /** Shown under the field once the user has edited it. */
+  readonly message: string | null;
+  /** Ten digits starting with 9: Continue is red and sends. */
+  readonly valid: boolean;
+  readonly loading: boolean;
+}
+
+export interface PhoneNumberActions {
+  onChange(text: string): void;
+  onContinue(): void;
+  openPrivacyPolicy(): void;
+  openTermsOfUse(): void;
+}
+
+export function useEnterPhoneNumber(
+  services: SignInServices,
+  referralCode: string | null,
+  navigateThroughDeeplink: string | null,
+): PhoneNumberState & PhoneNumberActions {
+  const [number, setNumber] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const shown = useShown();
+  const valid = isSendablePhoneNumber(number);
+
+  const onContinue = useCallback(async () => {
+    if (!valid) return;
+    setLoading(true);
+    void services.sendEvent('enter_phone_number_screen', { phone_number: `${PHONE_PREFIX}${number}` });
+    try {
+      const sent = await services.facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
+      if (sent === false) showRefusal(null);
+    } catch (error) {
+      if (error instanceof PhoneNumberNotFoundException) {
+        void services.sendEvent('generate_opt_failed', { phone_number: number });
+        showRefusal(error.message);
+      } else {
+        log.error('The code request failed', error);
+        showRefusal(null);
+      }
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [services, number, valid, referralCode, navigateThroughDeeplink, shown]);
+
+  const openPage = useCallback(
+    (key: string) => {
+      services.facade.getRemoteConfig({ name: key }).then(
+        (url) => {
+          if (url) void services.openWebPage(url);
+        },
+        (error: unknown) => log.warn('The page address could not be read', error),
+      );
+    },
+    [services],
+  );
+
+  return {
+    number,
+    message: edited ? validatePhoneNumber(number) : null,
+    valid,
+    loading,
+    onChange: (text) => {
+      setNumber(filterPhoneNumber(text));
+      setEdited(true);
+    },
+    onContinue: () => void onContinue(),
+    openPrivacyPolicy: () => openPage(RemoteConfigKeys.privacyPolicyUrl),
+    openTermsOfUse: () => openPage(RemoteConfigKeys.termsOfUseUrl),
+  };
+}
+
+/** Whether the view is still mounted, for work that finishes after it may have gone. */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}

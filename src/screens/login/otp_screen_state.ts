@@ -1,0 +1,186 @@
+// The code screen's state: the code typed or read from an SMS, whether it is complete, and the
+// login with it. A login stores the user and the tokens together and then leads on: to the main
+// shell, to what a link asked for, or to sign-up for a number without an account.
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Auth } from '@/database/tables/auths_table';
+import { User } from '@/database/tables/users_table';
+import { TextController } from '@/global/components/text_controller';
+import { UserNotFoundException } from '@/global/exceptions';
+import { useNavigator } from '@/global/navigation/hooks';
+import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { UserAlreadyRegisteredSheet } from '@/global/user_already_registered_sheet';
+import type { Login, NoLogin } from '@/models/requests/auth';
+import { PHONE_PREFIX } from '@/network_services/api_calls/account';
+import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/screens/main/route_arguments';
+import { opensFromLink, RouteNames } from '@/screens/main/route_names';
+import { log } from '@/utils/logger';
+import { useShown } from './enter_phone_number_state';
+import { showLoginMessage, showRefusal } from './login_messages';
+import { leadOnAfterLogin, postLoginRoute } from './post_login_route';
+import type { SignInServices } from './sign_in_services';
+import { OTP_LENGTH, smsCode } from './sms_code';
+
+export interface OtpState {
+  /** The code is complete: Continue is red and logs in. */
+  readonly valid: boolean;
+  readonly loading: boolean;
+}
+
+export interface OtpActions {
+  readonly controller: TextController;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  onChanged(text: string): void;
+  onCompleted(): void;
+  onContinue(): void;
+  onDidntGetCode(): void;
+  /** The app bar's arrow and the system back: the resend countdown stops, the screen closes. */
+  onBack(): void;
+}
+
+export interface OtpArguments {
+  /** The ten digits, without the prefix. */
+  phoneNumber: string;
+  referralCode: string | null;
+  navigateThroughDeeplink: string | null;
+}
+
+export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpState & OtpActions {
+  const navigator = useNavigator();
+  const controller = useMemo(() => new TextController(), []);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const [valid, setValid] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const shown = useShown();
+  useEffect(() => () => controller.dispose(), [controller]);
+  useSmsCode(services, controller);
+
+  const hideKeyboard = useCallback(() => inputRef.current?.blur(), []);
+
+  const login = useCallback(
+    async (code: string) => {
+      setLoading(true);
+      let loggedIn = false;
+      try {
+        const reply = await services.facade.login(`${PHONE_PREFIX}${args.phoneNumber}`, code);
+        if (reply === null) throw new PhoneNumberNotFoundException('');
+        await services.storeSession(...sessionRows(reply));
+        services.facade.countdownTimer?.cancel();
+        loggedIn = true;
+        void services.sendEvent('login_success', { phone_number: args.phoneNumber });
+      } catch (error) {
+        if (error instanceof UserNotFoundException) {
+          const noLogin = error.noLogin as NoLogin | null;
+          await navigator.pushNamed(
+            RouteNames.signUp,
+            new SignUpScreenArguments(
+              noLogin?.accessToken ?? '',
+              args.referralCode,
+              `${PHONE_PREFIX}${args.phoneNumber}`,
+            ),
+          );
+        } else if (error instanceof PhoneNumberNotFoundException) {
+          log.warn('The code was refused', error);
+          showRefusal(error.message);
+        } else {
+          log.error('Login failed', error);
+          showRefusal(null);
+        }
+      } finally {
+        if (shown.current) setLoading(false);
+      }
+      if (!loggedIn) return;
+      const route = postLoginRoute(args.navigateThroughDeeplink, args.referralCode, opensFromLink);
+      // The road on starts after the screen has drawn its idle button.
+      setTimeout(() => {
+        leadOnAfterLogin(route, {
+          navigator,
+          tabs: services.tabs(),
+          showAlreadyRegisteredSheet: UserAlreadyRegisteredSheet.showSheet,
+        });
+      }, 0);
+    },
+    [services, args, navigator, shown],
+  );
+
+  return {
+    valid,
+    loading,
+    controller,
+    inputRef,
+    onChanged: (text) => {
+      if (shown.current) setValid(text.length >= OTP_LENGTH && isNumeric(text));
+    },
+    onCompleted: hideKeyboard,
+    onContinue: () => {
+      hideKeyboard();
+      if (loading) return;
+      if (!valid) {
+        showLoginMessage(controller.text === '' ? 'sms code is missing.' : 'Sms code is invalid.');
+        return;
+      }
+      void login(controller.text);
+    },
+    onDidntGetCode: () => {
+      navigator
+        .pushNamed(RouteNames.reSentOptScreen, new ReSendOtpScreenArguments(args.phoneNumber))
+        .catch((error: unknown) => log.error('The resend screen could not be opened', error))
+        .finally(() => controller.clear());
+    },
+    onBack: () => {
+      services.facade.countdownTimer?.cancel();
+      navigator.pop();
+      hideKeyboard();
+    },
+  };
+}
+
+/** Whether the text reads as a number. */
+export function isNumeric(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/**
+ * The user and token rows of a login. The picture is stored as none until the profile loads;
+ * the reply's other profile fields wait for that load too.
+ */
+export function sessionRows(login: Login): [User, Auth] {
+  const account = login.user;
+  if (account?.id == null) throw new PhoneNumberNotFoundException('');
+  const user = new User({
+    id: account.id,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    email: account.email,
+    phoneNumber: account.phoneNumber,
+    image: null,
+    accessToken: login.token,
+    emailVerified: account.verifiedEmail,
+    isLoggedIn: false,
+    firstTimeLoggedIn: false,
+  });
+  const auth = new Auth({
+    id: account.id,
+    token: login.token,
+    expireToken: login.expire,
+    refreshToken: login.refresh,
+  });
+  return [user, auth];
+}
+
+/** Reads codes from incoming SMS while the screen is shown; each fills the field as if typed. */
+function useSmsCode(services: SignInServices, controller: TextController): void {
+  useEffect(() => {
+    const retriever = services.smsRetriever();
+    let stopped = false;
+    retriever
+      .startListening((text) => {
+        const code = smsCode(text);
+        if (!stopped && code !== null) controller.text = code;
+      })
+      .catch((error: unknown) => log.warn('SMS codes cannot be read', error));
+    return () => {
+      stopped = true;
+      retriever.stopListening().catch((error: unknown) => log.warn('SMS listening did not stop', error));
+    };
+  }, [services, controller]);
+}
