@@ -105,3 +105,19 @@ test('a link opened while signed out opens its route after login', async ({ page
   await expect(page.locator('[data-route="mainScreen"]')).toHaveCount(1);
   await expect(page.locator('[data-route]')).toHaveCount(2);
 });
+
+test('a registered user who followed a referral link sees the already-registered sheet', async ({ page }) => {
+  const digits = '9855555555';
+  await registerAccount(digits);
+  await page.goto('/referral/ASHA50');
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'You have already registered' })).toBeVisible();
+  await expect(shell(page)).toBeAttached();
+  await page.screenshot({ path: '/tmp/velmora-already-registered.png' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
