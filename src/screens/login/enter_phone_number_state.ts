@@ -1,7 +1,7 @@
 // The phone-number screen's state: the number typed, whether it may be sent, and the request for a
 // one-time code. The request runs until the code screen it opens has closed again, and the
 // Continue button stays busy all that time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { PHONE_PREFIX } from '@/network_services/api_calls/account';
 import { RemoteConfigKeys } from '@/network_services/network_api_calls';
@@ -9,6 +9,7 @@ import { log } from '@/utils/logger';
 import { showRefusal } from './login_messages';
 import { filterPhoneNumber, isSendablePhoneNumber, validatePhoneNumber } from './phone_number_input';
 import type { SignInServices } from './sign_in_services';
+import { useBusy } from './use_busy';
 
 export interface PhoneNumberState {
   readonly number: string;
@@ -33,29 +34,28 @@ export function useEnterPhoneNumber(
 ): PhoneNumberState & PhoneNumberActions {
   const [number, setNumber] = useState('');
   const [edited, setEdited] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const shown = useShown();
+  const { busy, run } = useBusy();
   const valid = isSendablePhoneNumber(number);
 
   const onContinue = useCallback(async () => {
     if (!valid) return;
-    setLoading(true);
-    void services.sendEvent('enter_phone_number_screen', { phone_number: `${PHONE_PREFIX}${number}` });
-    try {
-      const sent = await services.facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
-      if (sent === false) showRefusal(null);
-    } catch (error) {
-      if (error instanceof PhoneNumberNotFoundException) {
-        void services.sendEvent('generate_opt_failed', { phone_number: number });
-        showRefusal(error.message);
-      } else {
-        log.error('The code request failed', error);
-        showRefusal(null);
+    await run(async () => {
+      void services.sendEvent('enter_phone_number_screen', { phone_number: `${PHONE_PREFIX}${number}` });
+      try {
+        // Resolves once the code screen it opens has closed again.
+        const sent = await services.facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
+        if (!sent) showRefusal(null);
+      } catch (error) {
+        if (error instanceof PhoneNumberNotFoundException) {
+          void services.sendEvent('generate_opt_failed', { phone_number: number });
+          showRefusal(error.message);
+        } else {
+          log.error('The code request failed', error);
+          showRefusal(null);
+        }
       }
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [services, number, valid, referralCode, navigateThroughDeeplink, shown]);
+    });
+  }, [services, number, valid, referralCode, navigateThroughDeeplink, run]);
 
   const openPage = useCallback(
     (key: string) => {
@@ -73,7 +73,7 @@ export function useEnterPhoneNumber(
     number,
     message: edited ? validatePhoneNumber(number) : null,
     valid,
-    loading,
+    loading: busy,
     onChange: (text) => {
       setNumber(filterPhoneNumber(text));
       setEdited(true);
@@ -82,16 +82,4 @@ export function useEnterPhoneNumber(
     openPrivacyPolicy: () => openPage(RemoteConfigKeys.privacyPolicyUrl),
     openTermsOfUse: () => openPage(RemoteConfigKeys.termsOfUseUrl),
   };
-}
-
-/** Whether the view is still mounted, for work that finishes after it may have gone. */
-export function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }

@@ -14,11 +14,11 @@ import { PHONE_PREFIX } from '@/network_services/api_calls/account';
 import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/screens/main/route_arguments';
 import { opensFromLink, RouteNames } from '@/screens/main/route_names';
 import { log } from '@/utils/logger';
-import { useShown } from './enter_phone_number_state';
 import { showLoginMessage, showRefusal } from './login_messages';
 import { leadOnAfterLogin, postLoginRoute } from './post_login_route';
 import type { SignInServices } from './sign_in_services';
 import { OTP_LENGTH, smsCode } from './sms_code';
+import { useBusy, useShown } from './use_busy';
 
 export interface OtpState {
   /** The code is complete: Continue is red and logs in. */
@@ -49,7 +49,7 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
   const controller = useMemo(() => new TextController(), []);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [valid, setValid] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useBusy();
   const shown = useShown();
   useEffect(() => () => controller.dispose(), [controller]);
   useSmsCode(services, controller);
@@ -58,53 +58,52 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
 
   const login = useCallback(
     async (code: string) => {
-      setLoading(true);
       let loggedIn = false;
-      try {
-        const reply = await services.facade.login(`${PHONE_PREFIX}${args.phoneNumber}`, code);
-        if (reply === null) throw new PhoneNumberNotFoundException('');
-        await services.storeSession(...sessionRows(reply));
-        services.facade.countdownTimer?.cancel();
-        loggedIn = true;
-        void services.sendEvent('login_success', { phone_number: args.phoneNumber });
-      } catch (error) {
-        if (error instanceof UserNotFoundException) {
-          const noLogin = error.noLogin as NoLogin | null;
-          await navigator.pushNamed(
-            RouteNames.signUp,
-            new SignUpScreenArguments(
-              noLogin?.accessToken ?? '',
-              args.referralCode,
-              `${PHONE_PREFIX}${args.phoneNumber}`,
-            ),
-          );
-        } else if (error instanceof PhoneNumberNotFoundException) {
-          log.warn('The code was refused', error);
-          showRefusal(error.message);
-        } else {
-          log.error('Login failed', error);
-          showRefusal(null);
+      const ran = await run(async () => {
+        try {
+          const reply = await services.facade.login(`${PHONE_PREFIX}${args.phoneNumber}`, code);
+          if (reply === null) throw new PhoneNumberNotFoundException('');
+          await services.storeSession(...sessionRows(reply));
+          services.facade.countdownTimer?.cancel();
+          loggedIn = true;
+          void services.sendEvent('login_success', { phone_number: args.phoneNumber });
+        } catch (error) {
+          if (error instanceof UserNotFoundException) {
+            // The registration token stays in memory, in the sign-up route's record.
+            const token = (error.noLogin as NoLogin | null)?.accessToken;
+            if (!token) {
+              log.error('The login reply carries no registration token');
+              showRefusal(null);
+              return;
+            }
+            const phoneNumber = `${PHONE_PREFIX}${args.phoneNumber}`;
+            await navigator.pushNamed(
+              RouteNames.signUp,
+              new SignUpScreenArguments(token, args.referralCode, phoneNumber),
+            );
+          } else if (error instanceof PhoneNumberNotFoundException) {
+            log.warn('The code was refused', error);
+            showRefusal(error.message);
+          } else {
+            log.error('Login failed', error);
+            showRefusal(null);
+          }
         }
-      } finally {
-        if (shown.current) setLoading(false);
-      }
-      if (!loggedIn) return;
-      const route = postLoginRoute(args.navigateThroughDeeplink, args.referralCode, opensFromLink);
-      // The road on starts after the screen has drawn its idle button.
-      setTimeout(() => {
-        leadOnAfterLogin(route, {
-          navigator,
-          tabs: services.tabs(),
-          showAlreadyRegisteredSheet: UserAlreadyRegisteredSheet.showSheet,
-        });
-      }, 0);
+      });
+      if (!ran || !loggedIn) return;
+      // The busy flag is cleared by now, so the screen is idle when the stack is replaced.
+      leadOnAfterLogin(postLoginRoute(args.navigateThroughDeeplink, args.referralCode, opensFromLink), {
+        navigator,
+        tabs: services.tabs(),
+        showAlreadyRegisteredSheet: UserAlreadyRegisteredSheet.showSheet,
+      });
     },
-    [services, args, navigator, shown],
+    [services, args, navigator, run],
   );
 
   return {
     valid,
-    loading,
+    loading: busy,
     controller,
     inputRef,
     onChanged: (text) => {
@@ -113,7 +112,7 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
     onCompleted: hideKeyboard,
     onContinue: () => {
       hideKeyboard();
-      if (loading) return;
+      if (busy) return;
       if (!valid) {
         showLoginMessage(controller.text === '' ? 'sms code is missing.' : 'Sms code is invalid.');
         return;

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { OTP_COUNTDOWN_SECONDS } from '@/network_services/network_api_calls';
 import { log } from '@/utils/logger';
-import { useShown } from './enter_phone_number_state';
 import { showRefusal } from './login_messages';
 import { canResend } from './resend_label';
 import type { SignInServices } from './sign_in_services';
+import { useBusy } from './use_busy';
 
 export interface ResendState {
   /** Seconds left of the countdown; 120 while none runs. */
@@ -20,8 +20,7 @@ export function useReSendOtp(
   phoneNumber: string,
 ): ResendState & { onResend(): void } {
   const [count, setCount] = useState(OTP_COUNTDOWN_SECONDS);
-  const [sending, setSending] = useState(false);
-  const shown = useShown();
+  const { busy, run } = useBusy();
 
   useEffect(() => {
     const { facade } = services;
@@ -36,19 +35,20 @@ export function useReSendOtp(
 
   const onResend = useCallback(async () => {
     if (canResend(count)) {
-      setSending(true);
-      try {
-        const sent = await services.facade.generateOtp(phoneNumber, false, null, null);
-        if (!sent) showRefusal(null);
-      } catch (error) {
-        if (!(error instanceof PhoneNumberNotFoundException)) log.error('The code request failed', error);
-        showRefusal(error instanceof PhoneNumberNotFoundException ? error.message : null);
-      } finally {
-        if (shown.current) setSending(false);
-      }
+      const ran = await run(async () => {
+        try {
+          // On success the facade closes this screen.
+          const sent = await services.facade.generateOtp(phoneNumber, false, null, null);
+          if (!sent) showRefusal(null);
+        } catch (error) {
+          if (!(error instanceof PhoneNumberNotFoundException)) log.error('The code request failed', error);
+          showRefusal(error instanceof PhoneNumberNotFoundException ? error.message : null);
+        }
+      });
+      if (!ran) return;
     }
     void services.sendEvent('clicked_resend_otp', { phone_number: phoneNumber });
-  }, [services, count, phoneNumber, shown]);
+  }, [services, count, phoneNumber, run]);
 
-  return { count, sending, onResend: () => void onResend() };
+  return { count, sending: busy, onResend: () => void onResend() };
 }

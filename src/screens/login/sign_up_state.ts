@@ -6,10 +6,10 @@ import { networkDialog, useConnectionCheck } from '@/global/components/checkInte
 import { GlobalException } from '@/global/global_exception';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { log } from '@/utils/logger';
-import { useShown } from './enter_phone_number_state';
 import { NO_REPLY_MESSAGE } from './login_messages';
 import type { SignInServices } from './sign_in_services';
 import { referralCodeToSend, validateEmail, validateFirstName, validateLastName } from './sign_up_validators';
+import { useBusy } from './use_busy';
 
 export type SignUpField = 'firstName' | 'lastName' | 'email' | 'referralCode';
 
@@ -50,9 +50,8 @@ export function useSignUp(
     referralCode: args.referralCode ?? '',
   }));
   const [checked, setChecked] = useState<ReadonlySet<SignUpField>>(new Set());
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useBusy();
   const [online, setOnline] = useState(true);
-  const shown = useShown();
   useConnectionCheck(
     () => setOnline(true),
     () => setOnline(false),
@@ -62,35 +61,35 @@ export function useSignUp(
   }, [services]);
 
   const onSubmit = useCallback(async () => {
-    setLoading(true);
-    setChecked(new Set(FIELDS));
-    try {
+    await run(async () => {
+      setChecked(new Set(FIELDS));
       if (FIELDS.some((field) => validators[field](values[field]) !== null)) return;
       if (!online) {
         void networkDialog();
         return;
       }
-      await services.facade.signUp(
-        '',
-        values.firstName.trim(),
-        values.lastName.trim(),
-        values.email.trim(),
-        args.token,
-        args.phoneNumber,
-        referralCodeToSend(values.referralCode),
-      );
-    } catch (error) {
-      if (!(error instanceof GlobalException)) log.error('Sign-up failed', error);
-      showMessageBar({
-        title: 'Login Failed',
-        text: error instanceof GlobalException && error.message !== '' ? error.message : NO_REPLY_MESSAGE,
-        duration: 2000,
-        floating: true,
-      });
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [services, args, values, online, shown]);
+      try {
+        // On success the facade stores the new user and opens the main shell.
+        await services.facade.signUp(
+          '',
+          values.firstName.trim(),
+          values.lastName.trim(),
+          values.email.trim(),
+          args.token,
+          args.phoneNumber,
+          referralCodeToSend(values.referralCode),
+        );
+      } catch (error) {
+        if (!(error instanceof GlobalException)) log.error('Sign-up failed', error);
+        showMessageBar({
+          title: 'Login Failed',
+          text: error instanceof GlobalException && error.message !== '' ? error.message : NO_REPLY_MESSAGE,
+          duration: 2000,
+          floating: true,
+        });
+      }
+    });
+  }, [services, args, values, online, run]);
 
   const errors: Partial<Record<SignUpField, string>> = {};
   for (const field of checked) {
@@ -100,7 +99,7 @@ export function useSignUp(
   return {
     values,
     errors,
-    loading,
+    loading: busy,
     onChange: (field, text) => {
       setValues((current) => ({ ...current, [field]: text }));
       setChecked((current) => (current.has(field) ? current : new Set([...current, field])));
