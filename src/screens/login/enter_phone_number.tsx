@@ -11,7 +11,6 @@ import { UISize } from '@/utils/ui_size';
 import { useEnterPhoneNumber } from './enter_phone_number_state';
 import styles from './login.module.css';
 import { LoginAppBar } from './login_app_bar';
-import { useSignInServices } from './sign_in_services';
 
 export interface PhoneNumberScreenProps {
   referralCode: string | null;
@@ -19,8 +18,7 @@ export interface PhoneNumberScreenProps {
 }
 
 export function PhoneNumberScreen({ referralCode, navigateThroughDeeplink }: PhoneNumberScreenProps) {
-  const services = useSignInServices();
-  const state = useEnterPhoneNumber(services, referralCode, navigateThroughDeeplink);
+  const state = useEnterPhoneNumber(referralCode, navigateThroughDeeplink);
   const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);

@@ -2,13 +2,14 @@
 // one-time code. The request runs until the code screen it opens has closed again, and the
 // Continue button stays busy all that time.
 import { useCallback, useState } from 'react';
+import { openExternalLink } from '@/global/open_external_link';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { useServices } from '@/global/services';
 import { PHONE_PREFIX } from '@/network_services/api_calls/account';
 import { RemoteConfigKeys } from '@/network_services/network_api_calls';
 import { log } from '@/utils/logger';
 import { showRefusal } from './login_messages';
 import { filterPhoneNumber, isSendablePhoneNumber, validatePhoneNumber } from './phone_number_input';
-import type { SignInServices } from './sign_in_services';
 import { useBusy } from './use_busy';
 
 export interface PhoneNumberState {
@@ -28,10 +29,10 @@ export interface PhoneNumberActions {
 }
 
 export function useEnterPhoneNumber(
-  services: SignInServices,
   referralCode: string | null,
   navigateThroughDeeplink: string | null,
 ): PhoneNumberState & PhoneNumberActions {
+  const { facade, analytics, platform } = useServices();
   const [number, setNumber] = useState('');
   const [edited, setEdited] = useState(false);
   const { busy, run } = useBusy();
@@ -40,14 +41,16 @@ export function useEnterPhoneNumber(
   const onContinue = useCallback(async () => {
     if (!valid) return;
     await run(async () => {
-      void services.sendEvent('enter_phone_number_screen', { phone_number: `${PHONE_PREFIX}${number}` });
+      void analytics.sendAnalyticsEvent('enter_phone_number_screen', {
+        phone_number: `${PHONE_PREFIX}${number}`,
+      });
       try {
         // Resolves once the code screen it opens has closed again.
-        const sent = await services.facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
+        const sent = await facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
         if (!sent) showRefusal(null);
       } catch (error) {
         if (error instanceof PhoneNumberNotFoundException) {
-          void services.sendEvent('generate_opt_failed', { phone_number: number });
+          void analytics.sendAnalyticsEvent('generate_opt_failed', { phone_number: number });
           showRefusal(error.message);
         } else {
           log.error('The code request failed', error);
@@ -55,18 +58,18 @@ export function useEnterPhoneNumber(
         }
       }
     });
-  }, [services, number, valid, referralCode, navigateThroughDeeplink, run]);
+  }, [facade, analytics, number, valid, referralCode, navigateThroughDeeplink, run]);
 
   const openPage = useCallback(
     (key: string) => {
-      services.facade.getRemoteConfig({ name: key }).then(
+      facade.getRemoteConfig({ name: key }).then(
         (url) => {
-          if (url) void services.openWebPage(url);
+          if (url) void openExternalLink(url, 'inAppBrowser', platform);
         },
         (error: unknown) => log.warn('The page address could not be read', error),
       );
     },
-    [services],
+    [facade, platform],
   );
 
   return {

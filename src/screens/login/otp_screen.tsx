@@ -11,13 +11,12 @@ import { UISize } from '@/utils/ui_size';
 import styles from './login.module.css';
 import { LoginAppBar } from './login_app_bar';
 import { type OtpArguments, useOtpScreen } from './otp_screen_state';
-import { useSignInServices } from './sign_in_services';
 import { OTP_LENGTH } from './sms_code';
 
 const CODE_FILTERS = [digitsOnly];
 
 export function OtpScreen(args: OtpArguments) {
-  const state = useOtpScreen(useSignInServices(), args);
+  const state = useOtpScreen(args);
   useBackHandler(() => {
     state.onBack();
     return true;

@@ -7,16 +7,16 @@ import { User } from '@/database/tables/users_table';
 import { TextController } from '@/global/components/text_controller';
 import { UserNotFoundException } from '@/global/exceptions';
 import { useNavigator } from '@/global/navigation/hooks';
+import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/global/navigation/route_arguments';
+import { opensFromLink, RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { type AppServices, useServices } from '@/global/services';
 import { UserAlreadyRegisteredSheet } from '@/global/user_already_registered_sheet';
 import type { Login, NoLogin } from '@/models/requests/auth';
 import { PHONE_PREFIX } from '@/network_services/api_calls/account';
-import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/screens/main/route_arguments';
-import { opensFromLink, RouteNames } from '@/screens/main/route_names';
 import { log } from '@/utils/logger';
 import { showLoginMessage, showRefusal } from './login_messages';
 import { leadOnAfterLogin, postLoginRoute } from './post_login_route';
-import type { SignInServices } from './sign_in_services';
 import { OTP_LENGTH, smsCode } from './sms_code';
 import { useBusy, useShown } from './use_busy';
 
@@ -44,7 +44,9 @@ export interface OtpArguments {
   navigateThroughDeeplink: string | null;
 }
 
-export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpState & OtpActions {
+export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
+  const services = useServices();
+  const { facade, daos, analytics, tabs } = services;
   const navigator = useNavigator();
   const controller = useMemo(() => new TextController(), []);
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -61,12 +63,12 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
       let loggedIn = false;
       const ran = await run(async () => {
         try {
-          const reply = await services.facade.login(`${PHONE_PREFIX}${args.phoneNumber}`, code);
+          const reply = await facade.login(`${PHONE_PREFIX}${args.phoneNumber}`, code);
           if (reply === null) throw new PhoneNumberNotFoundException('');
-          await services.storeSession(...sessionRows(reply));
-          services.facade.countdownTimer?.cancel();
+          await daos.accountWritesDao.insertUserWithAuth(...sessionRows(reply));
+          facade.countdownTimer?.cancel();
           loggedIn = true;
-          void services.sendEvent('login_success', { phone_number: args.phoneNumber });
+          void analytics.sendAnalyticsEvent('login_success', { phone_number: args.phoneNumber });
         } catch (error) {
           if (error instanceof UserNotFoundException) {
             // The registration token stays in memory, in the sign-up route's record.
@@ -94,11 +96,11 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
       // The busy flag is cleared by now, so the screen is idle when the stack is replaced.
       leadOnAfterLogin(postLoginRoute(args.navigateThroughDeeplink, args.referralCode, opensFromLink), {
         navigator,
-        tabs: services.tabs(),
+        tabs,
         showAlreadyRegisteredSheet: UserAlreadyRegisteredSheet.showSheet,
       });
     },
-    [services, args, navigator, run],
+    [facade, daos, analytics, tabs, args, navigator, run],
   );
 
   return {
@@ -126,7 +128,7 @@ export function useOtpScreen(services: SignInServices, args: OtpArguments): OtpS
         .finally(() => controller.clear());
     },
     onBack: () => {
-      services.facade.countdownTimer?.cancel();
+      facade.countdownTimer?.cancel();
       navigator.pop();
       hideKeyboard();
     },
@@ -167,9 +169,10 @@ export function sessionRows(login: Login): [User, Auth] {
 }
 
 /** Reads codes from incoming SMS while the screen is shown; each fills the field as if typed. */
-function useSmsCode(services: SignInServices, controller: TextController): void {
+function useSmsCode(services: AppServices, controller: TextController): void {
+  const { platform } = services;
   useEffect(() => {
-    const retriever = services.smsRetriever();
+    const retriever = platform.smsRetriever;
     let stopped = false;
     retriever
       .startListening((text) => {
@@ -181,5 +184,5 @@ function useSmsCode(services: SignInServices, controller: TextController): void 
       stopped = true;
       retriever.stopListening().catch((error: unknown) => log.warn('SMS listening did not stop', error));
     };
-  }, [services, controller]);
+  }, [platform, controller]);
 }

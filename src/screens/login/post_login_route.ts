@@ -1,9 +1,10 @@
 // Where a successful login leads: always to the main shell with nothing beneath it, then to the
 // tab or the route an incoming link named, and to the already-registered sheet when the login
 // came through a referral link. A link's route opens only if the route table lets links open it.
+
+import type { ActiveIndex } from '@/global/navigation/active_index';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
-import type { ActiveIndex } from '@/screens/main/active_index';
-import { RouteNames } from '@/screens/main/route_names';
+import { RouteNames } from '@/global/navigation/route_names';
 import { LINK_TAB_NAMES } from '@/utils/deep_links';
 import { checkedRouteName } from '@/utils/incoming_route';
 import { log } from '@/utils/logger';

@@ -11,10 +11,9 @@ import styles from './login.module.css';
 import { LoginAppBar } from './login_app_bar';
 import { useReSendOtp } from './re_send_opt_state';
 import { canResend, resendLabel } from './resend_label';
-import { useSignInServices } from './sign_in_services';
 
 export function ReSendOptScreen({ phoneNumber }: { phoneNumber: string }) {
-  const state = useReSendOtp(useSignInServices(), phoneNumber);
+  const state = useReSendOtp(phoneNumber);
   const navigator = useNavigator();
   const ready = canResend(state.count);
 

@@ -2,11 +2,11 @@
 // request while none runs. A successful request closes the screen (the facade pops it).
 import { useCallback, useEffect, useState } from 'react';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { useServices } from '@/global/services';
 import { OTP_COUNTDOWN_SECONDS } from '@/network_services/network_api_calls';
 import { log } from '@/utils/logger';
 import { showRefusal } from './login_messages';
 import { canResend } from './resend_label';
-import type { SignInServices } from './sign_in_services';
 import { useBusy } from './use_busy';
 
 export interface ResendState {
@@ -15,30 +15,27 @@ export interface ResendState {
   readonly sending: boolean;
 }
 
-export function useReSendOtp(
-  services: SignInServices,
-  phoneNumber: string,
-): ResendState & { onResend(): void } {
+export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): void } {
+  const { facade, analytics } = useServices();
   const [count, setCount] = useState(OTP_COUNTDOWN_SECONDS);
   const { busy, run } = useBusy();
 
   useEffect(() => {
-    const { facade } = services;
     const subscription = facade.getTimerCount.subscribe((value) => setCount(value));
-    void services.sendEvent('opened_resend_otp_screen', {});
+    void analytics.sendAnalyticsEvent('opened_resend_otp_screen', {});
     return () => {
       // A countdown still running overrides this within a second.
       facade.setTimerCount(OTP_COUNTDOWN_SECONDS);
       subscription.unsubscribe();
     };
-  }, [services]);
+  }, [facade, analytics]);
 
   const onResend = useCallback(async () => {
     if (canResend(count)) {
       const ran = await run(async () => {
         try {
           // On success the facade closes this screen.
-          const sent = await services.facade.generateOtp(phoneNumber, false, null, null);
+          const sent = await facade.generateOtp(phoneNumber, false, null, null);
           if (!sent) showRefusal(null);
         } catch (error) {
           if (!(error instanceof PhoneNumberNotFoundException)) log.error('The code request failed', error);
@@ -47,8 +44,8 @@ export function useReSendOtp(
       });
       if (!ran) return;
     }
-    void services.sendEvent('clicked_resend_otp', { phone_number: phoneNumber });
-  }, [services, count, phoneNumber, run]);
+    void analytics.sendAnalyticsEvent('clicked_resend_otp', { phone_number: phoneNumber });
+  }, [facade, analytics, count, phoneNumber, run]);
 
   return { count, sending: busy, onResend: () => void onResend() };
 }

@@ -6,12 +6,13 @@ import signUpBackground from '@/assets/images/signupBG.svg';
 import logo from '@/assets/images/velmora-inverse.svg';
 import { Button } from '@/global/components/button';
 import { APP_NAME } from '@/global/config';
+import { openExternalLink } from '@/global/open_external_link';
 import { MyBehavior } from '@/global/scroll_behaviour';
+import { useServices } from '@/global/services';
 import { BuildSettings } from '@/utils/build_settings';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
-import { useSignInServices } from './sign_in_services';
 import { type SignUpArguments, type SignUpField, useSignUp } from './sign_up_state';
 import styles from './signUpPage.module.css';
 
@@ -60,8 +61,8 @@ const FIELD_LOOKS: readonly FieldLook[] = [
 ];
 
 export function SignUpPage(args: SignUpArguments) {
-  const services = useSignInServices();
-  const state = useSignUp(services, args);
+  const { platform } = useServices();
+  const state = useSignUp(args);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   // The action key moves on to the next field; on the last it closes the keyboard.
@@ -153,7 +154,7 @@ export function SignUpPage(args: SignUpArguments) {
               type="button"
               className={styles.termsLink}
               style={TextTheme.widgetRegularRedUnderline}
-              onClick={() => void services.openWebPage(BuildSettings.termsOfUseUrl)}
+              onClick={() => void openExternalLink(BuildSettings.termsOfUseUrl, 'inAppBrowser', platform)}
             >
               Terms &amp; Conditions
             </button>

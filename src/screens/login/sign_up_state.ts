@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { networkDialog, useConnectionCheck } from '@/global/components/checkInternet';
 import { GlobalException } from '@/global/global_exception';
 import { showMessageBar } from '@/global/overlays/message_bar';
+import { useServices } from '@/global/services';
 import { log } from '@/utils/logger';
 import { NO_REPLY_MESSAGE } from './login_messages';
-import type { SignInServices } from './sign_in_services';
 import { referralCodeToSend, validateEmail, validateFirstName, validateLastName } from './sign_up_validators';
 import { useBusy } from './use_busy';
 
@@ -40,9 +40,9 @@ export interface SignUpState {
 }
 
 export function useSignUp(
-  services: SignInServices,
   args: SignUpArguments,
 ): SignUpState & { onChange(field: SignUpField, text: string): void; onSubmit(): void } {
+  const { facade, analytics, platform } = useServices();
   const [values, setValues] = useState<SignUpValues>(() => ({
     firstName: '',
     lastName: '',
@@ -55,10 +55,11 @@ export function useSignUp(
   useConnectionCheck(
     () => setOnline(true),
     () => setOnline(false),
+    platform.connectivity,
   );
   useEffect(() => {
-    void services.sendEvent('opened_signup_screen', {});
-  }, [services]);
+    void analytics.sendAnalyticsEvent('opened_signup_screen', {});
+  }, [analytics]);
 
   const onSubmit = useCallback(async () => {
     await run(async () => {
@@ -70,7 +71,7 @@ export function useSignUp(
       }
       try {
         // On success the facade stores the new user and opens the main shell.
-        await services.facade.signUp(
+        await facade.signUp(
           '',
           values.firstName.trim(),
           values.lastName.trim(),
@@ -89,7 +90,7 @@ export function useSignUp(
         });
       }
     });
-  }, [services, args, values, online, run]);
+  }, [facade, args, values, online, run]);
 
   const errors: Partial<Record<SignUpField, string>> = {};
   for (const field of checked) {
