@@ -75,8 +75,7 @@ export function SignUpPage(args: SignUpArguments) {
   };
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields closes the keyboard; keys use the fields
-    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields closes the keyboard; keys use the fields
     <section
       className={styles.page}
       aria-label="Sign up"

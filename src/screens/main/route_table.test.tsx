@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
-import { ActiveIndex } from '@/global/navigation/active_index';
 import { UnknownRouteException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import {
   OfferListScreenArguments,
-  OtpScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
   SignUpScreenArguments,
   StoreScreenArguments,
 } from '@/global/navigation/route_arguments';
-import { ServicesProvider, testServices } from '@/global/services';
+import { ServicesProvider } from '@/global/services';
 import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import { setPlatform } from '@/platform/platform';
