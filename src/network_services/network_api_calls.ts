@@ -44,7 +44,7 @@ export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
 export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from './api_calls/facade_deps';
 export type { ReplyEnvelope } from './api_calls/failures';
 export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
-export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
+export { DOWN_VOTE, ReviewCursors, UP_VOTE } from './api_calls/reviews_favourites';
 export { ActivityDate, CategoriesDialog, OfferDialog, ValueSubject };
 
 /** The length of the OTP resend countdown, in seconds. */
@@ -81,7 +81,8 @@ export class NetworkApiCalls {
   nextPaginationSearch: number | null = 0;
   nextPaginationSearchFlat: number | null = 0;
   nextPaginationSearchPercent: number | null = 0;
-  nextPaginationReview: number | null = 0;
+  /** Reviews, one cursor per offer or merchant. */
+  readonly reviewCursors = new reviews.ReviewCursors();
   nextPaginationNotification: number | null = 0;
   nextPaginationFavouriteOffer: number | null = 0;
   nextPaginationFavouriteSubMerchant: number | null = 0;
@@ -216,7 +217,7 @@ export class NetworkApiCalls {
     this.nextPaginationSearch = 0;
     this.nextPaginationSearchFlat = 0;
     this.nextPaginationSearchPercent = 0;
-    this.nextPaginationReview = 0;
+    this.reviewCursors.clear();
     this.nextPaginationNotification = 0;
     this.nextPaginationFavouriteOffer = 0;
     this.nextPaginationFavouriteSubMerchant = 0;
