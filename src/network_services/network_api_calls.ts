@@ -32,16 +32,20 @@ import * as paging from './api_calls/offer_paging';
 import { getRemoteConfig } from './api_calls/remote_config';
 import * as reviews from './api_calls/reviews_favourites';
 import * as store from './api_calls/store';
-import { ActivityDate, CategoriesDialog, OfferDialog, OtpScreenArguments } from './api_calls/value_records';
+import { ActivityDate, CategoriesDialog, OfferDialog } from './api_calls/value_records';
 import { ValueSubject } from './api_calls/value_subject';
+
+// The OTP screen's record is the route table's own, so a push of it is accepted.
+export { OtpScreenArguments } from '@/global/navigation/route_arguments';
+
 import type { ReviewKind, UserService } from './network_service';
 
 export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
 export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from './api_calls/facade_deps';
 export type { ReplyEnvelope } from './api_calls/failures';
 export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
-export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
-export { ActivityDate, CategoriesDialog, OfferDialog, OtpScreenArguments, ValueSubject };
+export { DOWN_VOTE, ReviewCursors, UP_VOTE } from './api_calls/reviews_favourites';
+export { ActivityDate, CategoriesDialog, OfferDialog, ValueSubject };
 
 /** The length of the OTP resend countdown, in seconds. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -77,7 +81,8 @@ export class NetworkApiCalls {
   nextPaginationSearch: number | null = 0;
   nextPaginationSearchFlat: number | null = 0;
   nextPaginationSearchPercent: number | null = 0;
-  nextPaginationReview: number | null = 0;
+  /** Reviews, one cursor per offer or merchant. */
+  readonly reviewCursors = new reviews.ReviewCursors();
   nextPaginationNotification: number | null = 0;
   nextPaginationFavouriteOffer: number | null = 0;
   nextPaginationFavouriteSubMerchant: number | null = 0;
@@ -86,10 +91,23 @@ export class NetworkApiCalls {
 
   /** The merchants choice last confirmed in the filter dialog: 1 "Yes", 2 "No", 3 "Show all merchants". */
   radioButtonValue = ALL_MERCHANTS;
-  /** Device latitude in degrees, as last written by the home tab or the offer list; null until then. */
-  latitude: number | null = null;
+  /**
+   * Device latitude in degrees, as last written by the home tab or the offer list; null until then.
+   * It is kept by the collection DAO, whose home sections sort by it.
+   */
+  get latitude(): number | null {
+    return this.deps.daos.collectionDao.homePosition.latitude;
+  }
+  set latitude(value: number | null) {
+    this.deps.daos.collectionDao.homePosition.latitude = value;
+  }
   /** Device longitude, written together with `latitude`. */
-  longitude: number | null = null;
+  get longitude(): number | null {
+    return this.deps.daos.collectionDao.homePosition.longitude;
+  }
+  set longitude(value: number | null) {
+    this.deps.daos.collectionDao.homePosition.longitude = value;
+  }
 
   // ---- Subjects: each keeps its latest value and delivers it asynchronously ----
 
@@ -199,7 +217,7 @@ export class NetworkApiCalls {
     this.nextPaginationSearch = 0;
     this.nextPaginationSearchFlat = 0;
     this.nextPaginationSearchPercent = 0;
-    this.nextPaginationReview = 0;
+    this.reviewCursors.clear();
     this.nextPaginationNotification = 0;
     this.nextPaginationFavouriteOffer = 0;
     this.nextPaginationFavouriteSubMerchant = 0;
@@ -341,7 +359,7 @@ export class NetworkApiCalls {
     navigate: boolean,
     referralCode: string | null = null,
     route: string | null = null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return account.generateOtp(this, phoneNumber, navigate, referralCode, route);
   }
   login(phoneNumber: string, otp: string): Promise<Login | null> {

@@ -3,14 +3,15 @@
 // its tap.
 import { EventSource } from 'eventsource';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { openExternalLink } from '@/global/open_external_link';
 import type { MessageBarController } from '@/global/overlays/message_bar';
 import { createFakePlatform } from '@/platform/fakes';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { LocalPushMessaging } from '@/platform/push_messaging';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
+import { devFetch } from '../../local-backend/testing';
 import { FirebaseNotifications } from './firebase_notification_setup';
 import type { NotificationContent } from './firebase_notification_views';
 
@@ -40,11 +41,7 @@ async function until<T>(read: () => T | undefined): Promise<T> {
 }
 
 async function send(body: object): Promise<number> {
-  const reply = await fetch(`${backend.url}/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: TOKEN, ...body }),
-  });
+  const reply = await devFetch(backend.url, 'POST', 'push', { token: TOKEN, ...body });
   expect(reply.ok).toBe(true);
   return ((await reply.json()) as { delivered: number }).delivered;
 }
@@ -73,6 +70,7 @@ beforeAll(async () => {
       showSheet: () => undefined,
     },
     openWebPage: (url) => openExternalLink(url, 'inAppBrowser', platform),
+    appOrigin: () => platform.origin,
     ports: {
       uploadFcmToken: async (token) => void uploads.push(token),
       markNotificationSeen: async (id) => void seen.push(id),

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
@@ -9,7 +10,6 @@ import { messageBars } from '@/global/overlays/message_bar';
 import { MessageBarHost } from '@/global/overlays/message_bar_host';
 import { OverlayHost } from '@/global/overlays/overlay_host';
 import { createFakePlatform, remoteMessage } from '@/platform/fakes';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { FirebaseNotifications } from './firebase_notification_setup';
 
 const table: RouteTable = {
@@ -86,6 +86,15 @@ describe('push messages on screen', () => {
     expect(screen.getByText('Payments may be slow on Sunday.')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    push.dispose();
+  });
+
+  test('the sheet collapses a long body and makes its addresses links', async () => {
+    const { push } = await mount('ios');
+    const body = `Details at www.velmora.com ${'and more '.repeat(20)}`;
+    await act(() => push.onPressed(remoteMessage({ pathType: '4', path: '/', title: 'News', body })));
+    expect(screen.getByRole('button', { name: 'www.velmora.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '... show more' })).toBeTruthy();
     push.dispose();
   });
 });

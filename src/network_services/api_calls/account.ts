@@ -12,6 +12,8 @@ import { GlobalException } from '@/global/global_exception';
 import { NavigatorUnavailableException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
+import { OtpScreenArguments } from '@/global/navigation/route_arguments';
+import { RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { UserProfileException } from '@/global/user_profile_exception';
 import type { Login } from '@/models/requests/auth';
@@ -20,13 +22,12 @@ import type { User as ProfileUser } from '@/models/requests/user';
 import { log } from '@/utils/logger';
 import { type FacadeState, send } from './context';
 import { backendMessage, inBackground, isProgrammingError, required } from './failures';
-import { OtpScreenArguments } from './value_records';
 
 /** The country prefix the backend expects before the ten digits of a number. */
 export const PHONE_PREFIX = '+977';
 
-export const OTP_ROUTE = 'optScreen';
-export const MAIN_ROUTE = 'mainScreen';
+export const OTP_ROUTE = RouteNames.optScreen;
+export const MAIN_ROUTE = RouteNames.mainScreen;
 export const PROFILE_UPDATED = 'Profile Updated Sucessful';
 /** Shown when the backend accepted a sign-up but this device could not keep the new session. */
 export const SIGN_UP_NOT_STORED =
@@ -35,9 +36,9 @@ export const SIGN_UP_NOT_STORED =
 /**
  * Asks for a one-time code for the ten digits `phoneNumber`. Any reply restarts the resend
  * countdown. On success it opens the OTP screen and completes once that closes (`navigate`), or
- * closes the current screen, the code re-send screen. A refused request fails with
- * `PhoneNumberNotFoundException` carrying the backend's message; any other failure is logged and
- * the call completes.
+ * closes the current screen, the code re-send screen, and gives true. A refused request fails
+ * with `PhoneNumberNotFoundException` carrying the backend's message; when no reply came the
+ * failure is logged and it gives false, so that the screen can say so.
  */
 export async function generateOtp(
   api: FacadeState,
@@ -45,7 +46,7 @@ export async function generateOtp(
   navigate: boolean,
   referralCode: string | null,
   route: string | null,
-): Promise<void> {
+): Promise<boolean> {
   let reply: Awaited<ReturnType<typeof api.userService.generateOtp>> | null;
   try {
     reply = await send(api, 'OTP request', (service) =>
@@ -53,9 +54,9 @@ export async function generateOtp(
     );
   } catch (error) {
     log.warn('OTP request failed', error);
-    return;
+    return false;
   }
-  if (reply === null) return;
+  if (reply === null) return false;
   api.startTimer();
   if (!reply.isSuccessful) throw new PhoneNumberNotFoundException(backendMessage(reply.error));
   try {
@@ -68,6 +69,7 @@ export async function generateOtp(
   } catch (error) {
     log.warn('Could not move on from the OTP request', error);
   }
+  return true;
 }
 
 /**

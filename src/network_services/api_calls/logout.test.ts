@@ -9,6 +9,7 @@ import { CategoriesDialog, OfferDialog } from '@/network_services/network_api_ca
 import { facadeHarness } from '@/test/facade_harness';
 
 const harness = facadeHarness();
+const A_MERCHANT = { type: 'submerchant', id: 'mer-001' } as const;
 
 /** A signed-in session with a little of everything: rows, cursors, filters, a position and a countdown. */
 async function busySession() {
@@ -18,7 +19,7 @@ async function busySession() {
   await facade.search({ filterHasChanged: true });
   await db.insertOrReplace($OffersTable, new Offer({ id: 'off-x' }));
   await db.insertOrReplace($ProvinceListTable, new ProvinceListData({ id: 'p1', name: 'Koshi' }));
-  facade.nextPaginationReview = null;
+  facade.reviewCursors.set(A_MERCHANT, null);
   facade.nextPaginationCategory = 30;
   facade.radioButtonValue = 1;
   facade.latitude = 27.7;
@@ -39,9 +40,11 @@ async function expectEmptied() {
 
 function expectReset() {
   const { facade, platform } = harness();
-  expect([facade.nextPaginationSearch, facade.nextPaginationReview, facade.nextPaginationCategory]).toEqual([
-    0, 0, 0,
-  ]);
+  expect([
+    facade.nextPaginationSearch,
+    facade.reviewCursors.of(A_MERCHANT),
+    facade.nextPaginationCategory,
+  ]).toEqual([0, 0, 0]);
   expect([facade.radioButtonValue, facade.latitude, facade.longitude]).toEqual([3, null, null]);
   expect(facade.offerTypeValue.value).toEqual(new OfferDialog());
   expect(facade.merchantTypeValue.value).toBe(3);

@@ -1,6 +1,7 @@
 // The root view's and shell's real services: push set-up and incoming links at the root, the
-// stored user and the points wipe for the walkthrough, and each time a shell opens the update
-// check, push set-up and the facade's loads (last week's points, merchant categories, partner apps).
+// stored user and the points wipe for the walkthrough, and each time a shell opens the rewards
+// loads, the update check, push set-up and the facade's loads (last week's points, merchant
+// categories, partner apps); the shell's "new" marks come from the rewards holders.
 import { packageNameDao, pointsDao } from '@/database/account_daos';
 import { Upgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
@@ -16,6 +17,7 @@ import {
   partnerAppDiscoveryLoad,
   pushSetUpLoad,
 } from './main_screen_loads';
+import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
 import { defaultWalkThroughServices, type MyHomePageServices, myHomePageServices } from './shell_services';
 
 const facade = () => inject.get(NetworkApiCalls);
@@ -37,6 +39,7 @@ export function appServices(): MyHomePageServices {
     },
     mainScreen: {
       startUpLoads: [
+        ...rewardsStartUpLoads(inject),
         // The check reads the ignored version that set-up loads, so it waits for it.
         {
           name: 'update check',
@@ -58,7 +61,7 @@ export function appServices(): MyHomePageServices {
           publishIos: (rows) => facade().listAllAppsIosValue.add(rows),
         }),
       ],
-      badges: null,
+      badges: rewardsBadges(inject),
     },
   });
 }

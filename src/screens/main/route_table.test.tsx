@@ -5,20 +5,21 @@ import { UnknownRouteException } from '@/global/navigation/navigation_exceptions
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
-import { createFakePlatform } from '@/platform/fakes/fake_platform';
-import { setPlatform } from '@/platform/platform';
-import { stubLayoutObservers } from '@/test/layout_stubs';
-import { initDependencyInjection } from '@/utils/dependency_injection';
-import { setLogSink } from '@/utils/logger';
 import {
   OfferListScreenArguments,
-  OtpScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
   SignUpScreenArguments,
   StoreScreenArguments,
-} from './route_arguments';
+} from '@/global/navigation/route_arguments';
+import { ServicesProvider } from '@/global/services';
+import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
+import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { setPlatform } from '@/platform/platform';
+import { stubLayoutObservers } from '@/test/layout_stubs';
+import { appServicesFrom, initDependencyInjection } from '@/utils/dependency_injection';
+import { setLogSink } from '@/utils/logger';
 import { createRouteTable } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
@@ -38,7 +39,11 @@ function mount(initialRoute = 'walkthrough') {
     routeTable: createRouteTable({ walkthrough, mainScreen: { startUpLoads: [], badges: null } }),
     initialRoute,
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={navigatorKey} />);
+  render(
+    <ServicesProvider services={appServicesFrom()}>
+      <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+    </ServicesProvider>,
+  );
   return navigator;
 }
 
@@ -58,20 +63,6 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    [
-      'phoneNumberScreen',
-      new PhoneNumberScreenArguments('REF1', null),
-      'PhoneNumberScreen',
-      true,
-      ['"REF1"', 'none'],
-    ],
-    [
-      'signUp',
-      new SignUpScreenArguments('tok', null, '+9779800000000'),
-      'SignUpPage',
-      true,
-      ['"tok"', 'none', '"+9779800000000"'],
-    ],
     ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
     ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
     [
@@ -80,20 +71,6 @@ describe('the route table', () => {
       'OfferListScreen',
       true,
       ['none', '"Nearby Offers"', 'false'],
-    ],
-    [
-      'optScreen',
-      new OtpScreenArguments('9800000000', null, 'offerDetails/1'),
-      'OtpScreen',
-      true,
-      ['"9800000000"', 'none', '"offerDetails/1"'],
-    ],
-    [
-      'reSentOptScreen',
-      new ReSendOtpScreenArguments('9800000000'),
-      'ReSendOptScreen',
-      true,
-      ['"9800000000"'],
     ],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
@@ -130,6 +107,33 @@ describe('the route table', () => {
     expect(within(page).getByRole('alert').textContent).toContain('This screen could not be opened');
     fireEvent.click(within(page).getByRole('button', { name: 'Go back' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'phoneNumberScreen',
+      new PhoneNumberScreenArguments('REF1', null),
+      'Mobile number login',
+      'Enter your mobile number',
+    ],
+    ['signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'), 'Sign up', 'REFERRAL CODE'],
+    ['optScreen', new FacadeOtpArguments('9800000000', 'REF', null), 'Code entry', 'Enter your code'],
+    ['reSentOptScreen', new ReSendOtpScreenArguments('9800000000'), 'Resend code', null],
+  ])('%s opens the %s screen from its record', async (name, args, region, field) => {
+    const navigator = mount();
+    void push(navigator, name, args);
+    const page = await screen.findByRole('region', { name: region });
+    if (field !== null) expect(within(page).getByLabelText(field)).toBeTruthy();
+    expect(navigator.currentRoute.name).toBe(name);
+    expect(navigator.currentRoute.args).toBe(args);
+  });
+
+  test('the sign-in screens show the values of their records', async () => {
+    const navigator = mount();
+    void push(navigator, 'signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'));
+    expect((await screen.findByLabelText('REFERRAL CODE')).getAttribute('value')).toBe('REF1');
+    void push(navigator, 'reSentOptScreen', new ReSendOtpScreenArguments('9800000000'));
+    expect(await screen.findByText('1. Verify your mobile number is +9779800000000')).toBeTruthy();
   });
 
   test('a record of another class refuses the push and builds nothing', async () => {
@@ -177,8 +181,7 @@ describe('the route table', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    const login = screen.getByRole('region', { name: 'PhoneNumberScreen' });
-    expect([...login.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(['none', 'none']);
+    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
     expect(navigator.currentRoute.name).toBeNull();
     expect(navigator.routes).toHaveLength(2);
   });
