@@ -56,6 +56,13 @@ const RULES: readonly Rule[] = [
       from.startsWith('database/') && (to.startsWith('global/') || to.startsWith('screens/')),
   },
   {
+    // The schema imports every table module; a table module importing the database would close a circle.
+    name: 'table modules reach their database only through the DAO host',
+    breaks: (from, to) =>
+      (from.startsWith('database/tables/') || from === 'database/dao_factories.ts') &&
+      (to === 'database/local_database.ts' || to === 'database/schema.ts'),
+  },
+  {
     name: 'only screens and the composition root import screens',
     breaks: (from, to) =>
       to.startsWith('screens/') && !from.startsWith('screens/') && !within(from, COMPOSITION_ROOT),
@@ -118,7 +125,8 @@ describe('the layers of src/', () => {
   test.each([
     ['platform/clock.ts', 'database/daos.ts', 0],
     ['database/daos.ts', 'global/services.tsx', 2],
-    ['global/services.tsx', 'screens/main/route_table.tsx', 3],
+    ['database/tables/offers.ts', 'database/local_database.ts', 3],
+    ['global/services.tsx', 'screens/main/route_table.tsx', 4],
     ['utils/logger.ts', 'platform/platform.ts', 1],
   ])('catches %s importing %s', (from, to, rule) => {
     expect(RULES[rule].breaks(from, to)).toBe(true);

@@ -1,7 +1,7 @@
 // The offers the backend returned: home collections, list and search pages, single offers.
 
+import type { DaoHost } from '@/database/dao_host';
 import { whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { type List, type OffersInput, present, type SubMerchantInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
@@ -63,7 +63,7 @@ export function offersListToOfferList(offers: List<OffersInput>): Offer[] {
 }
 
 export class OfferDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteOffer(): Promise<number> {
     return this.db.deleteAll($OffersTable);

@@ -1,7 +1,7 @@
 // The merchants (branches) that arrive with offers, collections and the single-merchant fetch.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, selectSingle, whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { type OpeningHourData, replaceOpeningHours } from '@/database/tables/openingHour_table';
 
@@ -50,7 +50,7 @@ export const SubMerchant = $SubMerchantsTable.Row;
 export type SubMerchant = RowOf<typeof $SubMerchantsTable>;
 
 export class SubMerchantDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteMerchants(): Promise<number> {
     return this.db.deleteAll($SubMerchantsTable);
