@@ -44,7 +44,7 @@ export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
 export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from './api_calls/facade_deps';
 export type { ReplyEnvelope } from './api_calls/failures';
 export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
-export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
+export { DOWN_VOTE, ReviewCursors, UP_VOTE } from './api_calls/reviews_favourites';
 export { ActivityDate, CategoriesDialog, OfferDialog, ValueSubject };
 
 /** The length of the OTP resend countdown, in seconds. */
@@ -70,7 +70,6 @@ const FIRST_PAGES = {
   nextPaginationSearch: 0,
   nextPaginationSearchFlat: 0,
   nextPaginationSearchPercent: 0,
-  nextPaginationReview: 0,
   nextPaginationNotification: 0,
   nextPaginationFavouriteOffer: 0,
   nextPaginationFavouriteSubMerchant: 0,
@@ -99,6 +98,9 @@ export class NetworkApiCalls extends CursorFields {
   countdownTimer: CountdownTimer | null = null;
   /** The facade's listener on `countdownTimer`. */
   countdownSubscription: CountdownSubscription | null = null;
+
+  /** Reviews, one cursor per offer or merchant. */
+  readonly reviewCursors = new reviews.ReviewCursors();
 
   // ---- Filters and position ----
 
@@ -226,6 +228,7 @@ export class NetworkApiCalls extends CursorFields {
     this.timerStart = OTP_COUNTDOWN_SECONDS;
     this.timerCurrent = OTP_COUNTDOWN_SECONDS;
     Object.assign(this, FIRST_PAGES);
+    this.reviewCursors.clear();
     this.radioButtonValue = ALL_MERCHANTS;
     this.latitude = null;
     this.longitude = null;
