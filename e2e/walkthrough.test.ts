@@ -47,9 +47,9 @@ test('a new user swipes the five slides and reaches the phone-number login', asy
   await expect(page.getByRole('heading', { name: titles[0] })).toBeHidden();
 
   await page.getByRole('button', { name: 'Login' }).click();
-  const login = page.getByRole('region', { name: 'PhoneNumberScreen' });
+  const login = page.getByRole('region', { name: 'Mobile number login' });
   await expect(login).toBeVisible();
-  await expect(login.getByText('referralCode')).toBeVisible();
+  await expect(login.getByRole('textbox', { name: 'Enter your mobile number' })).toBeFocused();
 
   // The walkthrough stays beneath the login: back returns to it.
   await page.goBack();

@@ -355,7 +355,7 @@ export class NetworkApiCalls extends CursorFields {
     navigate: boolean,
     referralCode: string | null = null,
     route: string | null = null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return account.generateOtp(this, phoneNumber, navigate, referralCode, route);
   }
   login(phoneNumber: string, otp: string): Promise<Login | null> {
