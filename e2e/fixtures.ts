@@ -2,7 +2,7 @@
 // each test fails if there was any. A test that provokes refusals the app handles (a wrong code,
 // a user outside the payment network) names the API paths whose failed replies it expects with
 // `test.use({ expectedRefusals: [...] })`; the browser's own log line for those is not an error.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 
 export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: RegExp[] }>({
   expectedRefusals: [[], { option: true }],
@@ -24,3 +24,18 @@ export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: Reg
 });
 
 export { expect };
+
+/**
+ * Resolves once every finite animation and transition in `locator`'s element and below has
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, are skipped.
+ */
+export async function animationsDone(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
