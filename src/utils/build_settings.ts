@@ -47,4 +47,6 @@ export const BuildSettings = {
     'https://play.google.com/store/apps/details?id=com.velmora.offers',
   ),
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/app/id1000000000'),
+  /** The terms-of-use page of the maker's web site, which sign-up links to. */
+  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, 'https://www.velmora.example/terms-of-use'),
 } as const;
