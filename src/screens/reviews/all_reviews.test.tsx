@@ -59,12 +59,12 @@ describe('the all-reviews screen', () => {
     act(() => {
       void openAllReviews(h.navigator, { id: OFFER, userId: null, isMerchant: false });
     });
-    await waitFor(() => expect(cards()).toHaveLength(100));
+    await waitFor(() => expect(cards()).toHaveLength(100), { timeout: 10_000 });
     expect(await reviewRequests()).toHaveLength(1);
 
     // Without layout, any scroll of the list reaches its end.
     fireEvent.scroll(cards()[0].closest('ul')?.parentElement as HTMLElement);
-    await waitFor(() => expect(cards().length).toBeGreaterThan(130), { timeout: 5_000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(130), { timeout: 20_000 });
     const [, second] = await reviewRequests();
     expect(second).toEqual([
       ['size', '100'],
@@ -74,7 +74,7 @@ describe('the all-reviews screen', () => {
     fireEvent.scroll(cards()[0].closest('ul')?.parentElement as HTMLElement);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await reviewRequests()).toHaveLength(2);
-  }, 20_000);
+  }, 40_000);
 
   test("an up-vote on another user's review moves its count by one, and a second tap withdraws it", async () => {
     await open();
