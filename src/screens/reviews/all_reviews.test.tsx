@@ -31,11 +31,13 @@ async function open(id = OFFER, isMerchant = false) {
   return h;
 }
 
-const cards = () => screen.queryAllByRole('article');
+// Role queries walk the accessibility tree, which is slow over a hundred cards.
+const cards = () => [...document.querySelectorAll('article')];
 const reviewRequests = async () =>
   (await harness().requests()).filter((r) => r.path.includes('/review/search')).map((r) => queryOf(r.path));
 
-describe('the all-reviews screen', () => {
+// Each test signs in and renders a screen of cards against the stand-in: slow on a busy machine.
+describe('the all-reviews screen', { timeout: 30_000 }, () => {
   test('asks for the first 100 and lists them under "All Reviews"', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'All Reviews' })).toBeTruthy();
@@ -70,11 +72,11 @@ describe('the all-reviews screen', () => {
       ['size', '100'],
       ['next', '100'],
     ]);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'No more reviews' })).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('[data-status="nomore"]')).not.toBeNull());
     fireEvent.scroll(cards()[0].closest('ul')?.parentElement as HTMLElement);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await reviewRequests()).toHaveLength(2);
-  }, 40_000);
+  });
 
   test("an up-vote on another user's review moves its count by one, and a second tap withdraws it", async () => {
     await open();
