@@ -1,19 +1,6 @@
-import { createServer } from 'node:net';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium';
-
-/** A port nobody listens on now; the test workers inherit it through the environment. */
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './scripts/free_port';
 
 process.env.E2E_PORT ??= String(await freePort());
 process.env.E2E_BACKEND_PORT ??= String(await freePort());
@@ -33,6 +20,12 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     userAgent: devices['Pixel 7'].userAgent,
+    // The stand-in's state-changing controls want this header (a page of another origin cannot
+    // send it); every test's requests carry it, so that no test needs to know.
+    extraHTTPHeaders: { 'X-Dev-Control': '1' },
+    // The built app registers a service worker that serves the app's files from its cache. Tests
+    // see the network as it is unless they allow it (the offline start does).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

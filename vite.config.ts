@@ -1,28 +1,53 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { type Connect, defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import {
+  type BuildEnv,
+  COMMON_HEADERS,
+  checkClientCredentials,
+  contentSecurityPolicy,
+  HASHED_FILE_CACHE,
+  isHashedFile,
+} from './scripts/build_policy';
+
+// The first screen's fonts: the walkthrough's title, texts and button.
+const FIRST_SCREEN_FONTS = [
+  /bebas-neue-latin-400-normal-.*\.woff2$/,
+  /montserrat-latin-500-normal-.*\.woff2$/,
+  /montserrat-latin-700-normal-.*\.woff2$/,
+];
+// The engine's files the app never loads: its worker and OPFS front ends.
+const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'];
 
 /**
- * The database engine's script is a chunk of its own, loaded by a dynamic import at start-up, so
- * the app's first script stays small. Its wasm, the large part, is preloaded from the page so the
- * browser fetches it while the app's script loads rather than after it.
+ * The page asks for what start-up needs while the first script is still loading, instead of only
+ * once it has run: the database engine's script (a chunk of its own, imported on first use) and its
+ * wasm, and the first screen's fonts.
  */
-function preloadDatabaseEngine(): Plugin {
+function preloadStartUp(): Plugin {
   return {
-    name: 'velmora-preload-database-engine',
+    name: 'velmora-preload-start-up',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
         const tags: HtmlTagDescriptor[] = [];
+        const link = (attrs: Record<string, string>) => tags.push({ tag: 'link', attrs, injectTo: 'head' });
         for (const output of Object.values(context.bundle ?? {})) {
           const href = `/${output.fileName}`;
-          if (output.type === 'asset' && output.fileName.endsWith('.wasm')) {
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'preload', href, as: 'fetch', type: 'application/wasm', crossorigin: '' },
-              injectTo: 'head',
-            });
+          if (
+            output.type === 'chunk' &&
+            output.moduleIds.some((id) => id.includes('@sqlite.org/sqlite-wasm'))
+          ) {
+            if (!output.isEntry) link({ rel: 'modulepreload', href, crossorigin: '' });
+          } else if (output.type === 'asset' && output.fileName.endsWith('.wasm')) {
+            link({ rel: 'preload', href, as: 'fetch', type: 'application/wasm', crossorigin: '' });
+          } else if (
+            output.type === 'asset' &&
+            FIRST_SCREEN_FONTS.some((font) => font.test(output.fileName))
+          ) {
+            link({ rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' });
           }
         }
         return tags;
@@ -31,38 +56,100 @@ function preloadDatabaseEngine(): Plugin {
   };
 }
 
+/**
+ * The built page carries its Content-Security-Policy in a meta element, and the servers send it
+ * (with what a meta element cannot carry) beside nosniff and a Referrer-Policy. The preview lets
+ * browsers keep the hashed files for a year; everything else is checked each time.
+ */
+function securityHeaders(env: BuildEnv): Plugin {
+  const common: Connect.NextHandleFunction = (_req, res, next) => {
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
+    next();
+  };
+  return {
+    name: 'velmora-security-headers',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.server !== undefined) return [];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, true) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use(common);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(common);
+      server.middlewares.use((req, res, next) => {
+        const pathname = (req.url ?? '/').split('?')[0];
+        if (!pathname.startsWith('/api/') && !pathname.startsWith('/dev/')) {
+          res.setHeader('Content-Security-Policy', contentSecurityPolicy(env));
+        }
+        res.setHeader('Cache-Control', isHashedFile(pathname) ? HASHED_FILE_CACHE : 'no-cache');
+        next();
+      });
+    },
+  };
+}
+
 // The stand-in backend listens here during development; `npm start` sets it.
 const backendOrigin = process.env.VELMORA_DEV_BACKEND ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
-  plugins: [react(), preloadDatabaseEngine()],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  // The SQLite engine ships its own wasm; pre-bundling it would break its asset URL.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: {
-    host: '127.0.0.1',
-    proxy: {
-      '/api': { target: backendOrigin, changeOrigin: true },
-      '/dev': { target: backendOrigin, changeOrigin: true },
-      '/assets-local': { target: backendOrigin, changeOrigin: true },
+// The test controls check the Host the browser used, so that one request is passed on as it came.
+const proxy = {
+  '/api': { target: backendOrigin, changeOrigin: true },
+  '/dev': { target: backendOrigin, changeOrigin: false },
+  '/assets-local': { target: backendOrigin, changeOrigin: true },
+};
+
+export default defineConfig(({ command, mode }) => {
+  const env: BuildEnv = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build') checkClientCredentials(env);
+  return {
+    plugins: [
+      react(),
+      preloadStartUp(),
+      securityHeaders(env),
+      // A service worker precaches the built app, so that it starts with no connection and a
+      // repeat start comes from the cache. A new version waits and takes over at the next start.
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        registerType: 'prompt',
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,webmanifest}'],
+          globIgnores: UNUSED_ENGINE_FILES,
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//],
+          cleanupOutdatedCaches: true,
+          skipWaiting: false,
+          clientsClaim: false,
+          // Hashed names already tell versions apart.
+          dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/,
+        },
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-  },
-  preview: {
-    host: '127.0.0.1',
-    proxy: {
-      '/api': { target: backendOrigin, changeOrigin: true },
-      '/dev': { target: backendOrigin, changeOrigin: true },
-      '/assets-local': { target: backendOrigin, changeOrigin: true },
+    // The SQLite engine ships its own wasm; pre-bundling it would break its asset URL.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The browser-test server also builds the test harness page; the app's own build never does.
+      rolldownOptions: process.env.VELMORA_E2E_HARNESS
+        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
+        : undefined,
     },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // The browser-test server also builds the test harness page; the app's own build never does.
-    rolldownOptions: process.env.VELMORA_E2E_HARNESS
-      ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
-      : undefined,
-  },
+  };
 });

@@ -16,9 +16,27 @@ function backendUrl(): string {
 }
 
 /**
+ * Calls one of the stand-in's test controls (`path` after "/dev/") from the test itself, with the
+ * header that the state-changing ones need. (Requests a page or `page.request` sends carry it
+ * already: the Playwright config adds it.)
+ */
+export async function devControl(method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${backendUrl()}/dev/${path}`, {
+    method,
+    headers: {
+      'X-Dev-Control': '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/**
  * Signs in as the seeded demo account; gives the database image holding its user and tokens.
  * Tests running side by side may ask for a code for the same number, and a newer code replaces
- * the older one, so a refused login asks again.
+ * the older one, so a refused login asks again. The browser tests' stand-in starts with the limits
+ * on codes lifted; should a test have switched them on, a refused code request makes the stand-in
+ * forget what it counted for the number before the next try.
  */
 export async function signedInImage(phoneNumber = DEMO_PHONE): Promise<number[]> {
   for (let attempt = 1; ; attempt++) {
@@ -41,7 +59,11 @@ async function signIn(phoneNumber: string): Promise<number[]> {
       }),
     }),
   );
-  await service.generateOtp({ phoneNumber });
+  const asked = await service.generateOtp({ phoneNumber });
+  if (asked.status === 429) {
+    await devControl('POST', 'code-limits', { reset: phoneNumber });
+    throw new Error(`Code refused: ${asked.rawText}`);
+  }
   const otp = (
     (await (await fetch(`${backendUrl()}/dev/otp?phone=${encodeURIComponent(phoneNumber)}`)).json()) as {
       otp: string;

@@ -30,6 +30,7 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     const started = performance.now();
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'no-referrer');
     const path = new URL(c.req.url).pathname;
     backend.info(
       redact(`${c.req.method} ${path} ${c.res.status} ${Math.round(performance.now() - started)}ms`),

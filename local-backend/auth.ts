@@ -3,6 +3,7 @@
 // Tokens and codes come from node:crypto and are never printed.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Clock } from './clock';
+import { type CodeLimitSettings, CodeLimits, type CodeRefusal } from './code_limits';
 
 export interface TokenLifetimes {
   accessLifetimeMs: number;
@@ -28,9 +29,15 @@ interface Expiring {
 export type AccessCheck = { kind: 'ok'; session: Session } | { kind: 'expired' } | { kind: 'unknown' };
 export type RefreshResult =
   { kind: 'ok'; tokens: IssuedTokens; session: Session } | { kind: 'expired' } | { kind: 'unknown' };
-export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'none';
+export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'none' | CodeRefusal;
+export type OtpIssue = { kind: 'issued'; code: string; expiresAt: number } | CodeRefusal;
 
 const OTP_ATTEMPTS = 5;
+/**
+ * A spent refresh token that comes back this soon is taken for the app's own late retry (a
+ * refresh it gave up waiting for), and is only refused; later, it ends the session.
+ */
+export const REFRESH_REUSE_GRACE_MS = 30_000;
 const REGISTRATION_LIFETIME_MS = 15 * 60_000;
 
 const secret = (): string => randomBytes(32).toString('base64url');
@@ -52,16 +59,23 @@ export function isClientBasic(header: string, clientId: string, clientSecret: st
 
 export class AuthStore {
   private readonly access = new Map<string, Expiring & { session: Session }>();
-  private readonly refreshTokens = new Map<string, Expiring & { session: Session }>();
+  private readonly refreshTokens = new Map<string, Expiring & { session: Session; accessToken: string }>();
+  /** Refresh tokens already traded, with their session and when: one used again ends it. */
+  private readonly spentRefreshTokens = new Map<string, { sessionId: string; spentAt: number }>();
   private readonly registrations = new Map<string, Expiring & { phoneNumber: string }>();
   private readonly otps = new Map<string, Expiring & { code: string; attempts: number }>();
   private readonly lastCodes = new Map<string, string>();
+
+  readonly codeLimits: CodeLimits;
 
   constructor(
     private readonly clock: Clock,
     readonly lifetimes: TokenLifetimes,
     private readonly otpLifetimeMs: number,
-  ) {}
+    codeLimitSettings: CodeLimitSettings = { enabled: true },
+  ) {
+    this.codeLimits = new CodeLimits(codeLimitSettings);
+  }
 
   /** Starts a session for the user and hands out its first pair of tokens. */
   signIn(userId: string, deviceId: string | null): IssuedTokens {
@@ -75,7 +89,11 @@ export class AuthStore {
     const refresh = secret();
     const expire = now + this.lifetimes.accessLifetimeMs;
     this.access.set(token, { session, expiresAt: expire });
-    this.refreshTokens.set(refresh, { session, expiresAt: now + this.lifetimes.refreshLifetimeMs });
+    this.refreshTokens.set(refresh, {
+      session,
+      accessToken: token,
+      expiresAt: now + this.lifetimes.refreshLifetimeMs,
+    });
     return { token, expire, refresh };
   }
 
@@ -86,11 +104,23 @@ export class AuthStore {
     return { kind: 'ok', session: entry.session };
   }
 
-  /** Trades a refresh token for a new pair; the old refresh token is spent either way. */
+  /**
+   * Trades a refresh token for a new pair. The old refresh token is spent either way, and the
+   * access token issued with it stops working. A spent token that comes back was copied or
+   * replayed, so the session it belongs to ends.
+   */
   refresh(refreshToken: string): RefreshResult {
     const entry = this.refreshTokens.get(refreshToken);
-    if (entry === undefined) return { kind: 'unknown' };
+    if (entry === undefined) {
+      const replayed = this.spentRefreshTokens.get(refreshToken);
+      if (replayed !== undefined && this.clock.now() - replayed.spentAt >= REFRESH_REUSE_GRACE_MS) {
+        this.endSession(replayed.sessionId);
+      }
+      return { kind: 'unknown' };
+    }
     this.refreshTokens.delete(refreshToken);
+    this.spentRefreshTokens.set(refreshToken, { sessionId: entry.session.id, spentAt: this.clock.now() });
+    this.access.delete(entry.accessToken);
     if (this.clock.now() >= entry.expiresAt) return { kind: 'expired' };
     return { kind: 'ok', tokens: this.issue(entry.session), session: entry.session };
   }
@@ -102,28 +132,38 @@ export class AuthStore {
     }
   }
 
-  issueOtp(phoneNumber: string): { code: string; expiresAt: number } {
+  /** A new code for the number, unless the number asked too soon or too often, or is locked. */
+  issueOtp(phoneNumber: string): OtpIssue {
+    const now = this.clock.now();
+    const refusal = this.codeLimits.refuseCode(phoneNumber, now);
+    if (refusal !== null) return refusal;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const expiresAt = this.clock.now() + this.otpLifetimeMs;
+    const expiresAt = now + this.otpLifetimeMs;
     this.otps.set(phoneNumber, { code, attempts: 0, expiresAt });
     this.lastCodes.set(phoneNumber, code);
-    return { code, expiresAt };
+    this.codeLimits.codeIssued(phoneNumber, now);
+    return { kind: 'issued', code, expiresAt };
   }
 
-  /** A code works once; too many wrong tries spend it too. */
+  /** A code works once; too many wrong tries spend it too, and lock the number for a while. */
   verifyOtp(phoneNumber: string, code: string): OtpCheck {
+    const now = this.clock.now();
+    const refusal = this.codeLimits.refuseLogin(phoneNumber, now);
+    if (refusal !== null) return refusal;
     const entry = this.otps.get(phoneNumber);
     if (entry === undefined) return 'none';
-    if (this.clock.now() >= entry.expiresAt) {
+    if (now >= entry.expiresAt) {
       this.otps.delete(phoneNumber);
       return 'expired';
     }
     if (!sameText(entry.code, code)) {
       entry.attempts++;
       if (entry.attempts >= OTP_ATTEMPTS) this.otps.delete(phoneNumber);
+      this.codeLimits.wrongCode(phoneNumber, now);
       return 'wrong';
     }
     this.otps.delete(phoneNumber);
+    this.codeLimits.rightCode(phoneNumber);
     return 'ok';
   }
 

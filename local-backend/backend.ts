@@ -1,10 +1,11 @@
 // Everything one stand-in holds: its settings, clock, data, credentials and test controls.
 // `reset` rebuilds the data and forgets sessions, codes, faults, the request journal, uploads and
 // configuration;
-// the clock offset and the token lifetimes are settings and stay.
+// the clock offset, the token lifetimes and the switch of the code limits are settings and stay.
 import { BuildSettings } from '@/utils/build_settings';
 import { AuthStore, type TokenLifetimes } from './auth';
 import { Clock } from './clock';
+import type { CodeLimitSettings } from './code_limits';
 import { FaultList } from './dev/faults';
 import { RequestJournal } from './dev/journal';
 import { PushHub } from './dev/push';
@@ -23,6 +24,18 @@ export interface AppOptions {
   /** Lifetime of access tokens (default 15 minutes) and refresh tokens (default 30 days). */
   accessTokenLifetimeMs?: number;
   refreshTokenLifetimeMs?: number;
+  /**
+   * Whether the limits on one-time codes hold (default true): a new code for a number only after
+   * the app's 120 s countdown and a few times an hour, and a lock after repeated wrong codes.
+   * Servers for parallel browser tests start with them lifted; /dev/code-limits switches them.
+   */
+  codeLimits?: boolean;
+  /**
+   * Whether the test controls under /dev/ are served (default true: development and tests).
+   * The production-like preview serves only what the app itself reads there: the push stream
+   * and the remote configuration.
+   */
+  devControls?: boolean;
   /** Lifetime of one-time codes (default 5 minutes). */
   otpLifetimeMs?: number;
   /**
@@ -39,6 +52,8 @@ export interface AppOptions {
 export class Backend {
   readonly clock = new Clock();
   readonly lifetimes: TokenLifetimes;
+  readonly codeLimits: CodeLimitSettings;
+  readonly devControls: boolean;
   readonly clientId: string;
   readonly clientSecret: string;
   readonly quiet: boolean;
@@ -57,6 +72,8 @@ export class Backend {
       accessLifetimeMs: options.accessTokenLifetimeMs ?? 15 * MINUTE,
       refreshLifetimeMs: options.refreshTokenLifetimeMs ?? 30 * 24 * 60 * MINUTE,
     };
+    this.codeLimits = { enabled: options.codeLimits ?? true };
+    this.devControls = options.devControls ?? true;
     this.clientId = options.clientId ?? BuildSettings.clientId;
     this.clientSecret = options.clientSecret ?? BuildSettings.clientSecret;
     this.quiet = options.quiet ?? false;
@@ -68,7 +85,12 @@ export class Backend {
   reset(): void {
     const referenceDate = this.options.referenceDate ?? Math.floor(this.clock.now() / MINUTE) * MINUTE;
     this.world = buildWorld({ referenceDate, utcOffsetMinutes: this.utcOffsetMinutes });
-    this.auth = new AuthStore(this.clock, this.lifetimes, this.options.otpLifetimeMs ?? 5 * MINUTE);
+    this.auth = new AuthStore(
+      this.clock,
+      this.lifetimes,
+      this.options.otpLifetimeMs ?? 5 * MINUTE,
+      this.codeLimits,
+    );
     this.faults = new FaultList();
     this.journal = new RequestJournal();
     this.remoteConfig = new RemoteConfig();

@@ -38,6 +38,8 @@ export class ApiError extends Error {
 export const badRequest = (message: string) => new ApiError(400, BodyCode.badRequest, message);
 export const notFound = (message: string) => new ApiError(404, BodyCode.notFound, message);
 export const conflict = (message: string) => new ApiError(409, BodyCode.conflict, message);
+/** Asked too soon or too often; the body code is the plain failure, the message says why. */
+export const tooMany = (message: string) => new ApiError(429, BodyCode.badRequest, message);
 export const unauthorized = (message: string) => new ApiError(401, BodyCode.unauthorized, message);
 
 /** The status that goes with a body code when a fault or a refusal names only the code. */

@@ -5,6 +5,24 @@ export const CLIENT_BASIC = `Basic ${Buffer.from(`${BuildSettings.clientId}:${Bu
 
 export const DEMO_PHONE = '+9779800000001';
 
+/** What a test sends with a control that changes the stand-in's state. */
+export const DEV_CONTROL_HEADERS: Readonly<Record<string, string>> = { 'X-Dev-Control': '1' };
+
+/**
+ * A call to one of the stand-in's test controls (`path` after "/dev/"), with the header the
+ * state-changing ones need.
+ */
+export function devFetch(base: string, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${base}/dev/${path}`, {
+    method,
+    headers: {
+      ...DEV_CONTROL_HEADERS,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 /** A decoded reply, read loosely: tests check its shape key by key. */
 // biome-ignore lint/suspicious/noExplicitAny: tests read replies of every shape
 export type Json = any;
@@ -52,16 +70,20 @@ export class TestClient {
   }
 
   async dev(method: string, path: string, body?: unknown): Promise<Reply> {
-    const res = await fetch(`${this.base}/dev/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return read(res);
+    return read(await devFetch(this.base, method, path, body));
   }
 
+  /**
+   * Asks for a code and reads it back. A number that asked moments ago is refused a new code
+   * (the resend countdown), so a refusal makes the stand-in forget what it counted for that
+   * number, and the code is asked for once more; the limits themselves stay on.
+   */
   async otpFor(phoneNumber: string): Promise<string> {
-    await this.api('POST', '/user/generateotp', { body: { phoneNumber } });
+    const asked = await this.api('POST', '/user/generateotp', { body: { phoneNumber } });
+    if (asked.status === 429) {
+      await this.dev('POST', 'code-limits', { reset: phoneNumber });
+      await this.api('POST', '/user/generateotp', { body: { phoneNumber } });
+    }
     const reply = await this.dev('GET', `otp?phone=${encodeURIComponent(phoneNumber)}`);
     return reply.json.otp;
   }

@@ -1,20 +1,23 @@
-// Serves the production build beside a fresh stand-in backend for the browser tests.
-import { build, preview } from 'vite';
-import { startBackend } from '../local-backend/server';
+// Serves the production build beside a fresh stand-in backend for the browser tests. The test
+// controls are on; the limits on one-time codes are lifted, because the tests sign the same seeded
+// numbers in many times and in parallel (a test of the limits switches them on through
+// /dev/code-limits for a number of its own, or runs against a stand-in of its own).
+import { startPreview } from './preview_server';
 
 const portArg = process.argv.indexOf('--port');
 const appPort = portArg >= 0 ? Number(process.argv[portArg + 1]) : 4319;
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? appPort + 1);
 
-const backend = await startBackend({ port: backendPort, quiet: true });
-process.env.VELMORA_DEV_BACKEND = backend.url;
-process.env.VELMORA_E2E_HARNESS = '1';
-await build({ logLevel: 'warn' });
-await preview({ preview: { port: appPort, strictPort: true } });
-console.log(`e2e app on http://127.0.0.1:${appPort}, backend on ${backend.url}`);
+const running = await startPreview({
+  appPort,
+  backendPort,
+  backend: { quiet: true, devControls: true, codeLimits: false },
+  harness: true,
+});
+console.log(`e2e app on http://127.0.0.1:${appPort}, backend on ${running.backend.url}`);
 
 const stop = async () => {
-  await backend.close();
+  await running.close();
   process.exit(0);
 };
 process.on('SIGINT', stop);

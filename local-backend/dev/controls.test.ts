@@ -1,4 +1,6 @@
+import type { Hono } from 'hono';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { createApp } from '../app';
 import { type RunningBackend, startBackend } from '../server';
 import { type Json, TestClient } from '../testing';
 
@@ -63,5 +65,49 @@ describe('review votes', () => {
     expect(await vote(2)).toEqual({ upVotes, downVotes: downVotes + 1, myVote: 2 });
     expect(await vote(2)).toEqual({ upVotes, downVotes: downVotes + 1, myVote: 2 });
     expect(await vote(1)).toEqual({ upVotes: upVotes + 1, downVotes, myVote: 1 });
+  });
+});
+
+describe('where the controls are served', () => {
+  const ask = (app: Hono, method: string, path: string, headers: Record<string, string>) =>
+    app.request(`http://127.0.0.1${path}`, { method, headers });
+
+  test.each([
+    ['GET', '/dev/otp?phone=9779800000001', { host: 'rebound.example' }, 403],
+    ['GET', '/dev/requests', { host: '192.168.1.20:5173' }, 403],
+    ['POST', '/dev/reset', { host: '127.0.0.1:5173' }, 403],
+    ['POST', '/dev/reset', { host: 'evil.example', 'X-Dev-Control': '1' }, 403],
+    ['POST', '/dev/reset', { host: 'localhost:8787', 'X-Dev-Control': 'yes' }, 403],
+    ['POST', '/dev/reset', { host: 'localhost:8787', 'X-Dev-Control': '1' }, 200],
+    ['GET', '/dev/requests', { host: '127.0.0.1:8787' }, 200],
+    // What the app reads is served to any host.
+    ['GET', '/dev/remote-config', { host: '192.168.1.20:5173' }, 200],
+  ])('%s %s with %j answers %i', async (method, path, headers, status) => {
+    expect((await ask(createApp({ quiet: true }), method, path, headers)).status).toBe(status);
+  });
+
+  test('without the controls, only what the app reads is served', async () => {
+    const app = createApp({ quiet: true, devControls: false });
+    const local = { host: '127.0.0.1', 'X-Dev-Control': '1' };
+    for (const [method, path] of [
+      ['GET', '/dev/otp?phone=9779800000001'],
+      ['POST', '/dev/reset'],
+      ['POST', '/dev/fault'],
+      ['POST', '/dev/push'],
+      ['PUT', '/dev/remote-config'],
+      ['POST', '/dev/clock'],
+      ['POST', '/dev/tokens'],
+      ['POST', '/dev/code-limits'],
+      ['GET', '/dev/requests'],
+    ]) {
+      expect((await ask(app, method, path, local)).status, `${method} ${path}`).toBe(404);
+    }
+    expect((await ask(app, 'GET', '/dev/remote-config', local)).status).toBe(200);
+  });
+
+  test('every reply says nosniff and sends no referrer', async () => {
+    const reply = await ask(createApp({ quiet: true }), 'GET', '/dev/remote-config', { host: '127.0.0.1' });
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
   });
 });

@@ -1,7 +1,11 @@
-// Test controls under /dev/: faults, push messages, remote configuration, the clock, token
-// lifetimes, one-time codes, the request journal and reset. Plain JSON, no envelope and no
-// credentials: the stand-in is for development machines only.
-import type { Context, Hono } from 'hono';
+// Under /dev/: the two parts the app itself reads (the push stream and the remote configuration,
+// read-only, always served), and the test controls: faults, sending pushes, changing the remote
+// configuration, the clock, token lifetimes, one-time codes and their limits, the request journal
+// and reset. The controls are served only when the stand-in runs for development or tests, only
+// to a Host of localhost or 127.0.0.1 (a rebound DNS name gets nothing), and a control that
+// changes anything needs the `X-Dev-Control` header, which no page of another origin can send
+// without the CORS permission the stand-in never gives. Plain JSON, no envelope.
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { Backend } from '../backend';
@@ -17,6 +21,34 @@ const LifetimeRequest = z.object({
   refreshLifetimeMs: z.number().int().min(1).optional(),
 });
 const ConfigRequest = z.record(z.string(), z.unknown());
+const CodeLimitsRequest = z.object({
+  enabled: z.boolean().optional(),
+  /** true forgets what was counted for every number; a number forgets it for that one only. */
+  reset: z.union([z.literal(true), z.string().regex(/^\+\d+$/)]).optional(),
+});
+
+/** The header a control that changes the stand-in's state must carry, with the value "1". */
+export const DEV_CONTROL_HEADER = 'X-Dev-Control';
+const CONTROL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+function hostnameOf(host: string): string {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
+const guardControls: MiddlewareHandler = async (c, next) => {
+  if (!CONTROL_HOSTS.has(hostnameOf(c.req.header('host') ?? ''))) {
+    return c.json({ error: 'The test controls answer only on localhost' }, 403);
+  }
+  const changes = !['GET', 'HEAD', 'OPTIONS'].includes(c.req.method);
+  if (changes && c.req.header(DEV_CONTROL_HEADER) !== '1') {
+    return c.json({ error: `A control that changes state needs the ${DEV_CONTROL_HEADER}: 1 header` }, 403);
+  }
+  return next();
+};
 
 /** A control called with input it cannot use; answered with 400. */
 export class DevInputError extends Error {}
@@ -40,17 +72,14 @@ async function input<S extends z.ZodType>(c: Context, schema: S): Promise<z.infe
 const KEEP_ALIVE_MS = 15_000;
 
 export function registerDevRoutes(app: Hono, backend: Backend): void {
-  app.post('/dev/fault', async (c) => c.json({ fault: backend.faults.add(await input(c, FaultRequest)) }));
-  app.get('/dev/fault', (c) => c.json({ faults: backend.faults.list() }));
-  app.delete('/dev/fault', (c) => {
-    const cleared = backend.faults.list().length;
-    backend.faults.clear();
-    return c.json({ cleared });
-  });
+  registerAppReads(app, backend);
+  if (!backend.devControls) return;
+  app.use('/dev/*', guardControls);
+  registerControls(app, backend);
+}
 
-  app.post('/dev/push', async (c) =>
-    c.json(backend.push.send(await input(c, PushRequest), backend.clock.now())),
-  );
+/** What the built app reads of the stand-in: nothing here changes its state. */
+function registerAppReads(app: Hono, backend: Backend): void {
   app.get('/dev/push/stream', (c) => {
     const token = c.req.query('token') || null;
     return streamSSE(c, async (stream) => {
@@ -67,8 +96,21 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
       unsubscribe();
     });
   });
-
   app.get('/dev/remote-config', (c) => c.json({ values: backend.remoteConfig.all() }));
+}
+
+function registerControls(app: Hono, backend: Backend): void {
+  app.post('/dev/fault', async (c) => c.json({ fault: backend.faults.add(await input(c, FaultRequest)) }));
+  app.get('/dev/fault', (c) => c.json({ faults: backend.faults.list() }));
+  app.delete('/dev/fault', (c) => {
+    const cleared = backend.faults.list().length;
+    backend.faults.clear();
+    return c.json({ cleared });
+  });
+
+  app.post('/dev/push', async (c) =>
+    c.json(backend.push.send(await input(c, PushRequest), backend.clock.now())),
+  );
   app.put('/dev/remote-config', async (c) => {
     backend.remoteConfig.merge(await input(c, ConfigRequest));
     return c.json({ values: backend.remoteConfig.all() });
@@ -100,6 +142,16 @@ export function registerDevRoutes(app: Hono, backend: Backend): void {
     return otp === null
       ? c.json({ error: 'No code was issued for this number' }, 404)
       : c.json({ phoneNumber, otp });
+  });
+
+  const codeLimitState = () => ({ enabled: backend.codeLimits.enabled });
+  app.get('/dev/code-limits', (c) => c.json(codeLimitState()));
+  app.post('/dev/code-limits', async (c) => {
+    const request = await input(c, CodeLimitsRequest);
+    if (request.enabled !== undefined) backend.codeLimits.enabled = request.enabled;
+    if (request.reset === true) backend.auth.codeLimits.forget();
+    else if (request.reset !== undefined) backend.auth.codeLimits.forget(request.reset);
+    return c.json(codeLimitState());
   });
 
   app.get('/dev/requests', (c) => c.json({ requests: backend.journal.list() }));

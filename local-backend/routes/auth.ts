@@ -1,7 +1,8 @@
 // Sign-in: one-time codes, login, sign-up, token refresh and logout.
 import { z } from 'zod';
 import { readBody } from '../body';
-import { ApiError, BodyCode, badRequest, conflict } from '../envelope';
+import { refusalMessage } from '../code_limits';
+import { ApiError, BodyCode, badRequest, conflict, tooMany } from '../envelope';
 import { Rng } from '../prng';
 import { rewardTxn } from '../seed/accounts';
 import { newAccount, referralCodeFor } from '../seed/people';
@@ -127,8 +128,9 @@ export const authRoutes = {
     access: 'client',
     handle(req) {
       const { phoneNumber } = readBody(GenerateOtpRequest, req.body);
-      const { code } = req.backend.auth.issueOtp(phoneNumber);
-      req.backend.printOtp(phoneNumber, code);
+      const issued = req.backend.auth.issueOtp(phoneNumber);
+      if (issued.kind !== 'issued') throw tooMany(refusalMessage(issued));
+      req.backend.printOtp(phoneNumber, issued.code);
       return ok({}, 'A code has been sent to your phone');
     },
   },
@@ -138,6 +140,8 @@ export const authRoutes = {
     handle(req) {
       const { otpAuth, device } = readBody(LoginRequest, req.body);
       const check = req.backend.auth.verifyOtp(otpAuth.phoneNumber, otpAuth.otp);
+      // Refused with 409 like the other code refusals, whose message the app shows.
+      if (typeof check === 'object') throw conflict(refusalMessage(check));
       if (check === 'none') throw conflict('Request a code first');
       if (check === 'expired') throw conflict('The code has expired. Request a new one.');
       if (check === 'wrong') throw conflict('The code is not correct');

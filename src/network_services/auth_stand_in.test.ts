@@ -33,7 +33,8 @@ const newDatabase = freshDatabases();
 
 beforeAll(async () => {
   restoreLog = setLogSink((_level, line) => logLines.push(line.map(String).join(' ')));
-  backend = await startBackend({ port: 0, quiet: true, print: () => {} });
+  // These tests sign the same number in many times in a row.
+  backend = await startBackend({ port: 0, quiet: true, print: () => {}, codeLimits: false });
   dev = new TestClient(backend.url);
 });
 afterAll(async () => {
@@ -267,12 +268,17 @@ describe('token refresh', () => {
       'was already spent',
       9024,
       'refresh_token_invalid',
-      async (_s, auth) => {
-        // Another copy of the app traded it first.
+      async (s, auth) => {
+        // The stored refresh token was traded already. (Trading this session's own token would
+        // also revoke its access token, and the call would end with 401 before any refresh.)
+        const elsewhere = await dev.signIn();
         const spent = await dev.api('POST', '/user/refresh', {
-          body: { refresh: `Refresh ${auth.refreshToken}`, deviceId: 'elsewhere' },
+          body: { refresh: `Refresh ${elsewhere.refresh}`, deviceId: 'elsewhere' },
         });
         expect(spent.status).toBe(200);
+        await new AuthDao(s.db).insertUserIntoAuthTable(
+          new Auth({ ...auth, refreshToken: elsewhere.refresh }),
+        );
       },
     ],
   ])('a refresh token that %s (%i) ends the session', async (_case, code, event, arrange) => {

@@ -7,6 +7,7 @@ import { createLocator, initDependencyInjection } from '@/utils/dependency_injec
 import { setLogSink } from '@/utils/logger';
 import { REMOTE_CONFIG_DEFAULTS } from '../../local-backend/dev/remote_config';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
+import { devFetch } from '../../local-backend/testing';
 import { apiClient } from './network';
 import {
   NetworkApiCalls,
@@ -177,10 +178,7 @@ describe('getRemoteConfig', () => {
     });
     const url = RemoteConfigKeys.privacyPolicyUrl;
     expect(await facade.getRemoteConfig({ name: url })).toBe(REMOTE_CONFIG_DEFAULTS[url]);
-    await fetch(`${backend.url}/dev/remote-config`, {
-      method: 'PUT',
-      body: JSON.stringify({ [url]: 'https://velmora.example/privacy/v2' }),
-    });
+    await devFetch(backend.url, 'PUT', 'remote-config', { [url]: 'https://velmora.example/privacy/v2' });
     expect(await facade.getRemoteConfig({ name: url })).toBe('https://velmora.example/privacy/v2');
     expect(remoteConfig.settings).toEqual(REMOTE_CONFIG_SETTINGS);
     expect(await facade.getRemoteConfig({ name: 'no_such_key' })).toBe('');

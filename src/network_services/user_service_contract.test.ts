@@ -203,7 +203,8 @@ const someText = expect.stringMatching(/\S/);
 
 beforeAll(async () => {
   restoreLog = setLogSink(() => {});
-  backend = await startBackend({ port: 0, quiet: true, print: () => {} });
+  // The rows sign the same number in many times in a row.
+  backend = await startBackend({ port: 0, quiet: true, print: () => {}, codeLimits: false });
   service = (await freshSession()).s;
 
   const offers = dataOf((await service.searchOffer({ size: 50 })).body).offers ?? [];

@@ -24,7 +24,7 @@ import { SystemClock } from '@/platform/clock';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes/fake_platform';
 import { setLogSink } from '@/utils/logger';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
-import { DEMO_PHONE, type Json, TestClient } from '../../local-backend/testing';
+import { DEMO_PHONE, devFetch, type Json, TestClient } from '../../local-backend/testing';
 
 export { DEMO_PHONE };
 /** A seeded number that has no account yet only after sign-up; +9779800000002 has no network membership. */
@@ -78,7 +78,9 @@ export function facadeHarness(): () => FacadeHarness {
   let restoreLog: (() => void) | null = null;
 
   beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true, print: () => {} });
+    // Facade tests ask for codes for the same numbers again and again, faster than the resend
+    // countdown allows; the limits have tests of their own.
+    backend = await startBackend({ port: 0, quiet: true, print: () => {}, codeLimits: false });
   });
   afterAll(async () => {
     await backend?.close();
@@ -164,7 +166,7 @@ export function facadeHarness(): () => FacadeHarness {
         await dev.dev('DELETE', 'requests');
       },
       async requests() {
-        const reply = await fetch(`${base}/dev/requests`);
+        const reply = await devFetch(base, 'GET', 'requests');
         return ((await reply.json()) as { requests: JournalEntry[] }).requests;
       },
       async clearRequests() {

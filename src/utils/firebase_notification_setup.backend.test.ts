@@ -11,6 +11,7 @@ import { createMemoryPreferences } from '@/platform/preferences';
 import { LocalPushMessaging } from '@/platform/push_messaging';
 import { ActiveIndex } from '@/screens/main/active_index';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
+import { devFetch } from '../../local-backend/testing';
 import { FirebaseNotifications } from './firebase_notification_setup';
 import type { NotificationContent } from './firebase_notification_views';
 
@@ -40,11 +41,7 @@ async function until<T>(read: () => T | undefined): Promise<T> {
 }
 
 async function send(body: object): Promise<number> {
-  const reply = await fetch(`${backend.url}/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: TOKEN, ...body }),
-  });
+  const reply = await devFetch(backend.url, 'POST', 'push', { token: TOKEN, ...body });
   expect(reply.ok).toBe(true);
   return ((await reply.json()) as { delivered: number }).delivered;
 }
