@@ -6,7 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { redact } from '@/utils/logger';
 import { API_ROOT, handleApi } from './api';
-import { ASSET_ROOT, placeholderSvg } from './assets';
+import { ASSET_ROOT, pictureFor } from './assets';
 import { type AppOptions, Backend } from './backend';
 import { faultReply } from './dev/faults';
 import { DevInputError, registerDevRoutes } from './dev/routes';
@@ -107,10 +107,14 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     if (svg === null) return c.text('Not found', 404);
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
-  app.get(`${ASSET_ROOT}/:kind/:file`, (c) => {
-    const svg = placeholderSvg(c.req.param('kind'), c.req.param('file'));
-    if (svg === null) return c.text('Not found', 404);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  app.get(`${ASSET_ROOT}/:kind/:file`, async (c) => {
+    const picture = pictureFor(c.req.param('kind'), c.req.param('file'), c.req.query());
+    if (picture === null) return c.text('Not found', 404);
+    if (picture.delayMs > 0) await pause(picture.delayMs, c.req.raw.signal);
+    return c.body(picture.svg, 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
   });
 
   app.notFound((c) => c.json(envelope('Not found', 404), 404));
@@ -120,4 +124,17 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     return c.json(envelope('Internal error', 500), 500);
   });
   return { app, backend };
+}
+
+/** Waits `ms`, or less when the viewer goes away first. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
 }

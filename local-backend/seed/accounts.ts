@@ -283,7 +283,7 @@ export function seedNotifications(
       title: 'A new challenge',
       message: 'Accept it before it ends.',
       path: '/challenges',
-      image: assetPath('notifications', 'challenge'),
+      image: assetPath('notifications', 'challenge', { motif: 'trophy' }),
     }),
     () => ({
       title: 'Points credited',
@@ -301,7 +301,7 @@ export function seedNotifications(
       title: 'Winter tips',
       message: 'Five ways to save more this winter.',
       path: 'https://velmora.example/blog/winter-savings',
-      image: assetPath('notifications', 'blog'),
+      image: assetPath('notifications', 'blog', { motif: 'snow' }),
     }),
     () => ({
       title: 'Scheduled maintenance',

@@ -1,17 +1,17 @@
 // Merchant categories and merchant branches: about 120 branches of some 60 brands, spread over
 // the valley's neighbourhoods, each with its opening hours.
-import { assetPath } from '../assets';
 import type { Rng } from '../prng';
 import type { Merchant, MerchantCategory, OpeningPeriod } from '../world';
 import { LOCALITIES } from './geo';
 import { CATEGORY_WORDS, type CategoryWords, FIRST_NAMES, LAST_NAMES } from './names';
+import { categoryPicture, merchantPictures } from './pictures';
 
 export function seedCategories(): MerchantCategory[] {
   return CATEGORY_WORDS.map((c) => ({
     id: c.id,
     name: c.name,
     description: c.description,
-    image: assetPath('categories', c.id),
+    image: categoryPicture(c.id),
     code: c.code,
   }));
 }
@@ -57,6 +57,7 @@ export function seedMerchants(rng: Rng): Merchant[] {
       };
       for (const place of places) {
         const id = `mer-${String(merchants.length + 1).padStart(3, '0')}`;
+        const pictures = merchantPictures(id, brandId, brandName, words.id, words.description);
         merchants.push({
           id,
           brandId,
@@ -64,8 +65,8 @@ export function seedMerchants(rng: Rng): Merchant[] {
           ...brand,
           description: `${brandName} at ${place.tole}, ${place.city}. ${words.description}`,
           categoryId: words.id,
-          cover: assetPath('covers', id),
-          logo: assetPath('logos', brandId),
+          cover: pictures.cover,
+          logo: pictures.logo,
           branch: `${place.tole} Branch`,
           city: place.city,
           tole: place.tole,

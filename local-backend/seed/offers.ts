@@ -1,10 +1,10 @@
 // Offers of both deal types for every brand: most of them live, a few already expired so that
 // the expired view can be reached from a notification.
-import { assetPath } from '../assets';
 import type { Rng } from '../prng';
 import { DAY } from '../time';
 import type { Merchant, Offer } from '../world';
 import { CATEGORY_WORDS } from './names';
+import { offerPicture } from './pictures';
 
 const PERCENTS = [5, 10, 12, 15, 20, 25, 30, 35, 40, 50];
 const EXPIRED_OFFERS = 12;
@@ -45,7 +45,12 @@ export function seedOffers(rng: Rng, merchants: readonly Merchant[], ref: number
           `• More details: https://velmora.example/offers/${id}`,
         ].join('\n'),
         merchantIds: at.map((m) => m.id),
-        artwork: assetPath('offers', id),
+        artwork: offerPicture(
+          offers.length + 1,
+          id,
+          words.id,
+          dealType === 1 ? `${dealDiscount}% OFF` : `NPR ${grouping(dealDiscount)} OFF`,
+        ),
         dealType,
         dealDiscount,
         offerStatus: 1,

@@ -1,9 +1,9 @@
 // The people behind reviews, referrals and leaderboards, and the accounts that can sign in.
-import { assetPath } from '../assets';
 import type { Rng } from '../prng';
 import { DAY } from '../time';
 import type { Account, Person } from '../world';
 import { FIRST_NAMES, LAST_NAMES } from './names';
+import { avatarPicture } from './pictures';
 
 const PEOPLE = 400;
 
@@ -18,16 +18,18 @@ export function seedPeople(rng: Rng, ref: number): Person[] {
     id: d.id,
     firstName: d.firstName,
     lastName: d.lastName,
-    image: assetPath('avatars', d.id),
+    image: avatarPicture(d.id, d.firstName, d.lastName),
     createdAt: ref - 400 * DAY,
   }));
   for (let i = people.length + 1; i <= PEOPLE; i++) {
     const id = `usr-${String(i).padStart(4, '0')}`;
+    const firstName = rng.pick(FIRST_NAMES);
+    const lastName = rng.pick(LAST_NAMES);
     people.push({
       id,
-      firstName: rng.pick(FIRST_NAMES),
-      lastName: rng.pick(LAST_NAMES),
-      image: rng.chance(0.75) ? assetPath('avatars', id) : null,
+      firstName,
+      lastName,
+      image: rng.chance(0.75) ? avatarPicture(id, firstName, lastName) : null,
       createdAt: ref - rng.int(1, 400) * DAY,
     });
   }

@@ -1,8 +1,8 @@
 // Reward tiers, challenges ("schemes"), the referral campaign and who referred whom.
-import { assetPath } from '../assets';
 import type { Rng } from '../prng';
 import { DAY, MINUTE, startOfDay } from '../time';
 import type { Campaign, Person, ReferralEvent, RewardTier, Scheme } from '../world';
+import { schemePicture } from './pictures';
 
 export function seedTiers(): RewardTier[] {
   const tier = (
@@ -60,7 +60,7 @@ export function seedSchemes(ref: number, utcOffsetMinutes: number): Scheme[] {
       : `${targetValue > 0 ? targetValue * 20 : 300} bonus points`,
     startDate: day + startInDays * DAY,
     rewardExpiryDate: day + (startInDays + 45) * DAY,
-    image: assetPath('schemes', `sch-${schemeId}`),
+    image: schemePicture(schemeId),
     weightage,
     schemeStage,
     initiator: 'NETWORK',

@@ -1,9 +1,9 @@
 // The redemption store: categories with sub-categories and some forty products of every sale
 // type (ordinary, coming soon, flash sale), a few of them out of stock.
-import { assetPath } from '../assets';
 import type { Rng } from '../prng';
 import { DAY, HOUR } from '../time';
 import type { Product, ProductCategory } from '../world';
+import { productPictures } from './pictures';
 
 const CATALOGUE: { name: string; subs: { name: string; items: string[] }[] }[] = [
   {
@@ -82,6 +82,7 @@ export function seedProducts(rng: Rng, ref: number): Product[] {
                   validFrom: ref - rng.int(10, 60) * DAY,
                   validTo: ref + rng.int(30, 120) * DAY,
                 };
+        const pictures = productPictures(n, id, name);
         products.push({
           id,
           code: `VP-${1000 + n}`,
@@ -89,8 +90,8 @@ export function seedProducts(rng: Rng, ref: number): Product[] {
           categoryId: `pcat-${i + 1}`,
           subCategoryId: `pcat-${i + 1}-${j + 1}`,
           description: `<p>${name}, delivered free inside the valley.</p><ul><li>Genuine product with a one-year warranty</li><li>Delivered within 7 working days</li></ul>`,
-          cover: assetPath('products', id),
-          gallery: [1, 2, 3].map((g) => assetPath('products', `${id}-${g}`)),
+          cover: pictures.cover,
+          gallery: pictures.gallery,
           rewardPoints,
           nprEquivalent: rewardPoints / 2,
           extraInfo:
