@@ -6,11 +6,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { networkDialog } from '@/global/components/checkInternet';
 import { sucessBottomSheet } from '@/global/components/success_modal';
+import { activeIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';
-import { activeIndex } from '@/screens/main/active_index';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { PlaceholderScreen } from '@/screens/main/placeholder_screen';
 import type { BadgeNotifier, MainScreenBadges } from '@/screens/main/shell_services';

@@ -175,6 +175,8 @@ describe('stopping and closing', () => {
     feed.next(there);
     expect(feed.observed).toBe(false);
     expect(seen).toEqual([here]);
+    // The tracking stream, like every holder's, delivers its end after the closing call.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ended).toBe(2);
     expect(await bloc.startTracking()).toEqual({ kind: 'closed' });
     expect(feed.observed).toBe(false);

@@ -1,12 +1,14 @@
 // The holder of the device position that screens listen to. Anyone may publish a position into
 // `location`; `startTracking` feeds it from the device's location service, but never prompts the
-// user: asking for permission stays with the screens that explain why.
+// user: asking for permission stays with the screens that explain why. Its state is whether it is
+// fed from the device (`LocationTracking`), held by the kit's `Cubit`.
 import { dequal } from 'dequal';
-import { BehaviorSubject, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
 import type { DeviceLocation, LocationSettings, Position } from '@/platform/device_location';
 import type { PermissionStatus } from '@/platform/permissions';
 import { getPlatform } from '@/platform/platform';
 import { LocationPermissionDeniedException } from '@/platform/platform_exceptions';
+import { Cubit } from '@/utils/holders/cubit';
 import { log } from '@/utils/logger';
 
 /** Whether the holder is fed from the device, and why not. */
@@ -21,11 +23,10 @@ export type LocationTracking =
 
 const IDLE: LocationTracking = Object.freeze({ kind: 'idle' });
 
-export class LocationBloc {
+export class LocationBloc extends Cubit<LocationTracking> {
   // Keeps the latest position and replays it to each new listener; it starts without one.
   // Listeners receive a published position synchronously, within the publisher's call.
   private readonly positions = new ReplaySubject<Position>(1);
-  private readonly trackingState = new BehaviorSubject<LocationTracking>(IDLE);
   private readonly device: DeviceLocation | undefined;
   private feed: Subscription | null = null;
   private starting: Promise<LocationTracking> | null = null;
@@ -36,6 +37,7 @@ export class LocationBloc {
 
   /** `device` is the platform's location service unless given; it is looked up on the first start. */
   constructor(device?: DeviceLocation) {
+    super(IDLE);
     this.device = device;
   }
 
@@ -44,17 +46,20 @@ export class LocationBloc {
     return this.positions;
   }
 
-  /** The feed's state; an equal state is not sent twice. */
+  /**
+   * The feed's state: the current one at once, then each change as the kit delivers it (after the
+   * call that made it). An equal state is not sent twice.
+   */
   get tracking(): Observable<LocationTracking> {
-    return this.trackingState.asObservable();
+    return this.states;
   }
 
   get trackingNow(): LocationTracking {
-    return this.trackingState.value;
+    return this.state;
   }
 
   get closed(): boolean {
-    return this.trackingState.value.kind === 'closed';
+    return this.isClosed;
   }
 
   /**
@@ -63,7 +68,7 @@ export class LocationBloc {
    * nothing; calling it again after a refusal checks again.
    */
   startTracking(settings?: Partial<LocationSettings>): Promise<LocationTracking> {
-    const now = this.trackingState.value;
+    const now = this.state;
     if (now.kind === 'closed' || now.kind === 'tracking') return Promise.resolve(now);
     if (this.starting !== null) return this.starting;
     const started = this.start(settings).finally(() => {
@@ -84,15 +89,15 @@ export class LocationBloc {
       log.warn('Could not check the location service', e);
       next = { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
     }
-    if (generation !== this.generation) return this.trackingState.value;
+    if (generation !== this.generation) return this.state;
     if (next.kind === 'tracking') this.openFeed(device, settings);
     else this.setTracking(next);
-    return this.trackingState.value;
+    return this.state;
   }
 
   /** Stops feeding `location`; the last position stays for new listeners. */
   stopTracking(): void {
-    if (this.trackingState.value.kind === 'closed') return;
+    if (this.state.kind === 'closed') return;
     this.generation++;
     this.starting = null;
     this.closeFeed();
@@ -100,13 +105,16 @@ export class LocationBloc {
   }
 
   /** Stops the feed and ends both streams; their listeners are released. */
-  close(): void {
-    if (this.trackingState.value.kind === 'closed') return;
+  override close(): void {
+    if (this.isClosed) return;
     this.generation++;
     this.starting = null;
     this.closeFeed();
     this.setTracking({ kind: 'closed' });
-    this.trackingState.complete();
+    super.close();
+  }
+
+  protected override onClose(): void {
     this.positions.complete();
   }
 
@@ -153,6 +161,6 @@ export class LocationBloc {
   }
 
   private setTracking(state: LocationTracking): void {
-    if (!dequal(this.trackingState.value, state)) this.trackingState.next(Object.freeze(state));
+    this.emit(Object.freeze(state));
   }
 }

@@ -3,8 +3,9 @@ import { DatabaseException } from '@/database/database_exceptions';
 import { type LiveQuery, type LiveResult, query, selectAll, whereEquals } from '@/database/live_query';
 import { AppDatabase } from '@/database/local_database';
 import { $BannerTable, BannerData } from '@/database/tables/banner_table';
+import { CollectionDao } from '@/database/tables/collections';
 import { $OffersTable, Offer } from '@/database/tables/offers';
-import { $ReviewTable, ReviewData } from '@/database/tables/review_table';
+import { $ReviewTable, ReviewDao, ReviewData } from '@/database/tables/review_table';
 
 let db: AppDatabase;
 afterEach(async () => {
@@ -177,6 +178,34 @@ describe('a live query', () => {
     d.notifyUpdates([$OffersTable]);
     await d.settle();
     expect(offers.events).toHaveLength(2);
+  });
+});
+
+describe('shared watches', () => {
+  test('the same arguments give the same live query while it is listened to, and both listeners see one run', async () => {
+    const d = fresh();
+    const reviews = new ReviewDao(d);
+    const first = reviews.getAllReviewOffer('o1');
+    expect(reviews.getAllReviewOffer('o1')).toBe(first);
+    expect(reviews.getAllReviewOffer('o2')).not.toBe(first);
+    const a = record(first);
+    const b = record(reviews.getAllReviewOffer('o1'));
+    await d.settle();
+    expect(a.events).toHaveLength(1);
+    expect(b.events).toEqual(a.events);
+    a.stop();
+    expect(reviews.getAllReviewOffer('o1')).toBe(first);
+    b.stop();
+    expect(reviews.getAllReviewOffer('o1')).not.toBe(first);
+  });
+
+  test('queries without a key are never shared, and two collection DAOs share nothing', () => {
+    const d = fresh();
+    const make = () => d.watch(query([$OffersTable], (tx) => ids(tx.select($OffersTable))));
+    expect(make()).not.toBe(make());
+    const one = new CollectionDao(d);
+    expect(one.getOffer()).toBe(one.getOffer());
+    expect(new CollectionDao(d).getOffer()).not.toBe(one.getOffer());
   });
 });
 

@@ -11,7 +11,7 @@ import { Connection } from '@/database/connection';
 import { toDatabaseError } from '@/database/database_exceptions';
 import { loadEngine, openConnection } from '@/database/engine';
 import { lazyGlobal } from '@/database/lazy_global';
-import { LiveQuery, type LiveQueryHost, type Query } from '@/database/live_query';
+import { LiveQuery, type LiveQueryHost, type Query, SharedLiveQueries } from '@/database/live_query';
 import { ImagePersistence } from '@/database/persistence';
 import {
   allSchemaTables,
@@ -66,6 +66,7 @@ export class AppDatabase implements LiveQueryHost {
   private opening: Promise<Connection> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly liveByTable = new Map<string, Set<LiveQuery<unknown>>>();
+  private readonly shared = new SharedLiveQueries();
   private persistence: ImagePersistence | null = null;
   private inUnit = false;
 
@@ -184,9 +185,9 @@ export class AppDatabase implements LiveQueryHost {
     return this.checked(table, [row], () => this.transaction((tx) => tx.replaceByKey(table, row)));
   }
 
-  /** Shape 5: a live query (see live_query.ts). */
+  /** Shape 5: a live query (see live_query.ts); a query with a key is shared by that key. */
   watch<T>(definition: Query<T>): LiveQuery<T> {
-    return new LiveQuery(this, definition);
+    return this.shared.watch(definition, () => new LiveQuery(this, definition));
   }
 
   /** Shapes 6 and 7: runs a query once. */
@@ -253,10 +254,12 @@ export class AppDatabase implements LiveQueryHost {
       }
       set.add(live);
     }
+    this.shared.activated(live);
   }
 
   deactivate(live: LiveQuery<unknown>): void {
     for (const name of live.tables) this.liveByTable.get(name)?.delete(live);
+    this.shared.deactivated(live);
   }
 
   // ---- internals ----

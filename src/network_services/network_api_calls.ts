@@ -32,8 +32,12 @@ import * as paging from './api_calls/offer_paging';
 import { getRemoteConfig } from './api_calls/remote_config';
 import * as reviews from './api_calls/reviews_favourites';
 import * as store from './api_calls/store';
-import { ActivityDate, CategoriesDialog, OfferDialog, OtpScreenArguments } from './api_calls/value_records';
+import { ActivityDate, CategoriesDialog, OfferDialog } from './api_calls/value_records';
 import { ValueSubject } from './api_calls/value_subject';
+
+// The OTP screen's record is the route table's own, so a push of it is accepted.
+export { OtpScreenArguments } from '@/global/navigation/route_arguments';
+
 import type { ReviewKind, UserService } from './network_service';
 
 export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
@@ -41,7 +45,7 @@ export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from 
 export type { ReplyEnvelope } from './api_calls/failures';
 export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
 export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
-export { ActivityDate, CategoriesDialog, OfferDialog, OtpScreenArguments, ValueSubject };
+export { ActivityDate, CategoriesDialog, OfferDialog, ValueSubject };
 
 /** The length of the OTP resend countdown, in seconds. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -86,10 +90,23 @@ export class NetworkApiCalls {
 
   /** The merchants choice last confirmed in the filter dialog: 1 "Yes", 2 "No", 3 "Show all merchants". */
   radioButtonValue = ALL_MERCHANTS;
-  /** Device latitude in degrees, as last written by the home tab or the offer list; null until then. */
-  latitude: number | null = null;
+  /**
+   * Device latitude in degrees, as last written by the home tab or the offer list; null until then.
+   * It is kept by the collection DAO, whose home sections sort by it.
+   */
+  get latitude(): number | null {
+    return this.deps.daos.collectionDao.homePosition.latitude;
+  }
+  set latitude(value: number | null) {
+    this.deps.daos.collectionDao.homePosition.latitude = value;
+  }
   /** Device longitude, written together with `latitude`. */
-  longitude: number | null = null;
+  get longitude(): number | null {
+    return this.deps.daos.collectionDao.homePosition.longitude;
+  }
+  set longitude(value: number | null) {
+    this.deps.daos.collectionDao.homePosition.longitude = value;
+  }
 
   // ---- Subjects: each keeps its latest value and delivers it asynchronously ----
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { createFakePlatform } from '@/platform/fakes';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { initDynamicLinks, navigateThroughDeeplink } from './deep_links';
 import { setLogSink } from './logger';
 

@@ -4,12 +4,12 @@
 // referral code or the route to open after sign-in. Names and codes are checked first; a link
 // that fails a check opens nothing.
 import type { Subscription } from 'rxjs';
+import { type ActiveIndex, activeIndex, TabIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { type NavigatorState, withName } from '@/global/navigation/navigator_state';
-import { routeArguments } from '@/global/route_arguments';
+import { routeArguments } from '@/global/navigation/route_argument_factories';
 import type { DynamicLinks, PendingDynamicLinkData } from '@/platform/dynamic_links';
 import { getPlatform } from '@/platform/platform';
-import { type ActiveIndex, activeIndex, TabIndex } from '@/screens/main/active_index';
 import {
   checkedRouteName,
   cleanRoutePath,

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
-import { ActiveIndex, activeIndex } from '@/screens/main/active_index';
+import { ActiveIndex, activeIndex } from '@/global/navigation/active_index';
 import {
   createLocator,
   initDependencyInjection,

@@ -2,13 +2,16 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
-import { setHomePositionSource } from '@/database/tables/collections';
+import { appDaos } from '@/database/daos';
+import { logSignUpEvent, sendAnalyticsEvent } from '@/global/components/analytics';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
+import { type AppServices, lazyServices } from '@/global/services';
 import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
-import { ActiveIndex } from '@/screens/main/active_index';
+import { getPlatform } from '@/platform/platform';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
@@ -41,13 +44,9 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   // 3. The tab switch.
   locator.registerLazySingleton(ActiveIndex, () => new ActiveIndex(new Subject<number>()));
 
-  // 4. NetworkApiCalls, the data facade, built with entry 2. The home sections sort by the
-  //    device position it holds.
-  locator.registerLazySingleton(NetworkApiCalls, () => {
-    const facade = new NetworkApiCalls(locator.get(UserService));
-    setHomePositionSource(() => ({ latitude: facade.latitude, longitude: facade.longitude }));
-    return facade;
-  });
+  // 4. NetworkApiCalls, the data facade, built with entry 2. The device position it holds lives
+  //    in the collection DAO, whose home sections sort by it.
+  locator.registerLazySingleton(NetworkApiCalls, () => new NetworkApiCalls(locator.get(UserService)));
 
   // 5. FirebaseNotifications: its existing singleton instance, not a new one.
   locator.registerLazySingleton(FirebaseNotifications, () => FirebaseNotifications.instance);
@@ -59,4 +58,22 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   //    ReferRewardRepository, ReferRewardCubit, CampaignDetailRepository, CampaignDetailCubit,
   //    ShareOptionCubit, CheckNewBadgeStatusCubit, ReferEarnAndChallengeSectionVisibilityCubit,
   //    ReferEarnVideoCubit.
+}
+
+/**
+ * The services the root view provides to every view (`useServices()`), from `locator` once it is
+ * filled: the facade, the tab switch and the navigator key from their entries, the DAO globals,
+ * the platform, the app's authentication and the analytics sender. Each is looked up at its
+ * first read.
+ */
+export function appServicesFrom(locator: ServiceLocator = inject): AppServices {
+  return lazyServices({
+    facade: () => locator.get(NetworkApiCalls),
+    daos: () => appDaos,
+    platform: getPlatform,
+    navigatorKey: () => locator.get(NavigatorKey),
+    tabs: () => locator.get(ActiveIndex),
+    auth: appAuth,
+    analytics: () => ({ sendAnalyticsEvent, logSignUpEvent }),
+  });
 }

@@ -3,13 +3,13 @@
 // its tap.
 import { EventSource } from 'eventsource';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { openExternalLink } from '@/global/open_external_link';
 import type { MessageBarController } from '@/global/overlays/message_bar';
 import { createFakePlatform } from '@/platform/fakes';
 import { createMemoryPreferences } from '@/platform/preferences';
 import { LocalPushMessaging } from '@/platform/push_messaging';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
 import { devFetch } from '../../local-backend/testing';
 import { FirebaseNotifications } from './firebase_notification_setup';

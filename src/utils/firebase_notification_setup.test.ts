@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { openExternalLink } from '@/global/open_external_link';
@@ -6,7 +7,6 @@ import type { MessageBarController } from '@/global/overlays/message_bar';
 import type { PlatformOs } from '@/platform/device_info';
 import { createFakePlatform, type FakePlatform, remoteMessage } from '@/platform/fakes';
 import type { RemoteMessage } from '@/platform/push_messaging';
-import { ActiveIndex } from '@/screens/main/active_index';
 import {
   FirebaseNotifications,
   FirebaseNotificationsNotInitialisedException,

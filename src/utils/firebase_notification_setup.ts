@@ -3,15 +3,15 @@
 // a tab, a route of the route table, a web page or the notification sheet. A payload never opens
 // anything the route table or the web-page helper refuses, and no token is ever logged.
 import type { Subscription } from 'rxjs';
+import { type ActiveIndex, activeIndex, TabIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
+import { routeArguments } from '@/global/navigation/route_argument_factories';
 import { openExternalLink } from '@/global/open_external_link';
 import type { MessageBarController } from '@/global/overlays/message_bar';
-import { routeArguments } from '@/global/route_arguments';
 import type { PlatformOs } from '@/platform/device_info';
 import { getPlatform } from '@/platform/platform';
 import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
-import { type ActiveIndex, activeIndex, TabIndex } from '@/screens/main/active_index';
 import {
   type NotificationContent,
   type NotificationOverlays,

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
@@ -9,7 +10,6 @@ import { messageBars } from '@/global/overlays/message_bar';
 import { MessageBarHost } from '@/global/overlays/message_bar_host';
 import { OverlayHost } from '@/global/overlays/overlay_host';
 import { createFakePlatform, remoteMessage } from '@/platform/fakes';
-import { ActiveIndex } from '@/screens/main/active_index';
 import { FirebaseNotifications } from './firebase_notification_setup';
 
 const table: RouteTable = {

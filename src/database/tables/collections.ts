@@ -1,7 +1,7 @@
 // The home collections, which offer belongs to which collection, and the joins that feed the home
 // sections and the offer screens.
 
-import { type LiveQuery, query } from '@/database/live_query';
+import { type LiveQuery, query, queryKey } from '@/database/live_query';
 import type { AppDatabase } from '@/database/local_database';
 import { type CollectionsInput, present } from '@/database/model_inputs';
 import { hashValues } from '@/database/row_hash';
@@ -87,12 +87,13 @@ export interface DevicePosition {
 }
 export type PositionSource = () => DevicePosition;
 
-let homePosition: PositionSource = () => ({ latitude: null, longitude: null });
-
-/** Where the global `collectionDao` reads the device position: the data facade's fields. */
-export function setHomePositionSource(source: PositionSource): void {
-  homePosition = source;
+/** The position a `CollectionDao` holds: written through the data facade by the home tab and the offer list. */
+export class HomePosition implements DevicePosition {
+  latitude: number | null = null;
+  longitude: number | null = null;
 }
+
+let nextDaoSerial = 0;
 
 /**
  * The great-circle distance in statute miles between two positions in degrees. The cosine is
@@ -136,10 +137,22 @@ const HOME_FROM = `FROM offers
   ORDER BY collections.weight DESC`;
 
 export class CollectionDao {
+  /** The device position this DAO sorts by unless it was built with a source of its own. */
+  readonly homePosition = new HomePosition();
+  private readonly position: PositionSource;
+  // Shared live queries are keyed per DAO, since each DAO sorts by its own position.
+  private readonly serial = nextDaoSerial++;
+
   constructor(
     private readonly db: AppDatabase,
-    private readonly position: PositionSource = () => homePosition(),
-  ) {}
+    position?: PositionSource,
+  ) {
+    this.position = position ?? (() => this.homePosition);
+  }
+
+  private key(name: string, ...args: string[]): string {
+    return queryKey(`collections#${this.serial}.${name}`, ...args);
+  }
 
   deleteCollection(): Promise<number> {
     return this.db.deleteAll($CollectionsTable);
@@ -167,19 +180,24 @@ export class CollectionDao {
 
   /** The featured carousel (type 1): each offer once, under the heaviest collection that holds it. */
   getFeaturedoffer(): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => group(dedupe(homeRows(tx, 1)))));
+    return this.db.watch(query(HOME_TABLES, (tx) => group(dedupe(homeRows(tx, 1))), this.key('featured')));
   }
 
   /** The trending section (always type 2): each offer once, sorted within its collection. */
   getOffer(_type?: number): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => this.sorted(group(dedupe(homeRows(tx, 2))))));
+    return this.db.watch(
+      query(HOME_TABLES, (tx) => this.sorted(group(dedupe(homeRows(tx, 2)))), this.key('trending')),
+    );
   }
 
   /** The general section (always type 3): each offer once per collection, sorted within it. */
   getGeneralOffer(_type?: number): LiveQuery<FullCollection[]> {
     return this.db.watch(
-      query(HOME_TABLES, (tx) =>
-        this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers)))),
+      query(
+        HOME_TABLES,
+        (tx) =>
+          this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers)))),
+        this.key('general'),
       ),
     );
   }
@@ -188,17 +206,20 @@ export class CollectionDao {
   getFullOfferWithMerchant(offerId: string): LiveQuery<FullOffer[]> {
     const tables = [$OffersTable, $SubMerchantWithOfferIdTable, $SubMerchantsTable] as const;
     return this.db.watch(
-      query(tables, (tx) =>
-        tx
-          .selectJoined(
-            tables,
-            `FROM offers
+      query(
+        tables,
+        (tx) =>
+          tx
+            .selectJoined(
+              tables,
+              `FROM offers
   INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.offer_id = offers.id
   INNER JOIN sub_merchants ON sub_merchants.id = sub_merchant_with_offer_id.sub_merchant_id
   WHERE offers.id = ? ORDER BY sub_merchants.id ASC`,
-            [offerId],
-          )
-          .map(([offer, , merchant]) => new FullOffer(offer, merchant)),
+              [offerId],
+            )
+            .map(([offer, , merchant]) => new FullOffer(offer, merchant)),
+        this.key('offerWithMerchants', offerId),
       ),
     );
   }
@@ -207,16 +228,19 @@ export class CollectionDao {
   getSubMerchantsForOffer(offerId: string): LiveQuery<FullSubMerchantForOffer[]> {
     const tables = [$SubMerchantsTable, $SubMerchantWithOfferIdTable] as const;
     return this.db.watch(
-      query(tables, (tx) =>
-        tx
-          .selectJoined(
-            tables,
-            `FROM sub_merchants
+      query(
+        tables,
+        (tx) =>
+          tx
+            .selectJoined(
+              tables,
+              `FROM sub_merchants
   INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.sub_merchant_id = sub_merchants.id
   WHERE sub_merchant_with_offer_id.offer_id = ?`,
-            [offerId],
-          )
-          .map(([merchant]) => new FullSubMerchantForOffer(merchant)),
+              [offerId],
+            )
+            .map(([merchant]) => new FullSubMerchantForOffer(merchant)),
+        this.key('merchantsOfOffer', offerId),
       ),
     );
   }

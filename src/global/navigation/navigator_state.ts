@@ -7,6 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { SessionHistory } from '@/platform/history';
 import { log } from '@/utils/logger';
 import { UnknownRouteException } from './navigation_exceptions';
+import type { RouteArgumentsOf, TypedRouteName, UntypedRouteName } from './route_map';
 import type { RouteTable } from './route_table';
 
 /** Pages fill the screen; overlays (sheets, dialogs) are drawn over the page beneath them. */
@@ -105,7 +106,18 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  /** Opens the named route; settles with what it is popped with (undefined when removed). */
+  /**
+   * Opens the named route; settles with what it is popped with (undefined when removed). A plain
+   * route name takes its own record (see route_map); other names are checked by the route table.
+   */
+  pushNamed<T = unknown, N extends TypedRouteName = TypedRouteName>(
+    name: N,
+    args?: RouteArgumentsOf<N>,
+  ): Promise<T | undefined>;
+  pushNamed<T = unknown, S extends string = string>(
+    name: UntypedRouteName<S>,
+    args?: unknown,
+  ): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.attempt(
       () => this.resolveNamed(name, args),
@@ -134,6 +146,16 @@ export class NavigatorState {
   }
 
   /** Replaces the top route with the named one; the replaced route's push settles with `result`. */
+  pushReplacementNamed<T = unknown, N extends TypedRouteName = TypedRouteName>(
+    name: N,
+    args?: RouteArgumentsOf<N>,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown, S extends string = string>(
+    name: UntypedRouteName<S>,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     return this.attempt(
       () => this.resolveNamed(name, args),
@@ -152,6 +174,16 @@ export class NavigatorState {
    * Opens the named route, then removes the routes beneath it from the top down until one matches
    * `predicate` (a predicate that never matches empties the stack below the new route).
    */
+  pushNamedAndRemoveUntil<T = unknown, N extends TypedRouteName = TypedRouteName>(
+    name: N,
+    predicate: RoutePredicate,
+    args?: RouteArgumentsOf<N>,
+  ): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown, S extends string = string>(
+    name: UntypedRouteName<S>,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,

@@ -12,6 +12,8 @@ import { GlobalException } from '@/global/global_exception';
 import { NavigatorUnavailableException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
+import { OtpScreenArguments } from '@/global/navigation/route_arguments';
+import { RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { UserProfileException } from '@/global/user_profile_exception';
 import type { Login } from '@/models/requests/auth';
@@ -20,13 +22,12 @@ import type { User as ProfileUser } from '@/models/requests/user';
 import { log } from '@/utils/logger';
 import { type FacadeState, send } from './context';
 import { backendMessage, inBackground, isProgrammingError, required } from './failures';
-import { OtpScreenArguments } from './value_records';
 
 /** The country prefix the backend expects before the ten digits of a number. */
 export const PHONE_PREFIX = '+977';
 
-export const OTP_ROUTE = 'optScreen';
-export const MAIN_ROUTE = 'mainScreen';
+export const OTP_ROUTE = RouteNames.optScreen;
+export const MAIN_ROUTE = RouteNames.mainScreen;
 export const PROFILE_UPDATED = 'Profile Updated Sucessful';
 /** Shown when the backend accepted a sign-up but this device could not keep the new session. */
 export const SIGN_UP_NOT_STORED =

@@ -37,12 +37,3 @@ export class ActivityDate {
     this.type = init.type ?? null;
   }
 }
-
-/** The arguments of the OTP screen: the ten digits of the number, a referral code, a route to open after login. */
-export class OtpScreenArguments {
-  constructor(
-    readonly phoneNumber: string,
-    readonly referralCode: string | null,
-    readonly route: string | null,
-  ) {}
-}

@@ -3,8 +3,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ActiveIndex } from '@/global/navigation/active_index';
+import { ServicesProvider, testServices } from '@/global/services';
 import { setLogSink } from '@/utils/logger';
-import { ActiveIndex } from './active_index';
 import { MainScreenPage } from './main_screen_page';
 import type { BackgroundTask, MainScreenBadges, MainScreenServices, NewBadgeFlags } from './shell_services';
 
@@ -18,12 +19,18 @@ async function settle() {
   });
 }
 
+function shell(services: MainScreenServices, tabs: ActiveIndex) {
+  return (
+    <ServicesProvider services={testServices({ tabs })}>
+      <MainScreenPage services={services} />
+    </ServicesProvider>
+  );
+}
+
 function mount(services: Partial<MainScreenServices> = {}) {
   const controller = new Subject<number>();
   const tabs = new ActiveIndex(controller);
-  const view = render(
-    <MainScreenPage services={{ startUpLoads: [], badges: null, ...services }} tabs={tabs} />,
-  );
+  const view = render(shell({ startUpLoads: [], badges: null, ...services }, tabs));
   return { tabs, controller, view };
 }
 
@@ -191,9 +198,7 @@ describe('start-up loads', () => {
       task('partner apps', () => Promise.resolve()),
     ];
     const { view, controller } = mount({ startUpLoads: loads });
-    view.rerender(
-      <MainScreenPage services={{ startUpLoads: loads, badges: null }} tabs={new ActiveIndex(controller)} />,
-    );
+    view.rerender(shell({ startUpLoads: loads, badges: null }, new ActiveIndex(controller)));
     await settle();
     expect(order).toEqual(['update check', 'points', 'categories', 'partner apps']);
     expect(lines.map((parts) => parts[0])).toEqual([

@@ -2,30 +2,25 @@
 // the challenges tab and the two "new" badges. The pages change only through the app-wide tab
 // switch, wherever the index comes from (the bar, links, push taps, other screens); the bar
 // highlights the index last received. When the shell opens it starts its background loads.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { NEVER } from 'rxjs';
+import type { ReactNode } from 'react';
 import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_icon';
 import { RedeemIcon } from '@/assets/icons/redeem_icon';
 import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
-import { log } from '@/utils/logger';
+import { TabIndex } from '@/global/navigation/active_index';
+import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
-import { useObservable } from '@/utils/use_observable';
-import { type ActiveIndex, activeIndex, TabIndex } from './active_index';
 import styles from './main_screen_page.module.css';
+import { useMainScreenState } from './main_screen_state';
 import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
-import { StoreScreenArguments } from './route_arguments';
-import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
+import type { MainScreenServices } from './shell_services';
 
 export interface MainScreenPageProps {
   services: MainScreenServices;
-  /** The tab switch; the app's registered one unless given. */
-  tabs?: ActiveIndex;
 }
 
-const TAB_COUNT = 5;
 const SELECTED = argb(0xffdc3545);
 const UNSELECTED = argb(0xff454545);
 const STORE_TINT = argb(0xff22242a);
@@ -40,26 +35,9 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
 ];
 
-export function MainScreenPage({ services, tabs }: MainScreenPageProps) {
-  const tabSwitch = useMemo(() => tabs ?? activeIndex(), [tabs]);
-  const { page, built } = useTabPage(tabSwitch);
-  useStartUpLoads(services);
-
-  const badges = services.badges;
-  const badgeFlags = useObservable<NewBadgeFlags | null>(badges?.status ?? NEVER, null);
-  const storeBadgeOn = useObservable(badges?.store.visible ?? NEVER, false);
-  const challengeBadgeOn = useObservable(badges?.challenge.visible ?? NEVER, false);
-  const showStoreBadge = badgeFlags?.showRedemptionBadge === true && storeBadgeOn;
-  const showChallengeBadge = badgeFlags?.showChallengeBadge === true && challengeBadgeOn;
-
-  const onItemTapped = (index: number) => {
-    if (index === TabIndex.store) badges?.store.hide();
-    tabSwitch.changeIndex(index);
-  };
-  const onCentreTapped = () => {
-    onItemTapped(TabIndex.challenges);
-    badges?.challenge.hide();
-  };
+export function MainScreenPage({ services }: MainScreenPageProps) {
+  const { page, built, showStoreBadge, showChallengeBadge, selectTab, tapCentre } =
+    useMainScreenState(services);
 
   const iconSize = UISize.height(25);
   return (
@@ -95,7 +73,7 @@ export function MainScreenPage({ services, tabs }: MainScreenPageProps) {
               // The centre button stands over this item and takes its place for assistive tech.
               aria-hidden={centre || undefined}
               tabIndex={centre ? -1 : undefined}
-              onClick={() => onItemTapped(i)}
+              onClick={() => selectTab(i)}
             >
               {barIcon(i, selected, iconSize, showStoreBadge)}
             </button>
@@ -109,7 +87,7 @@ export function MainScreenPage({ services, tabs }: MainScreenPageProps) {
           className={styles.fab}
           aria-label="Challenges"
           aria-current={page === TabIndex.challenges ? 'page' : undefined}
-          onClick={onCentreTapped}
+          onClick={tapCentre}
         >
           <WinnerIcon size={iconSize} color="#FFFFFF" />
         </button>
@@ -148,43 +126,4 @@ function barIcon(index: number, selected: boolean, size: number, showStoreBadge:
     default:
       return <NavigationIcon glyph={NavigationIconGlyph.profile} size={size} />;
   }
-}
-
-/**
- * Follows the tab switch: each index received moves the page view to it and becomes the selected
- * item. Pages are built when the page view first reaches them (the ones it slides past included)
- * and then kept with their state. The subscription ends with the shell.
- */
-function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number> } {
-  const [state, setState] = useState<{ page: number; built: ReadonlySet<number> }>(() => ({
-    page: 0,
-    built: new Set([0]),
-  }));
-  useEffect(() => {
-    const subscription = tabSwitch.index.subscribe((received: number | null) => {
-      const index = received ?? 0;
-      if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
-        log.warn('main screen: no tab', received);
-        return;
-      }
-      setState((current) => {
-        const built = new Set(current.built);
-        const [low, high] = [Math.min(current.page, index), Math.max(current.page, index)];
-        for (let i = low; i <= high; i++) built.add(i);
-        return { page: index, built };
-      });
-    });
-    return () => subscription.unsubscribe();
-  }, [tabSwitch]);
-  return state;
-}
-
-/** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */
-function useStartUpLoads(services: MainScreenServices): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startBackgroundTasks('main screen', services.startUpLoads);
-  }, [services]);
 }

@@ -17,12 +17,14 @@ import { createRoot, type Root } from 'react-dom/client';
 import { LocationProvider } from '@/blocs/location_provider';
 import { AppRoot } from '@/global/app_root';
 import { NavigatorState } from '@/global/navigation/navigator_state';
+import { RouteNames } from '@/global/navigation/route_names';
+import { type AppServices, ServicesProvider } from '@/global/services';
 import { type SessionHistory, webSessionHistory } from '@/platform/history';
 import { getPlatform } from '@/platform/platform';
 import { type ScreenMetricsSource, webScreenMetrics } from '@/platform/screen_metrics';
+import { appServicesFrom } from '@/utils/dependency_injection';
 import { defaultFontFamily } from '@/utils/theme/font_families';
 import { UISize, uiSizeCssVariables } from '@/utils/ui_size';
-import { RouteNames } from './route_names';
 import { createRouteTable } from './route_table';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import {
@@ -41,10 +43,13 @@ export interface MyHomePageProps {
   screenMetrics?: ScreenMetricsSource;
   /** The session history the stack is mirrored in; the browser's unless given, none for null. */
   history?: SessionHistory | null;
+  /** The services every view reads (`useServices()`); the app's locator's unless a test gives its own. */
+  appServices?: AppServices;
 }
 
-export function MyHomePage({ isLoggedIn, services, screenMetrics, history }: MyHomePageProps) {
+export function MyHomePage({ isLoggedIn, services, screenMetrics, history, appServices }: MyHomePageProps) {
   const [shell] = useState(() => myHomePageServices(services));
+  const [provided] = useState(() => appServices ?? appServicesFrom());
   const [navigator] = useState(
     () =>
       new NavigatorState({
@@ -73,13 +78,15 @@ export function MyHomePage({ isLoggedIn, services, screenMetrics, history }: MyH
     ...uiSizeCssVariables(),
   };
   return (
-    <ScreenMetricsContext value={screen}>
-      <div style={rootStyle}>
-        <LocationProvider>
-          <AppRoot navigator={navigator} history={sessionHistory} />
-        </LocationProvider>
-      </div>
-    </ScreenMetricsContext>
+    <ServicesProvider services={provided}>
+      <ScreenMetricsContext value={screen}>
+        <div style={rootStyle}>
+          <LocationProvider>
+            <AppRoot navigator={navigator} history={sessionHistory} />
+          </LocationProvider>
+        </div>
+      </ScreenMetricsContext>
+    </ServicesProvider>
   );
 }
 

@@ -1,7 +1,8 @@
 // Screens that more than one place builds and whose real implementation comes later: until then
 // each shows its placeholder with the values it was given.
+
+import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { PlaceholderScreen } from './placeholder_screen';
-import type { StoreScreenArguments } from './route_arguments';
 
 /** The phone-number login, with the referral code and the route to open after login. */
 export function phoneNumberScreen(

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
+import { ActiveIndex } from '@/global/navigation/active_index';
 import { UnknownRouteException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
-import { createFakePlatform } from '@/platform/fakes/fake_platform';
-import { setPlatform } from '@/platform/platform';
-import { stubLayoutObservers } from '@/test/layout_stubs';
-import { initDependencyInjection } from '@/utils/dependency_injection';
-import { setLogSink } from '@/utils/logger';
 import {
   OfferListScreenArguments,
   OtpScreenArguments,
@@ -18,7 +14,14 @@ import {
   ReSendOtpScreenArguments,
   SignUpScreenArguments,
   StoreScreenArguments,
-} from './route_arguments';
+} from '@/global/navigation/route_arguments';
+import { ServicesProvider, testServices } from '@/global/services';
+import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
+import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { setPlatform } from '@/platform/platform';
+import { stubLayoutObservers } from '@/test/layout_stubs';
+import { initDependencyInjection } from '@/utils/dependency_injection';
+import { setLogSink } from '@/utils/logger';
 import { createRouteTable } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
@@ -38,7 +41,11 @@ function mount(initialRoute = 'walkthrough') {
     routeTable: createRouteTable({ walkthrough, mainScreen: { startUpLoads: [], badges: null } }),
     initialRoute,
   });
-  render(<NavigatorView navigator={navigator} navigatorKey={navigatorKey} />);
+  render(
+    <ServicesProvider services={testServices({ tabs: new ActiveIndex() })}>
+      <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+    </ServicesProvider>,
+  );
   return navigator;
 }
 
@@ -130,6 +137,17 @@ describe('the route table', () => {
     expect(within(page).getByRole('alert').textContent).toContain('This screen could not be opened');
     fireEvent.click(within(page).getByRole('button', { name: 'Go back' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  test('opens the OTP screen with the record the OTP request pushes', () => {
+    const navigator = mount();
+    void push(navigator, 'optScreen', new FacadeOtpArguments('9800000000', 'REF', null));
+    const page = screen.getByRole('region', { name: 'OtpScreen' });
+    expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual([
+      '"9800000000"',
+      '"REF"',
+      'none',
+    ]);
   });
 
   test('a record of another class refuses the push and builds nothing', async () => {

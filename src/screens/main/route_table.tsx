@@ -1,20 +1,11 @@
 // The route table of the root view: every route name the app can open, the argument record each
-// one reads, and the screen it builds. All navigation by name goes through here, from screens,
-// push taps and incoming links alike. Screens that are not built yet show a placeholder naming the
-// screen and its values; a route opened without the id or record it needs shows the placeholder's
-// error state, and a record of the wrong class refuses the push before anything is built.
-import { type ReactNode, useContext, useEffect } from 'react';
-import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
+// one reads, and the screen it builds, one entry per route. All navigation by name goes through
+// here, from screens, push taps and incoming links alike. Screens that are not built yet show a
+// placeholder naming the screen and its values; a route opened without the id or record it needs
+// shows the placeholder's error state, and a record of the wrong class refuses the push before
+// anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
+import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
-import type { ResolvedRoute, RouteTable } from '@/global/navigation/route_table';
-import { getPlatform } from '@/platform/platform';
-import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
-import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
-import { log } from '@/utils/logger';
-import { UISize } from '@/utils/ui_size';
-import { MainScreenPage } from './main_screen_page';
-import { phoneNumberScreen, storeScreen } from './pending_screens';
-import { PlaceholderScreen } from './placeholder_screen';
 import {
   OfferListScreenArguments,
   OtpScreenArguments,
@@ -23,8 +14,24 @@ import {
   ReSendOtpScreenArguments,
   SignUpScreenArguments,
   StoreScreenArguments,
-} from './route_arguments';
-import { parseRouteName, RouteNames } from './route_names';
+} from '@/global/navigation/route_arguments';
+import {
+  type AnyRouteEntry,
+  type RouteEntry,
+  routeEntry,
+  routeTableOf,
+} from '@/global/navigation/route_entry';
+import type { TypedRouteName } from '@/global/navigation/route_map';
+import { RouteNames } from '@/global/navigation/route_names';
+import type { RouteTable } from '@/global/navigation/route_table';
+import { getPlatform } from '@/platform/platform';
+import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
+import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
+import { log } from '@/utils/logger';
+import { UISize } from '@/utils/ui_size';
+import { MainScreenPage } from './main_screen_page';
+import { phoneNumberScreen, storeScreen } from './pending_screens';
+import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
 
@@ -33,176 +40,152 @@ export interface RouteTableServices {
   mainScreen: MainScreenServices;
 }
 
+/** The app's routes. */
+export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
+  // The one named route that is matched as it stands, before the name is read.
+  routeEntry({
+    name: RouteNames.walkthrough,
+    record: null,
+    exactName: true,
+    build: (_route, services: RouteTableServices) => <WalkthroughRoute services={services.walkthrough} />,
+  }),
+  routeEntry({
+    name: RouteNames.mainScreen,
+    record: null,
+    build: (_route, services: RouteTableServices) => <MainScreenRoute services={services.mainScreen} />,
+  }),
+  routeEntry({
+    name: RouteNames.phoneNumberScreen,
+    record: PhoneNumberScreenArguments,
+    build: ({ name, args }) =>
+      args === null
+        ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
+        : phoneNumberScreen(args.referralCode, args.navigateThroughDeeplink, name),
+  }),
+  routeEntry({
+    name: RouteNames.signUp,
+    record: SignUpScreenArguments,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
+      ) : (
+        <PlaceholderScreen
+          screen="SignUpPage"
+          routeName={name}
+          values={{ token: args.token, referralCode: args.referralCode, phoneNumber: args.phoneNumber }}
+        />
+      ),
+  }),
+  routeEntry({
+    name: RouteNames.offerDetails,
+    record: null,
+    build: ({ name, id }) =>
+      id === null ? (
+        placeholderError('OfferDetail', name, missing('an offer id'))
+      ) : (
+        <PlaceholderScreen screen="OfferDetail" routeName={name} values={{ id }} />
+      ),
+  }),
+  // Any record pushed with it is not read.
+  routeEntry({
+    name: RouteNames.merchantScreen,
+    record: null,
+    build: ({ name, id }) =>
+      id === null ? (
+        placeholderError('MerchantDetail', name, missing('a merchant id'))
+      ) : (
+        <PlaceholderScreen screen="MerchantDetail" routeName={name} values={{ id }} />
+      ),
+  }),
+  routeEntry({
+    name: RouteNames.categoryList,
+    record: OfferListScreenArguments,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
+      ) : (
+        <PlaceholderScreen
+          screen="OfferListScreen"
+          routeName={name}
+          values={{ collectionId: args.collectionId, name: args.name, isList: args.isList }}
+        />
+      ),
+  }),
+  routeEntry({
+    name: RouteNames.optScreen,
+    record: OtpScreenArguments,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
+      ) : (
+        <PlaceholderScreen
+          screen="OtpScreen"
+          routeName={name}
+          values={{
+            phoneNumber: args.phoneNumber,
+            referralCode: args.referralCode,
+            navigateThroughDeeplink: args.navigateThroughDeeplink,
+          }}
+        />
+      ),
+  }),
+  routeEntry({
+    name: RouteNames.reSentOptScreen,
+    record: ReSendOtpScreenArguments,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
+      ) : (
+        <PlaceholderScreen
+          screen="ReSendOptScreen"
+          routeName={name}
+          values={{ phoneNumber: args.phoneNumber }}
+        />
+      ),
+  }),
+  // These open without arguments, and their routes keep no name.
+  nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
+  nameless(RouteNames.notificationScreen, 'NotificationScreen'),
+  nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  nameless(RouteNames.cardScreen, 'CardScreen'),
+  nameless(RouteNames.searchScreen, 'SearchScreen'),
+  routeEntry({
+    name: RouteNames.storePage,
+    record: StoreScreenArguments,
+    build: ({ name, args }) =>
+      args === null
+        ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
+        : storeScreen(args, name),
+  }),
+  routeEntry({
+    name: RouteNames.referEarn,
+    record: ReferEarnMainPageArguments,
+    keepsName: false,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
+      ) : (
+        <PlaceholderScreen screen="ReferEarnMainPage" routeName={name} values={{ tabIndex: args.tabIndex }} />
+      ),
+  }),
+];
+
 export function createRouteTable(services: RouteTableServices): RouteTable {
-  return {
-    resolve(name, args) {
-      // The one named route that is matched as it stands, before the name is read.
-      if (name === RouteNames.walkthrough) {
-        return { build: () => <WalkthroughRoute services={services.walkthrough} /> };
-      }
-      return generateRoute(name, args, services);
-    },
-  };
-}
-
-type RecordClass<T> = abstract new (...values: never[]) => T;
-
-// The route's record, or null when it was opened without one.
-function record<T>(name: string, args: unknown, type: RecordClass<T>): T | null {
-  if (args === undefined || args === null) return null;
-  if (!(args instanceof type)) throw new InvalidRouteArgumentsException(name, type.name);
-  return args;
+  return routeTableOf(routeEntries, services);
 }
 
 function missing(what: string): string {
   return `It was opened without ${what}.`;
 }
 
-function generateRoute(name: string, args: unknown, services: RouteTableServices): ResolvedRoute | null {
-  const { route, id } = parseRouteName(name);
-  switch (route) {
-    case RouteNames.mainScreen:
-      return { build: () => <MainScreenRoute services={services.mainScreen} /> };
-
-    case RouteNames.phoneNumberScreen: {
-      const a = record(route, args, PhoneNumberScreenArguments);
-      return {
-        build: () =>
-          a === null
-            ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
-            : phoneNumberScreen(a.referralCode, a.navigateThroughDeeplink, name),
-      };
-    }
-
-    case RouteNames.signUp: {
-      const a = record(route, args, SignUpScreenArguments);
-      return {
-        build: () =>
-          a === null ? (
-            placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
-          ) : (
-            <PlaceholderScreen
-              screen="SignUpPage"
-              routeName={name}
-              values={{ token: a.token, referralCode: a.referralCode, phoneNumber: a.phoneNumber }}
-            />
-          ),
-      };
-    }
-
-    case RouteNames.offerDetails:
-      return {
-        build: () =>
-          id === null ? (
-            placeholderError('OfferDetail', name, missing('an offer id'))
-          ) : (
-            <PlaceholderScreen screen="OfferDetail" routeName={name} values={{ id }} />
-          ),
-      };
-
-    case RouteNames.merchantScreen:
-      // Any record pushed with it is not read.
-      return {
-        build: () =>
-          id === null ? (
-            placeholderError('MerchantDetail', name, missing('a merchant id'))
-          ) : (
-            <PlaceholderScreen screen="MerchantDetail" routeName={name} values={{ id }} />
-          ),
-      };
-
-    case RouteNames.categoryList: {
-      const a = record(route, args, OfferListScreenArguments);
-      return {
-        build: () =>
-          a === null ? (
-            placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
-          ) : (
-            <PlaceholderScreen
-              screen="OfferListScreen"
-              routeName={name}
-              values={{ collectionId: a.collectionId, name: a.name, isList: a.isList }}
-            />
-          ),
-      };
-    }
-
-    case RouteNames.optScreen: {
-      const a = record(route, args, OtpScreenArguments);
-      return {
-        build: () =>
-          a === null ? (
-            placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
-          ) : (
-            <PlaceholderScreen
-              screen="OtpScreen"
-              routeName={name}
-              values={{
-                phoneNumber: a.phoneNumber,
-                referralCode: a.referralCode,
-                navigateThroughDeeplink: a.navigateThroughDeeplink,
-              }}
-            />
-          ),
-      };
-    }
-
-    case RouteNames.reSentOptScreen: {
-      const a = record(route, args, ReSendOtpScreenArguments);
-      return {
-        build: () =>
-          a === null ? (
-            placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
-          ) : (
-            <PlaceholderScreen
-              screen="ReSendOptScreen"
-              routeName={name}
-              values={{ phoneNumber: a.phoneNumber }}
-            />
-          ),
-      };
-    }
-
-    // These open without arguments, and their routes keep no name.
-    case RouteNames.profileEditScreen:
-      return nameless(() => <PlaceholderScreen screen="ProfileEdit" routeName={name} />);
-    case RouteNames.notificationScreen:
-      return nameless(() => <PlaceholderScreen screen="NotificationScreen" routeName={name} />);
-    case RouteNames.notificationPreferenceScreen:
-      return nameless(() => <PlaceholderScreen screen="NotificationPreference" routeName={name} />);
-    case RouteNames.cardScreen:
-      return nameless(() => <PlaceholderScreen screen="CardScreen" routeName={name} />);
-    case RouteNames.searchScreen:
-      return nameless(() => <PlaceholderScreen screen="SearchScreen" routeName={name} />);
-
-    case RouteNames.storePage: {
-      const a = record(route, args, StoreScreenArguments);
-      return {
-        build: () =>
-          a === null
-            ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
-            : storeScreen(a, name),
-      };
-    }
-
-    case RouteNames.referEarn: {
-      const a = record(route, args, ReferEarnMainPageArguments);
-      return nameless(() =>
-        a === null ? (
-          placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
-        ) : (
-          <PlaceholderScreen screen="ReferEarnMainPage" routeName={name} values={{ tabIndex: a.tabIndex }} />
-        ),
-      );
-    }
-
-    default:
-      return null;
-  }
-}
-
-function nameless(build: () => ReactNode): ResolvedRoute {
-  return { build, keepsName: false };
+// A placeholder route that reads nothing and keeps no name.
+function nameless<N extends TypedRouteName>(name: N, screen: string): RouteEntry<N, RouteTableServices> {
+  return {
+    name,
+    record: null,
+    keepsName: false,
+    build: (route) => <PlaceholderScreen screen={screen} routeName={route.name} />,
+  };
 }
 
 function placeholderError(screen: string, routeName: string, error: string) {

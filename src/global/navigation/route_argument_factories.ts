@@ -4,7 +4,7 @@ import {
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   StoreScreenArguments,
-} from '@/screens/main/route_arguments';
+} from './route_arguments';
 
 export interface RouteArgumentFactories {
   /** For "phoneNumberScreen": a referral code, and a route to open once the user has logged in. */

@@ -1,0 +1,91 @@
+// The shell's state module: which tab page shows, which pages are built, and whether the two "new"
+// badges show, with the taps that change them. The view only renders it.
+import { useEffect, useRef, useState } from 'react';
+import { NEVER } from 'rxjs';
+import { type ActiveIndex, TabIndex } from '@/global/navigation/active_index';
+import { useServices } from '@/global/services';
+import { log } from '@/utils/logger';
+import { useObservable } from '@/utils/use_observable';
+import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
+
+export const TAB_COUNT = 5;
+
+export interface MainScreenState {
+  /** The index of the page shown and of the selected bar item. */
+  readonly page: number;
+  /** The pages built so far; they are kept with their state. */
+  readonly built: ReadonlySet<number>;
+  readonly showStoreBadge: boolean;
+  readonly showChallengeBadge: boolean;
+  /** A bar item was tapped. */
+  selectTab(index: number): void;
+  /** The raised centre (challenges) button was tapped. */
+  tapCentre(): void;
+}
+
+/** The shell's state over the app's tab switch; starts the shell's loads once per shell. */
+export function useMainScreenState(services: MainScreenServices): MainScreenState {
+  const { tabs } = useServices();
+  const { page, built } = useTabPage(tabs);
+  useStartUpLoads(services);
+
+  const badges = services.badges;
+  const badgeFlags = useObservable<NewBadgeFlags | null>(badges?.status ?? NEVER, null);
+  const storeBadgeOn = useObservable(badges?.store.visible ?? NEVER, false);
+  const challengeBadgeOn = useObservable(badges?.challenge.visible ?? NEVER, false);
+
+  const selectTab = (index: number) => {
+    if (index === TabIndex.store) badges?.store.hide();
+    tabs.changeIndex(index);
+  };
+  return {
+    page,
+    built,
+    showStoreBadge: badgeFlags?.showRedemptionBadge === true && storeBadgeOn,
+    showChallengeBadge: badgeFlags?.showChallengeBadge === true && challengeBadgeOn,
+    selectTab,
+    tapCentre: () => {
+      selectTab(TabIndex.challenges);
+      badges?.challenge.hide();
+    },
+  };
+}
+
+/**
+ * Follows the tab switch: each index received moves the page view to it and becomes the selected
+ * item. Pages are built when the page view first reaches them (the ones it slides past included)
+ * and then kept with their state. The subscription ends with the shell.
+ */
+function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number> } {
+  const [state, setState] = useState<{ page: number; built: ReadonlySet<number> }>(() => ({
+    page: 0,
+    built: new Set([0]),
+  }));
+  useEffect(() => {
+    const subscription = tabSwitch.index.subscribe((received: number | null) => {
+      const index = received ?? 0;
+      if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
+        log.warn('main screen: no tab', received);
+        return;
+      }
+      setState((current) => {
+        const built = new Set(current.built);
+        const [low, high] = [Math.min(current.page, index), Math.max(current.page, index)];
+        for (let i = low; i <= high; i++) built.add(i);
+        return { page: index, built };
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, [tabSwitch]);
+  return state;
+}
+
+/** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */
+function useStartUpLoads(services: MainScreenServices): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startBackgroundTasks('main screen', services.startUpLoads);
+  }, [services]);
+}
