@@ -20,6 +20,8 @@ export const BuildSettings = {
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, '/assets-local/tiles/{z}/{x}/{y}.svg'),
   /** The credit the tile provider asks maps to show; none for the stand-in's tiles. */
   mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
+  /** A public host whose lookup tells the home that the network answers before it refetches the partner apps. */
+  reachabilityHost: setting(env.VITE_REACHABILITY_HOST, 'example.com'),
   /** Key for the static map image service. */
   mapsApiKey: setting(env.VITE_MAPS_API_KEY, 'local-maps-key'),
   /** Host of shared offer and referral links, production and staging. */

@@ -1,7 +1,7 @@
 // The shared top bar of the main tabs: a centred title, the notification bell on the left and
 // search on the right. A screen may put its own control in either place.
 import { type ReactNode, useEffect } from 'react';
-import { getPlatform } from '@/platform/platform';
+import { useServices } from '@/global/services';
 import { argb } from '@/utils/theme/colors';
 import styles from './globalAppBar.module.css';
 import { NotificationBell } from './notification_bell';
@@ -21,10 +21,11 @@ export interface GlobalAppBarProps {
 }
 
 export function GlobalAppBar({ title, action, leading }: GlobalAppBarProps) {
+  const { platform } = useServices();
   useEffect(() => {
     // A white bar: dark status-bar icons.
-    void getPlatform().systemChrome.setStatusBarStyle({ iconBrightness: 'dark' });
-  }, []);
+    void platform.systemChrome.setStatusBarStyle({ iconBrightness: 'dark' });
+  }, [platform]);
   return (
     <header className={styles.bar} style={{ height: GLOBAL_APP_BAR_HEIGHT }}>
       <div className={styles.leading}>{leading ?? <DefaultBell />}</div>

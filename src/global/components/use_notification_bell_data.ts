@@ -1,11 +1,11 @@
 // What the global bar's bell reads: the stored unseen count, and the mark of the newest stored
 // notification as seen at the backend.
-import { useMemo } from 'react';
-import { notificationCountDao, notificationDao } from '@/database/account_daos';
+
+import type { NotificationDao } from '@/database/tables/notification_table';
 import type { NotificationCountData } from '@/database/tables/notificationCount_table';
 import { useLiveQuery } from '@/database/use_live_query';
-import { NetworkApiCalls } from '@/network_services/network_api_calls';
-import { inject } from '@/utils/service_locator';
+import { useServices } from '@/global/services';
+import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 
 export interface NotificationBellData {
   rows: readonly NotificationCountData[] | undefined;
@@ -13,18 +13,23 @@ export interface NotificationBellData {
 }
 
 export function useNotificationBellData(): NotificationBellData {
-  const query = useMemo(() => notificationCountDao.getAllNotificationCount(), []);
-  const result = useLiveQuery(query);
-  return {
-    rows: result?.kind === 'data' ? result.data : undefined,
-    markNewestSeen: () => fetchNotification(inject.get(NetworkApiCalls)),
-  };
+  const { daos, facade } = useServices();
+  const rows = useUnseenCountRows();
+  return { rows, markNewestSeen: () => fetchNotification(daos.notificationDao, facade) };
+}
+
+/** The unseen-count rows as the live query last gave them; undefined before its first result. */
+export function useUnseenCountRows(): readonly NotificationCountData[] | undefined {
+  const { daos } = useServices();
+  const result = useLiveQuery(() => daos.notificationCountDao.getAllNotificationCount());
+  return result?.kind === 'data' ? result.data : undefined;
 }
 
 /** Marks the newest stored notification as seen; with none stored, sends nothing. */
 export async function fetchNotification(
+  notifications: Pick<NotificationDao, 'getSingleTimestamp'>,
   facade: Pick<NetworkApiCalls, 'notificationCountSeen'>,
 ): Promise<void> {
-  const newest = await notificationDao.getSingleTimestamp();
+  const newest = await notifications.getSingleTimestamp();
   if (newest?.id) await facade.notificationCountSeen(newest.id);
 }

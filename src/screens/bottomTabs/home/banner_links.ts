@@ -2,7 +2,7 @@
 // the banner's own sheet, a tab of the shell, or an in-app path. Banner links come from the
 // backend, so a web address opens only through the app's one opener of outside addresses and a
 // path only when it reads as a route name of the route table; anything else opens nothing.
-import { TabIndex } from '@/screens/main/active_index';
+import { TabIndex } from '@/global/navigation/active_index';
 import { checkedRouteName, cleanRoutePath, isSafeId } from '@/utils/incoming_route';
 import { log } from '@/utils/logger';
 

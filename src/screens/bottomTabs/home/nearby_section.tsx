@@ -75,8 +75,8 @@ export function NearbySection({
           )}
         </div>
         <div
-          className={styles.upper}
-          style={{ marginTop: UISize.screenHeight / 5 - 20, maxHeight: listHeight }}
+          className={`${row.row} ${styles.upper}`}
+          style={{ marginTop: UISize.screenHeight / 5, maxHeight: listHeight }}
         >
           {shown.map((offer, i) => {
             const merchant = offer.subMerchants?.[0] ?? null;
