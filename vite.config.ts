@@ -17,6 +17,7 @@ const FIRST_SCREEN_FONTS = [
   /montserrat-latin-500-normal-.*\.woff2$/,
   /montserrat-latin-700-normal-.*\.woff2$/,
 ];
+const isEngineModule = (id: string) => id.includes('@sqlite.org/sqlite-wasm');
 // The engine's files the app never loads: its worker and OPFS front ends.
 const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'];
 
@@ -106,6 +107,7 @@ const proxy = {
   '/api': { target: backendOrigin, changeOrigin: true },
   '/dev': { target: backendOrigin, changeOrigin: false },
   '/assets-local': { target: backendOrigin, changeOrigin: true },
+  '/maps': { target: backendOrigin, changeOrigin: true },
 };
 
 export default defineConfig(({ command, mode }) => {
@@ -127,7 +129,7 @@ export default defineConfig(({ command, mode }) => {
           globIgnores: UNUSED_ENGINE_FILES,
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: '/index.html',
-          navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//],
+          navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//, /^\/maps\//],
           cleanupOutdatedCaches: true,
           skipWaiting: false,
           clientsClaim: false,
@@ -146,10 +148,19 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      // The browser-test server also builds the test harness page; the app's own build never does.
-      rolldownOptions: process.env.VELMORA_E2E_HARNESS
-        ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } }
-        : undefined,
+      rolldownOptions: {
+        // The browser-test server also builds the test harness page; the app's own build never does.
+        input: process.env.VELMORA_E2E_HARNESS
+          ? { main: 'index.html', harness: 'e2e/harness/index.html' }
+          : undefined,
+        output: {
+          // The engine's chunk keeps a name that says what it is.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some(isEngineModule)
+              ? 'assets/sqlite-engine-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
     },
   };
 });

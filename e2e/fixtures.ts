@@ -1,22 +1,22 @@
 // The browser tests' `test`: every page's console errors and uncaught exceptions are collected and
-// each test fails if there was any. Two kinds are expected and left out: a stand-in picture that
-// fails on purpose (the screens show their error look for it), and what a test lists in
-// `expectedConsoleErrors` (a test that cuts the network off expects its failed requests).
-import { test as base, expect } from '@playwright/test';
+// each test fails if there was any. A test that provokes refusals the app handles (a wrong code,
+// a user outside the payment network) names the API paths whose failed replies it expects with
+// `test.use({ expectedRefusals: [...] })`; the browser's own log line for those is not an error.
+// Nor is a stand-in picture that fails on purpose: the screens show their error look for it.
+import { test as base, expect, type Locator } from '@playwright/test';
 
-export const test = base.extend<{ consoleErrors: string[]; expectedConsoleErrors: RegExp[] }>({
-  expectedConsoleErrors: [[], { option: true }],
+export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: RegExp[] }>({
+  expectedRefusals: [[], { option: true }],
   consoleErrors: [
-    async ({ page, expectedConsoleErrors }, use) => {
+    async ({ page, expectedRefusals }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
-        const text = msg.text();
-        const failedPicture =
-          text.startsWith('Failed to load resource') &&
-          new URL(msg.location().url || 'about:blank', 'http://x').pathname.startsWith('/assets-local/');
-        if (failedPicture || expectedConsoleErrors.some((pattern) => pattern.test(text))) return;
-        errors.push(text);
+        const refused = msg.text().startsWith('Failed to load resource');
+        const url = msg.location().url;
+        if (refused && expectedRefusals.some((path) => path.test(url))) return;
+        if (refused && new URL(url || 'about:blank', 'http://x').pathname.startsWith('/assets-local/')) return;
+        errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
@@ -27,3 +27,18 @@ export const test = base.extend<{ consoleErrors: string[]; expectedConsoleErrors
 });
 
 export { expect };
+
+/**
+ * Resolves once every finite animation and transition in `locator`'s element and below has
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, are skipped.
+ */
+export async function animationsDone(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

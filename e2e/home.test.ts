@@ -103,7 +103,7 @@ test.describe('the home tab', () => {
   });
 
   test.describe('offline', () => {
-    test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+    test.use({ expectedRefusals: [/\/api\//] });
 
     test('without the network the home still draws from the stored database', async ({ page }) => {
       await openSignedIn(page);

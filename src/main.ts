@@ -1,5 +1,6 @@
 // Entry point: the production environment, the host's platform services, then start-up. The
 // production build also registers the service worker that lets the app start offline.
+import '@/global/portrait_column.css';
 import { Constants, Environment } from '@/global/config';
 import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';

@@ -44,6 +44,7 @@ describe('the services context', () => {
       tabs: makeTabs,
       auth: fail,
       analytics: fail,
+      rewards: fail,
     });
     expect(makeTabs).not.toHaveBeenCalled();
     expect(services.tabs).toBe(services.tabs);

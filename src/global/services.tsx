@@ -3,6 +3,7 @@
 // `testServices`. Views ask here instead of reaching for a global, an `.instance` or the locator,
 // so a test decides what a view talks to.
 import { createContext, type ReactNode, use } from 'react';
+import type { RewardsHolders } from '@/blocs/rewards_holders';
 import type { AppDaos } from '@/database/dao_factories';
 import type { User } from '@/database/tables/users_table';
 import type { Auth } from '@/network_services/auth_wiring';
@@ -32,6 +33,8 @@ export interface AppServices {
   /** The app's authentication: `auth.newAuth()` reads the stored user and sends the session calls. */
   readonly auth: Auth<User>;
   readonly analytics: AnalyticsServices;
+  /** The rewards state holders and badge notifiers, the locator's singletons. */
+  readonly rewards: RewardsHolders;
 }
 
 /** A view read its services outside a provider, or a test did not give the one it read. */

@@ -47,7 +47,7 @@ describe('a new facade', () => {
       facade.nextPaginationSearch,
       facade.nextPaginationSearchFlat,
       facade.nextPaginationSearchPercent,
-      facade.nextPaginationReview,
+      facade.reviewCursors.of({ type: 'offer', id: 'off-001' }),
       facade.nextPaginationNotification,
       facade.nextPaginationFavouriteOffer,
       facade.nextPaginationFavouriteSubMerchant,

@@ -94,6 +94,32 @@ export function memoryDbStorage(initial: Uint8Array | null = null): MemoryDbStor
   return storage;
 }
 
+/**
+ * False only when the page certainly keeps no image under `fileName` (a first visit, or one after
+ * the site's data was cleared), found without reading the image or starting the engine. Where
+ * there is no IndexedDB, or the question fails, it says true: the caller then reads the database.
+ */
+export async function mayHaveStoredImage(fileName = 'db.sqlite'): Promise<boolean> {
+  if (typeof indexedDB === 'undefined' || typeof window === 'undefined') return true;
+  try {
+    const request = indexedDB.open(IDB_NAME, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(IDB_STORE)) request.result.createObjectStore(IDB_STORE);
+    };
+    const db = await requestResult(request);
+    try {
+      return (
+        (await requestResult(db.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).count(fileName))) >
+        0
+      );
+    } finally {
+      db.close();
+    }
+  } catch {
+    return true;
+  }
+}
+
 /** IndexedDB where the platform has it; otherwise none, and the database lives in memory only. */
 export function defaultDbStorage(): DbStorage | null {
   return typeof indexedDB !== 'undefined' && typeof window !== 'undefined' ? indexedDbStorage() : null;

@@ -20,6 +20,8 @@ export interface InstalledAppsQuery {
 
 export interface InstalledApps {
   getInstalledApps(query?: InstalledAppsQuery): Promise<InstalledApp[]>;
+  /** Whether the app with this package name is installed; asks about that one app only. */
+  isAppInstalled(packageName: string): Promise<boolean>;
   /** Starts the app; resolves whether it started. */
   startApp(packageName: string): Promise<boolean>;
   /** Whether an app is there to open addresses of this URL's scheme ("esewa://" and the like). */
@@ -46,6 +48,10 @@ export class LocalInstalledApps implements InstalledApps {
     return Promise.resolve(
       this.apps.map((app) => (query.includeIcons ? { ...app } : { ...app, icon: null })),
     );
+  }
+
+  isAppInstalled(packageName: string): Promise<boolean> {
+    return Promise.resolve(this.apps.some((app) => app.packageName === packageName));
   }
 
   startApp(packageName: string): Promise<boolean> {

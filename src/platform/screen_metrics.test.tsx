@@ -1,16 +1,25 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fixedScreenMetrics, webScreenMetrics } from './screen_metrics';
+import { drawingArea, fixedScreenMetrics, webScreenMetrics } from './screen_metrics';
 
 afterEach(() => {
   document.documentElement.style.fontSize = '';
 });
 
 describe('the web screen metrics', () => {
+  const resizeTo = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  };
+
   test('read the window, keep one object until it changes, and report resizes', () => {
+    resizeTo(414, 896);
     const source = webScreenMetrics(window);
     const first = source.read();
-    expect(first).toEqual({ width: window.innerWidth, height: window.innerHeight, textScaleFactor: 1 });
+    expect(first).toEqual({ width: 414, height: 896, textScaleFactor: 1 });
     expect(source.read()).toBe(first);
+    // Turned on its side, the app keeps to a portrait column.
+    resizeTo(896, 414);
+    expect(source.read()).toEqual({ width: 191, height: 414, textScaleFactor: 1 });
 
     const onChange = vi.fn();
     const stop = source.subscribe(onChange);
@@ -30,4 +39,16 @@ test('fixed metrics never change', () => {
   const source = fixedScreenMetrics({ width: 360, height: 640, textScaleFactor: 1 });
   expect(source.read()).toBe(source.read());
   expect(source.read()).toEqual({ width: 360, height: 640, textScaleFactor: 1 });
+});
+
+describe('the drawing area', () => {
+  test.each([
+    [414, 896, 414, 896],
+    [1280, 720, 333, 720],
+    [800, 800, 370, 800],
+    // A window too narrow for the column keeps its own width.
+    [300, 300, 139, 300],
+  ])('of a %i x %i window is %i x %i', (width, height, drawnWidth, drawnHeight) => {
+    expect(drawingArea(width, height)).toEqual({ width: drawnWidth, height: drawnHeight });
+  });
 });

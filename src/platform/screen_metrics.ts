@@ -11,14 +11,25 @@ export interface ScreenMetricsSource {
 
 const BROWSER_DEFAULT_FONT_PX = 16;
 
-/** The browser window's screen. */
+/** A phone's portrait proportions, width over height (414 x 896). */
+export const PORTRAIT_ASPECT = 414 / 896;
+
+/**
+ * The part of a window the app draws in: all of it, unless it is wider than it is tall, when the
+ * app keeps to a centred column of portrait proportions (see `global/portrait_column.css`).
+ */
+export function drawingArea(width: number, height: number): { width: number; height: number } {
+  if (width < height) return { width, height };
+  return { width: Math.min(width, Math.round(height * PORTRAIT_ASPECT)), height };
+}
+
+/** The browser window's screen: the part of it the app draws in. */
 export function webScreenMetrics(win: Window = window): ScreenMetricsSource {
   let current: ScreenMetrics | null = null;
   const measure = (): ScreenMetrics => {
     const rootFontPx = Number.parseFloat(win.getComputedStyle(win.document.documentElement).fontSize);
     return {
-      width: win.innerWidth,
-      height: win.innerHeight,
+      ...drawingArea(win.innerWidth, win.innerHeight),
       textScaleFactor:
         Number.isFinite(rootFontPx) && rootFontPx > 0 ? rootFontPx / BROWSER_DEFAULT_FONT_PX : 1,
     };

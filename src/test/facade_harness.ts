@@ -51,6 +51,8 @@ export interface FacadeHarness {
   readonly db: AppDatabase;
   readonly daos: FacadeDaos;
   readonly platform: FakePlatform;
+  /** The REST service the facade calls, for the parts that reach the backend without it. */
+  readonly service: UserService;
   readonly facade: NetworkApiCalls;
   readonly navigator: NavigatorState;
   /** The log lines written during the test (they do not reach the console). */
@@ -139,6 +141,7 @@ export function facadeHarness(): () => FacadeHarness {
       db,
       daos,
       platform,
+      service,
       facade,
       navigator,
       logs,

@@ -4,6 +4,7 @@
 
 import { NavigatorKey } from '@/global/navigation/navigator_key';
 import { appAuth } from '@/network_services/app_auth';
+import { mayHaveStoredImage } from '@/platform/db_storage';
 import { getPlatform } from '@/platform/platform';
 import type { RemoteMessage } from '@/platform/push_messaging';
 import { connectAppServices } from '@/utils/app_wiring';
@@ -29,7 +30,9 @@ export const AppInit = {
     // takes its messaging service here, before any screen can ask it to set up.
     connectAppServices();
     await FirebaseNotifications.instance.init();
-    const user = await appAuth().newAuth().getLoggedInAccount();
+    // With no stored database there is no stored user: a first visit draws the walkthrough without
+    // waiting for the database engine, which the walkthrough's own read opens later.
+    const user = (await mayHaveStoredImage()) ? await appAuth().newAuth().getLoggedInAccount() : null;
     platform.pushMessaging.onBackgroundMessage(AppInit.firebaseMessagingBackgroundHandler);
     await platform.systemChrome.setPreferredOrientations(['portraitUp']);
     startUp.runApp(user !== null);

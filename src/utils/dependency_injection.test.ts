@@ -1,7 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
+import { InviteCubit } from '@/blocs/refer_and_earn/invite_cubit';
 import { ActiveIndex, activeIndex } from '@/global/navigation/active_index';
+import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { setPlatform } from '@/platform/platform';
 import {
+  appServicesFrom,
   createLocator,
   initDependencyInjection,
   inject,
@@ -81,7 +85,7 @@ describe('service locator', () => {
 });
 
 describe('initDependencyInjection', () => {
-  test('registers the services that exist, in their order', async () => {
+  test('registers the 26 entries in their order', async () => {
     const locator = createLocator();
     await initDependencyInjection(locator);
     expect(locator.registeredNames()).toEqual([
@@ -90,7 +94,37 @@ describe('initDependencyInjection', () => {
       'ActiveIndex',
       'NetworkApiCalls',
       'FirebaseNotifications',
+      'ChallengesRepository',
+      'ChallengesBloc',
+      'ChallengeBadgeNotifier',
+      'StoreBadgeNotifier',
+      'WinnerDataCubit',
+      'ReferAndEarnRepository',
+      'ReferralsCubit',
+      'InviteCubit',
+      'RankNotifier',
+      'YesterdayLeaderboardWinnerCubit',
+      'AllTimeLeaderboardUsersCubit',
+      'TodayLeaderboardUsersCubit',
+      'HomeLeaderboardCubit',
+      'ReferRewardRepository',
+      'ReferRewardCubit',
+      'CampaignDetailRepository',
+      'CampaignDetailCubit',
+      'ShareOptionCubit',
+      'CheckNewBadgeStatusCubit',
+      'ReferEarnAndChallengeSectionVisibilityCubit',
+      'ReferEarnVideoCubit',
     ]);
+  });
+
+  test("views' rewards holders are the locator's entries, looked up when read", async () => {
+    setPlatform(createFakePlatform());
+    const locator = createLocator();
+    await initDependencyInjection(locator);
+    const rewards = appServicesFrom(locator).rewards;
+    expect(rewards.inviteCubit).toBe(locator.get(InviteCubit));
+    expect(rewards.challengesBloc).toBe(rewards.challengesBloc);
   });
 
   test('runs once per locator', async () => {

@@ -13,6 +13,7 @@ import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
 import { getPlatform } from '@/platform/platform';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
+import { registerRewardsServices, rewardsHoldersFrom } from '@/utils/rewards_registrations';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
 export {
@@ -51,13 +52,8 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
   // 5. FirebaseNotifications: its existing singleton instance, not a new one.
   locator.registerLazySingleton(FirebaseNotifications, () => FirebaseNotifications.instance);
 
-  // 6-26. The rewards side, in this order: ChallengesRepository, ChallengesBloc,
-  //    ChallengeBadgeNotifier, StoreBadgeNotifier, WinnerDataCubit, ReferAndEarnRepository,
-  //    ReferralsCubit, InviteCubit, RankNotifier, YesterdayLeaderboardWinnerCubit,
-  //    AllTimeLeaderboardUsersCubit, TodayLeaderboardUsersCubit, HomeLeaderboardCubit,
-  //    ReferRewardRepository, ReferRewardCubit, CampaignDetailRepository, CampaignDetailCubit,
-  //    ShareOptionCubit, CheckNewBadgeStatusCubit, ReferEarnAndChallengeSectionVisibilityCubit,
-  //    ReferEarnVideoCubit.
+  // 6-26. The rewards side: repositories, state holders and badge notifiers.
+  registerRewardsServices(locator);
 }
 
 /**
@@ -75,5 +71,6 @@ export function appServicesFrom(locator: ServiceLocator = inject): AppServices {
     tabs: () => locator.get(ActiveIndex),
     auth: appAuth,
     analytics: () => ({ sendAnalyticsEvent, logSignUpEvent }),
+    rewards: () => rewardsHoldersFrom(locator),
   });
 }

@@ -87,4 +87,13 @@ describe('push messages on screen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     push.dispose();
   });
+
+  test('the sheet collapses a long body and makes its addresses links', async () => {
+    const { push } = await mount('ios');
+    const body = `Details at www.velmora.com ${'and more '.repeat(20)}`;
+    await act(() => push.onPressed(remoteMessage({ pathType: '4', path: '/', title: 'News', body })));
+    expect(screen.getByRole('button', { name: 'www.velmora.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '... show more' })).toBeTruthy();
+    push.dispose();
+  });
 });

@@ -1,6 +1,7 @@
 // The root view's and shell's real services: push set-up and incoming links at the root, the
-// stored user and the points wipe for the walkthrough, and each time a shell opens the update
-// check, push set-up and the facade's loads (last week's points, merchant categories, partner apps).
+// stored user and the points wipe for the walkthrough, and each time a shell opens the rewards
+// loads, the update check, push set-up and the facade's loads (last week's points, merchant
+// categories, partner apps); the shell's "new" marks come from the rewards holders.
 import { packageNameDao, pointsDao } from '@/database/account_daos';
 import { Upgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
@@ -11,6 +12,7 @@ import { initDynamicLinks } from '@/utils/deep_links';
 import { inject } from '@/utils/dependency_injection';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { categoryPageLoad, fetchActivityLoad, partnerAppDiscoveryLoad } from './main_screen_loads';
+import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
 import { defaultWalkThroughServices, type MyHomePageServices, myHomePageServices } from './shell_services';
 
 const facade = () => inject.get(NetworkApiCalls);
@@ -32,6 +34,7 @@ export function appServices(): MyHomePageServices {
     },
     mainScreen: {
       startUpLoads: [
+        ...rewardsStartUpLoads(inject),
         // The check reads the ignored version that set-up loads, so it waits for it.
         {
           name: 'update check',
@@ -53,7 +56,7 @@ export function appServices(): MyHomePageServices {
           publishIos: (rows) => facade().listAllAppsIosValue.add(rows),
         }),
       ],
-      badges: null,
+      badges: rewardsBadges(inject),
     },
   });
 }

@@ -1,0 +1,79 @@
+// A first visit draws the walkthrough without waiting for the database engine, and the page asks
+// for the engine and the first screen's fonts at once, beside the first script.
+import { expect, test } from './fixtures';
+
+test('the walkthrough is drawn while the engine is still on its way', async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  const engineScript = /<link rel="modulepreload" href="(\/assets\/sqlite-engine-[^"]+)"/.exec(html)?.[1];
+  expect(engineScript).toBeDefined();
+  // The engine's script and wasm never arrive.
+  await page.route(
+    (url) => url.pathname === engineScript || url.pathname.endsWith('.wasm'),
+    () => undefined,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
+});
+
+test('the page preloads the engine, its wasm and the first screen fonts', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const links = html.match(/<link\b[^>]*>/g) ?? [];
+  const preloads = (rel: string, as?: string) =>
+    links
+      .filter((l) => l.includes(`rel="${rel}"`) && (as === undefined || l.includes(`as="${as}"`)))
+      .map((l) => /href="([^"]+)"/.exec(l)?.[1] ?? '');
+  expect(preloads('modulepreload')).toContainEqual(expect.stringMatching(/^\/assets\/sqlite-engine-.*\.js$/));
+  expect(preloads('preload', 'fetch')).toEqual([expect.stringMatching(/^\/assets\/sqlite3-.*\.wasm$/)]);
+  expect(preloads('preload', 'font').map((href) => href.replace(/-[A-Za-z0-9_-]{8}\.woff2$/, ''))).toEqual([
+    '/assets/bebas-neue-latin-400-normal',
+    '/assets/montserrat-latin-500-normal',
+    '/assets/montserrat-latin-700-normal',
+  ]);
+});
+
+test('the fallback faces take the room the bundled fonts take, so the swap moves nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  const boxes = await page.evaluate(async () => {
+    for (const font of [
+      "500 1px 'Montserrat'",
+      "700 1px 'Montserrat'",
+      "1px 'Bebas Neue'",
+      "500 1px 'Nunito Sans'",
+    ]) {
+      await document.fonts.load(font);
+    }
+    const text = 'Provides you with details of all currently running offers and discounts.';
+    const title = 'FIND OFFERS AROUND YOU';
+    const measure = (font: string, text: string) => {
+      const p = document.createElement('p');
+      p.style.cssText = `position:absolute;width:300px;font:${font};line-height:normal;margin:0`;
+      p.textContent = text;
+      document.body.append(p);
+      const { width, height } = p.getBoundingClientRect();
+      const line = document.createElement('span');
+      line.style.cssText = `font:${font};white-space:nowrap`;
+      line.textContent = text;
+      p.replaceChildren(line);
+      const lineWidth = line.getBoundingClientRect().width;
+      p.remove();
+      return { width, height, lineWidth };
+    };
+    return [
+      ["500 15px 'Montserrat'", "500 15px 'Montserrat Fallback'", text],
+      ["700 16px 'Montserrat'", "700 16px 'Montserrat Fallback'", text],
+      ["400 50px 'Bebas Neue'", "400 50px 'Bebas Neue Fallback'", title],
+      ["500 15px 'Nunito Sans'", "500 15px 'Nunito Sans Fallback'", text],
+    ].map(([font, fallback, sample]) => ({
+      font: measure(font, sample),
+      fallback: measure(fallback, sample),
+    }));
+  });
+  for (const { font, fallback } of boxes) {
+    expect(fallback.height).toBeCloseTo(font.height, 0);
+    expect(Math.abs(fallback.lineWidth / font.lineWidth - 1)).toBeLessThan(0.03);
+  }
+});
