@@ -15,7 +15,8 @@ export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: Reg
         const refused = msg.text().startsWith('Failed to load resource');
         const url = msg.location().url;
         if (refused && expectedRefusals.some((path) => path.test(url))) return;
-        if (refused && new URL(url || 'about:blank', 'http://x').pathname.startsWith('/assets-local/')) return;
+        if (refused && new URL(url || 'about:blank', 'http://x').pathname.startsWith('/assets-local/'))
+          return;
         errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));

@@ -35,7 +35,7 @@ export class PackageNameDao {
 
   /** Replaces every stored partner app with `rows` in one transaction: readers never see an empty list. */
   replacePackageNameList(rows: readonly PackageNameData[]): Promise<void> {
-    const table = this.db.packageName;
+    const table = $PackageNameTable;
     return this.db.transaction((tx) => {
       tx.deleteAll(table);
       tx.insertAllOrReplace(table, rows);
