@@ -31,14 +31,19 @@ export { expect };
 
 /**
  * Resolves once every finite animation and transition in `locator`'s element and below has
- * finished (a screenshot then shows the settled look); endless ones, such as shimmers, are skipped.
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, and those
+ * that follow scrolling rather than time are skipped.
  */
 export async function animationsDone(locator: Locator): Promise<void> {
   await locator.evaluate((element) =>
     Promise.all(
       element
         .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .filter(
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

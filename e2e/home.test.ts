@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
-const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
+/** A position in the valley other than the one the browser tests' default. */
+const PATAN = { latitude: 27.6766, longitude: 85.3142 };
 
 async function apiRequests(path: string): Promise<number> {
   const reply = await devControl('GET', 'requests');
@@ -22,7 +23,8 @@ async function top(page: Page, name: string): Promise<number> {
 const home = (page: Page) => page.getByRole('region', { name: 'Home', exact: true });
 
 test.describe('the home tab', () => {
-  test('a signed-in user sees the sections in order with the seeded data', async ({ page }) => {
+  test('a signed-in user sees the sections in order with the seeded data', async ({ page, context }) => {
+    await context.clearPermissions();
     await openSignedIn(page);
     await expect(home(page).getByRole('heading', { name: 'Featured Collection' }).first()).toBeVisible();
     await expect(page.getByTestId('points-card')).toBeVisible();
@@ -40,7 +42,8 @@ test.describe('the home tab', () => {
     expect(await top(page, 'Most Loved')).toBeLessThan(general);
     expect(general).toBeLessThan(await top(page, 'Dine Out Deals'));
     await expect(page.getByTestId('offer-item').first()).toBeVisible();
-    // No position granted: no nearby section and no redeem banner.
+    // No position granted: the app says how to allow it, and shows no nearby section and no redeem banner.
+    await expect(page.getByText(/we need your location permission/)).toBeVisible();
     await expect(page.getByTestId('nearby-section')).toHaveCount(0);
     await expect(page.getByTestId('redeem-banner')).toHaveCount(0);
   });
@@ -49,12 +52,11 @@ test.describe('the home tab', () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KATHMANDU);
+    await context.setGeolocation(PATAN);
     await openSignedIn(page);
     const nearby = page.getByTestId('nearby-section');
     await expect(nearby.getByRole('heading', { name: 'Nearby Offers' })).toBeVisible({ timeout: 15_000 });
-    await expect(nearby.getByTestId('nearby-map')).toHaveAttribute('data-center', '27.71720,85.32400');
+    await expect(nearby.getByTestId('nearby-map')).toHaveAttribute('data-center', '27.67660,85.31420');
     await expect(nearby.locator('.leaflet-tile-loaded').first()).toBeAttached();
     await expect(page.getByTestId('redeem-banner')).toBeAttached();
     await nearby.getByRole('button', { name: 'All nearby offers' }).click();
@@ -86,9 +88,7 @@ test.describe('the home tab', () => {
     await expect(sheet).toBeHidden();
   });
 
-  test('pull-to-refresh loads the banners and the nearby offers again', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KATHMANDU);
+  test('pull-to-refresh loads the banners and the nearby offers again', async ({ page }) => {
     await openSignedIn(page);
     await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
     const banners = await apiRequests('/banner/list');
@@ -117,9 +117,7 @@ test.describe('the home tab', () => {
     });
   });
 
-  test('screenshots: top, scrolled, collapsed app bar', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(KATHMANDU);
+  test('screenshots: top, scrolled, collapsed app bar', async ({ page }) => {
     await openSignedIn(page);
     await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(2500);

@@ -114,6 +114,9 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
 });
 
 test.describe('the signed-in shell', () => {
+  // The harness opens the shell without a stored session, so the home's loads are refused.
+  test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
+
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
   const pages = ['Home', 'StoreScreen', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
 
