@@ -103,6 +103,7 @@ const proxy = {
   '/api': { target: backendOrigin, changeOrigin: true },
   '/dev': { target: backendOrigin, changeOrigin: false },
   '/assets-local': { target: backendOrigin, changeOrigin: true },
+  '/maps': { target: backendOrigin, changeOrigin: true },
 };
 
 export default defineConfig(({ command, mode }) => {
@@ -124,7 +125,7 @@ export default defineConfig(({ command, mode }) => {
           globIgnores: UNUSED_ENGINE_FILES,
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: '/index.html',
-          navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//],
+          navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//, /^\/maps\//],
           cleanupOutdatedCaches: true,
           skipWaiting: false,
           clientsClaim: false,

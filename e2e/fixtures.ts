@@ -1,13 +1,19 @@
 // The browser tests' `test`: every page's console errors and uncaught exceptions are collected and
-// each test fails if there was any.
-import { test as base, expect } from '@playwright/test';
+// each test fails if there was any. A test that provokes refusals the app handles (a wrong code,
+// a user outside the payment network) names the API paths whose failed replies it expects with
+// `test.use({ expectedRefusals: [...] })`; the browser's own log line for those is not an error.
+import { test as base, expect, type Locator } from '@playwright/test';
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: RegExp[] }>({
+  expectedRefusals: [[], { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedRefusals }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text());
+        if (msg.type() !== 'error') return;
+        const refused = msg.text().startsWith('Failed to load resource');
+        if (refused && expectedRefusals.some((path) => path.test(msg.location().url))) return;
+        errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
@@ -18,3 +24,18 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Resolves once every finite animation and transition in `locator`'s element and below has
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, are skipped.
+ */
+export async function animationsDone(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -12,3 +12,22 @@ test('a signed-in user starts on the shell, and tapping a tab selects it', async
   await expect(bar.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
 });
+
+test('the shell shows the "new" marks that remote configuration turns on, until their tab is opened', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/referral/leaderboard') || path.endsWith('/user/campaign')) asked.push(path);
+  });
+  await openSignedIn(page);
+
+  await expect(page.getByTestId('store-badge')).toBeVisible();
+  await expect(page.getByTestId('challenge-badge')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Store' }).click();
+  await expect(page.getByTestId('store-badge')).toHaveCount(0);
+  await expect(page.getByTestId('challenge-badge')).toBeVisible();
+  // The home leaderboard card's data loads at start-up too.
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(4);
+});

@@ -10,6 +10,7 @@ import { ASSET_ROOT, pictureFor } from './assets';
 import { type AppOptions, Backend } from './backend';
 import { faultReply } from './dev/faults';
 import { DevInputError, registerDevRoutes } from './dev/routes';
+import { STATIC_MAP_PATH, staticMapSvg } from './static_map';
 import { MAX_UPLOAD_BYTES, UPLOAD_ROOT } from './uploads';
 
 export type { AppOptions } from './backend';
@@ -104,6 +105,12 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',
     });
+  });
+
+  app.get(STATIC_MAP_PATH, (c) => {
+    const svg = staticMapSvg(c.req.query());
+    if (svg === null) return c.text('Bad request', 400);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
 
   app.notFound((c) => c.json(envelope('Not found', 404), 404));

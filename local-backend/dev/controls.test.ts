@@ -68,6 +68,32 @@ describe('review votes', () => {
   });
 });
 
+describe('extra reviews', () => {
+  test('are added to the offer and paged like the seeded ones', async () => {
+    const before = (await client.api('GET', '/offer/off-0001/review/search?size=500&next=0')).json.data
+      .offers;
+    const added = await client.dev('POST', 'reviews', { kind: 'offer', id: 'off-0001', count: 130 });
+    expect(added.json.ids).toHaveLength(130);
+    const first = (await client.api('GET', '/offer/off-0001/review/search?size=100&next=0')).json.data;
+    expect(first.offers).toHaveLength(100);
+    expect(first.pagination.next).not.toBeNull();
+    const second = (
+      await client.api('GET', `/offer/off-0001/review/search?size=100&next=${first.pagination.next}`)
+    ).json.data;
+    expect(second.offers).toHaveLength(before.length + 30);
+    expect(second.pagination.next).toBeNull();
+    expect(second.offers[0].reviewer).toMatchObject({ firstName: 'Reviewer' });
+  });
+
+  test.each([
+    [{ kind: 'offer', id: 'off-none', count: 3 }, 404],
+    [{ kind: 'offer', id: 'off-0001', count: 0 }, 400],
+    [{ kind: 'place', id: 'off-0001', count: 3 }, 400],
+  ])('%j is refused with %s', async (body, status) => {
+    expect((await client.dev('POST', 'reviews', body)).status).toBe(status);
+  });
+});
+
 describe('where the controls are served', () => {
   const ask = (app: Hono, method: string, path: string, headers: Record<string, string>) =>
     app.request(`http://127.0.0.1${path}`, { method, headers });

@@ -1,7 +1,7 @@
 // Under /dev/: the two parts the app itself reads (the push stream and the remote configuration,
 // read-only, always served), and the test controls: faults, sending pushes, changing the remote
-// configuration, the clock, token lifetimes, one-time codes and their limits, the request journal
-// and reset. The controls are served only when the stand-in runs for development or tests, only
+// configuration, the clock, token lifetimes, one-time codes and their limits, the request journal,
+// extra reviews and reset. The controls are served only when the stand-in runs for development or tests, only
 // to a Host of localhost or 127.0.0.1 (a rebound DNS name gets nothing), and a control that
 // changes anything needs the `X-Dev-Control` header, which no page of another origin can send
 // without the CORS permission the stand-in never gives. Plain JSON, no envelope.
@@ -11,6 +11,7 @@ import { z } from 'zod';
 import type { Backend } from '../backend';
 import { FaultRequest } from './faults';
 import { PushRequest } from './push';
+import { AddReviewsRequest, addReviews } from './reviews';
 
 const ClockRequest = z.union([
   z.object({ offsetMs: z.number().int() }),
@@ -159,6 +160,11 @@ function registerControls(app: Hono, backend: Backend): void {
     const cleared = backend.journal.list().length;
     backend.journal.clear();
     return c.json({ cleared });
+  });
+
+  app.post('/dev/reviews', async (c) => {
+    const ids = addReviews(backend.world, await input(c, AddReviewsRequest), backend.clock.now());
+    return ids === null ? c.json({ error: 'No such offer or merchant' }, 404) : c.json({ ids });
   });
 
   app.post('/dev/reset', (c) => {

@@ -36,3 +36,6 @@ function config(): Readonly<Record<string, string>> {
   if (activeConfig === null) activeConfig = _Config.prodConstants();
   return activeConfig;
 }
+
+/** The app's name as its titles show it. */
+export const APP_NAME = 'Velmora Offer';

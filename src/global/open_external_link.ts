@@ -2,6 +2,7 @@
 // configuration, backend data): web pages only, over "https:" or "http:". Anything else (a
 // "javascript:" or "data:" address, an app scheme, a relative path, no address at all) is refused
 // and logged, and never reaches the browser.
+import type { InAppBrowserOptions } from '@/platform/in_app_browser';
 import type { Platform } from '@/platform/platform';
 import { getPlatform } from '@/platform/platform';
 import { log } from '@/utils/logger';
@@ -9,8 +10,27 @@ import { log } from '@/utils/logger';
 /** In the in-app browser tab over the app, or handed to the system browser / store app. */
 export type ExternalLinkTarget = 'inAppBrowser' | 'externalApplication';
 
-/** The in-app browser's toolbar, in brand red. */
-const TOOLBAR_COLOR = '#d01118';
+/**
+ * The in-app browser tab in the brand colours: on Android a dark custom tab with red toolbars, a
+ * black navigation bar, the page title, sharing and a hiding address bar; on iOS a Safari view
+ * with a red bar, white controls and a "close" button.
+ */
+export const BRAND_BROWSER_OPTIONS: InAppBrowserOptions = Object.freeze({
+  darkColorScheme: true,
+  toolbarColor: '#d01118',
+  secondaryToolbarColor: '#d01118',
+  navigationBarColor: '#000000',
+  enableInstantApps: true,
+  enableDefaultShare: true,
+  showTitle: true,
+  enableUrlBarHiding: true,
+  barCollapsingEnabled: true,
+  entersReaderIfAvailable: false,
+  preferredBarTintColor: '#d01118',
+  controlTintColor: '#ffffff',
+  modalPresentationCapturesStatusBarAppearance: true,
+  dismissButtonStyle: 'close',
+});
 
 /** The address as a web page's URL, or null when it is none. */
 export function webPageUrl(address: string | null | undefined): URL | null {
@@ -40,7 +60,7 @@ export async function openExternalLink(
   }
   try {
     if (target === 'inAppBrowser') {
-      return await platform.inAppBrowser.open(url.href, { toolbarColor: TOOLBAR_COLOR, showTitle: true });
+      return await platform.inAppBrowser.open(url.href, BRAND_BROWSER_OPTIONS);
     }
     if (!(await platform.urlLauncher.canLaunch(url.href))) {
       log.warn('The system cannot open this web page');

@@ -8,6 +8,9 @@ export interface InAppBrowserOptions {
   toolbarColor?: string;
   secondaryToolbarColor?: string;
   navigationBarColor?: string;
+  /** iOS: the bar's colour, and whether the view takes over the status bar's look. */
+  preferredBarTintColor?: string;
+  modalPresentationCapturesStatusBarAppearance?: boolean;
   controlTintColor?: string;
   darkColorScheme?: boolean;
   showTitle?: boolean;

@@ -1,14 +1,19 @@
-// Connects the modules that reach each other through ports: push handling, incoming links and the
-// update prompt learn here how to upload a push token, mark a notification seen, tell who is
-// signed in and read remote configuration. Runs once at start-up, after the service locator is filled.
+// Connects the modules that reach each other through ports: push handling, incoming links, the
+// update prompt and the analytics sender learn here how to upload a push token, mark a
+// notification seen, tell who is signed in and read remote configuration; the permission checks
+// and link handling learn which sheets to open. Runs once at start-up, after the service locator
+// is filled.
 
+import { setAnalyticsUserReader } from '@/global/components/analytics';
+import { PermissionBottomSheet } from '@/global/components/permission_bottom_sheet';
 import { connectUpgrader } from '@/global/components/update_app';
+import { UserAlreadyRegisteredSheet } from '@/global/user_already_registered_sheet';
 import { appAuth } from '@/network_services/app_auth';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { connectDeepLinks } from '@/utils/deep_links';
 import { inject } from '@/utils/dependency_injection';
 import { connectFirebaseNotifications } from '@/utils/firebase_notification_setup';
-import { log } from '@/utils/logger';
+import { setPermissionSheet } from '@/utils/permission_checker';
 
 let connected = false;
 
@@ -21,9 +26,12 @@ export function connectAppServices(): void {
     uploadFcmToken: (token) => appAuth().newAuth().updateFCM({ token }),
     markNotificationSeen: (id) => facade().notificationCountSeen(id),
   });
+  // Every event reads the stored user afresh, so a sign-in or sign-out shows in the next one.
+  setAnalyticsUserReader(() => appAuth().newAuth().getLoggedInAccount());
   connectUpgrader({ getRemoteConfig: (name) => facade().getRemoteConfig({ name }) });
   connectDeepLinks({
     isSignedIn: async () => (await appAuth().newAuth().getLoggedInAccount()) !== null,
-    showAlreadyRegisteredSheet: () => log.warn('The already-registered sheet is not available yet'),
+    showAlreadyRegisteredSheet: () => UserAlreadyRegisteredSheet.showSheet(),
   });
+  setPermissionSheet(PermissionBottomSheet);
 }

@@ -15,6 +15,16 @@ export const BuildSettings = {
   clientSecret: setting(env.VITE_CLIENT_SECRET, 'velmora-local-secret'),
   /** Key for the static map image service. */
   mapsApiKey: setting(env.VITE_MAPS_API_KEY, 'local-maps-key'),
+  /** The static map image service; the stand-in draws its own pictures at this path. */
+  staticMapEndpoint: setting(
+    env.VITE_STATIC_MAP_ENDPOINT,
+    `${setting(env.VITE_BACKEND_ORIGIN, '').replace(/\/+$/, '')}/maps/api/staticmap`,
+  ),
+  /** Web directions, where no maps app takes them: Apple Maps' and Google Maps' addresses. */
+  appleMapsDirectionsUrl: setting(env.VITE_APPLE_MAPS_DIRECTIONS_URL, 'https://maps.apple.com/'),
+  googleMapsDirectionsUrl: setting(env.VITE_GOOGLE_MAPS_DIRECTIONS_URL, 'https://www.google.com/maps/dir/'),
+  /** The payment network's home page, offered when no partner app is on the device. */
+  velmoraHomePageUrl: setting(env.VITE_VELMORA_HOME_PAGE_URL, 'https://www.velmora.example/'),
   /** Host of shared offer and referral links, production and staging. */
   linkHost: setting(env.VITE_LINK_HOST, 'velmora.page.link'),
   stagingLinkHost: setting(env.VITE_STAGING_LINK_HOST, 'velmora-staging.page.link'),
@@ -37,4 +47,6 @@ export const BuildSettings = {
     'https://play.google.com/store/apps/details?id=com.velmora.offers',
   ),
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/app/id1000000000'),
+  /** The terms-of-use page of the maker's web site, which sign-up links to. */
+  termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, 'https://www.velmora.example/terms-of-use'),
 } as const;

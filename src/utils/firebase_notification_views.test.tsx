@@ -34,6 +34,7 @@ async function mount(os: 'android' | 'ios' = 'android') {
     messaging: () => platform.pushMessaging,
     os: () => os,
     tabs: () => new ActiveIndex(),
+    appOrigin: () => platform.origin,
     ports: { uploadFcmToken: async () => undefined, markNotificationSeen: async () => undefined },
   });
   await push.init();
@@ -85,6 +86,15 @@ describe('push messages on screen', () => {
     expect(screen.getByText('Payments may be slow on Sunday.')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    push.dispose();
+  });
+
+  test('the sheet collapses a long body and makes its addresses links', async () => {
+    const { push } = await mount('ios');
+    const body = `Details at www.velmora.com ${'and more '.repeat(20)}`;
+    await act(() => push.onPressed(remoteMessage({ pathType: '4', path: '/', title: 'News', body })));
+    expect(screen.getByRole('button', { name: 'www.velmora.com' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '... show more' })).toBeTruthy();
     push.dispose();
   });
 });

@@ -1,6 +1,8 @@
 // What a push message shows: the bar at the top for a message that arrives while the app is open,
-// and the sheet a "show details" push opens. Both show the message's texts as plain text.
+// and the sheet a "show details" push opens. The bar shows the texts as plain text; the sheet's
+// body collapses when long and its addresses are links.
 
+import { ExpandableText } from '@/global/components/expandableText';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { type MessageBarController, showMessageBar } from '@/global/overlays/message_bar';
 import { log } from '@/utils/logger';
@@ -75,7 +77,9 @@ export function NotificationSheet({
       </button>
       {content.imageUrl ? <img className={styles.picture} src={content.imageUrl} alt="" /> : null}
       <h2 className={styles.sheetTitle}>{content.title}</h2>
-      <p className={styles.sheetBody}>{content.body}</p>
+      <div className={styles.sheetBody}>
+        <ExpandableText text={content.body} />
+      </div>
     </div>
   );
 }

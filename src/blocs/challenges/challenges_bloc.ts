@@ -25,7 +25,12 @@ export class ChallengesBloc extends Bloc<ChallengesEvent, ChallengesState> {
     super(new ChallengesInitial());
   }
 
-  protected async onEvent(event: ChallengesEvent): Promise<void> {
+  protected onEvent(event: ChallengesEvent): Promise<void> {
+    return this.mapEventToState(event);
+  }
+
+  /** Produces the states of one event, in order; the kit runs one event at a time. */
+  protected async mapEventToState(event: ChallengesEvent): Promise<void> {
     if (event instanceof GetChallengesData) await this.load(event);
     else if (event instanceof AcceptChallenge) await this.accept(event);
   }

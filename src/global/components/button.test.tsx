@@ -21,15 +21,18 @@ describe('Button', () => {
     expect(label('Send').style.color).toBe('rgb(0, 0, 0)');
   });
 
-  test('while loading it shows the spinner alone and stays active', () => {
+  test('while loading it shows the spinner alone, keeps its look and ignores taps', () => {
     const onPressed = vi.fn();
     render(<Button text="Verify" onPressed={onPressed} isLoading rightIcon={<span>arrow</span>} />);
     const button = screen.getByRole('button', { name: 'Verify' });
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(screen.queryByText('arrow')).toBeNull();
     expect(button.getAttribute('aria-busy')).toBe('true');
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+    expect(button.style.background).toBe('rgb(208, 17, 24)');
     fireEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
   });
 
   test('when not loading it shows the label and the right icon', () => {

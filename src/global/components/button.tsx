@@ -1,5 +1,5 @@
-// The app's standard filled action button, with an optional busy state. It reads no data: it shows
-// what it is given and reports taps through `onPressed`.
+// The app's standard filled action button, with an optional busy state in which it ignores taps.
+// It reads no data: it shows what it is given and reports taps through `onPressed`.
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, Colors } from '@/utils/theme/colors';
 import type { TextStyle } from '@/utils/theme/text_theme';
@@ -29,7 +29,10 @@ export interface ButtonProps {
   style?: TextStyle;
   fontSize?: number;
   textAlign?: 'left' | 'center' | 'right' | 'start' | 'end';
-  /** When true a spinner replaces the label; the button stays active. */
+  /**
+   * When true a spinner replaces the label and taps are ignored, so one tap sends one request; the
+   * button keeps its enabled look.
+   */
   isLoading?: boolean;
   rightIcon?: ReactNode;
   /** Accepted for callers' convenience; the disabled look is fixed. */
@@ -84,7 +87,7 @@ export function Button({
         style={buttonStyle}
         disabled={!enabled}
         aria-busy={isLoading || undefined}
-        onClick={onPressed ?? undefined}
+        onClick={isLoading || onPressed === null ? undefined : onPressed}
       >
         {isLoading ? (
           <>

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { navigatorKey } from '@/global/navigation/navigator_key';
-import { NavigatorState } from '@/global/navigation/navigator_state';
-import { NavigatorView } from '@/global/navigation/navigator_view';
-import { OverlayHost } from '@/global/overlays/overlay_host';
 import { LocalConnectivity } from '@/platform/connectivity';
+import { mountOverlayStage } from '@/test/overlay_stage';
 import {
   checkConnection,
   disposeConnection,
@@ -74,21 +71,8 @@ function Watching({ onOffline, connectivity }: { onOffline: () => void; connecti
 }
 
 describe('the "No connection" dialog', () => {
-  function mount() {
-    const navigator = new NavigatorState({
-      routeTable: { resolve: () => ({ build: () => <p>screen</p> }) },
-      initialRoute: 'screen',
-    });
-    render(
-      <NavigatorView navigator={navigator} navigatorKey={navigatorKey}>
-        <OverlayHost />
-      </NavigatorView>,
-    );
-    return navigator;
-  }
-
   async function open(hasInternetCallback?: () => void) {
-    const navigator = mount();
+    const navigator = mountOverlayStage();
     let closed: Promise<void> = Promise.resolve();
     act(() => {
       closed = networkDialog({ hasInternetCallback });

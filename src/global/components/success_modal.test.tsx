@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { navigatorKey } from '@/global/navigation/navigator_key';
-import { NavigatorState } from '@/global/navigation/navigator_state';
-import { NavigatorView } from '@/global/navigation/navigator_view';
-import { OverlayHost } from '@/global/overlays/overlay_host';
+import { mountOverlayStage } from '@/test/overlay_stage';
 import { sucessBottomSheet } from './success_modal';
 
 function mountAndShow(message: string, title: string) {
-  const navigator = new NavigatorState({
-    routeTable: { resolve: () => ({ build: () => <p>screen</p> }) },
-    initialRoute: 'screen',
-  });
-  render(
-    <NavigatorView navigator={navigator} navigatorKey={navigatorKey}>
-      <OverlayHost />
-    </NavigatorView>,
-  );
+  const navigator = mountOverlayStage();
   act(() => sucessBottomSheet(message, title));
   return navigator;
 }

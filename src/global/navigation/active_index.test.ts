@@ -37,4 +37,18 @@ describe('tab switch stream', () => {
     await settle();
     expect([a, b]).toEqual([[3], [3]]);
   });
+
+  test('an index for the next listener reaches it and those that subscribe with it, once', async () => {
+    const active = new ActiveIndex();
+    active.changeIndexWhenListened(1);
+    active.changeIndexWhenListened(2);
+    await settle();
+    const first = listen(active);
+    const second = listen(active);
+    await settle();
+    const later = listen(active);
+    active.changeIndex(4);
+    await settle();
+    expect([first, second, later]).toEqual([[2, 4], [2, 4], [4]]);
+  });
 });

@@ -41,3 +41,24 @@ export function parseRouteName(name: string): ParsedRouteName {
   if (route === RouteNames.offerDetails) return { route, id: second.trim() };
   return { route, id: second };
 }
+
+// Routes an incoming link may open: those that need no argument record. A route built from a
+// record (sign-up with its registration token, the code screens) never opens from outside.
+const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.mainScreen,
+  RouteNames.offerDetails,
+  RouteNames.merchantScreen,
+  RouteNames.profileEditScreen,
+  RouteNames.notificationScreen,
+  RouteNames.notificationPreferenceScreen,
+  RouteNames.cardScreen,
+  RouteNames.searchScreen,
+]);
+
+/** Whether a link may open the route name `name` ("name" or "name/id"). */
+export function opensFromLink(name: string): boolean {
+  const { route, id } = parseRouteName(name);
+  if (!LINKABLE_ROUTES.has(route)) return false;
+  const needsId = route === RouteNames.offerDetails || route === RouteNames.merchantScreen;
+  return needsId === (id !== null);
+}

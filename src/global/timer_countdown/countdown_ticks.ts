@@ -20,7 +20,8 @@ export function wholeSeconds(ms: number): number {
  * Once a second, the first one second after subscribing, the time left until `targetMs`. It
  * completes after the tick at which less than one second is left, so the last value reads as zero
  * on every segment. With less than one second left at the start, it completes without a tick.
- * Each subscriber gets a timer of its own on `clock`; unsubscribing cancels it.
+ * Each subscriber gets a timer of its own on `clock`; unsubscribing cancels it. A flip clock shares
+ * one subscription among its digit panels (`share()`), so that each tick is read once.
  */
 export function countdownTicks(clock: Clock, targetMs: number): Observable<number> {
   return new Observable<number>((subscriber) => {

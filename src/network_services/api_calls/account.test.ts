@@ -61,7 +61,7 @@ describe('generateOtp', () => {
   test('from the re-send screen it closes that screen and opens nothing', async () => {
     const { facade, navigator } = harness();
     void navigator.pushNamed('profileEdit');
-    await facade.generateOtp(digits(DEMO_PHONE), false);
+    await expect(facade.generateOtp(digits(DEMO_PHONE), false)).resolves.toBe(true);
     expect(routeNames()).toEqual(['home']);
     expect(facade.countdownTimer?.isRunning).toBe(true);
   });
@@ -81,7 +81,7 @@ describe('generateOtp', () => {
 
   test('a transport failure is logged and neither starts the countdown nor navigates', async () => {
     const offline = harness().unreachable();
-    await expect(offline.generateOtp('9800000001', true)).resolves.toBeUndefined();
+    await expect(offline.generateOtp('9800000001', true)).resolves.toBe(false);
     expect(offline.countdownTimer).toBeNull();
     expect(routeNames()).toEqual(['home']);
   });

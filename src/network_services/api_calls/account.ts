@@ -36,9 +36,9 @@ export const SIGN_UP_NOT_STORED =
 /**
  * Asks for a one-time code for the ten digits `phoneNumber`. Any reply restarts the resend
  * countdown. On success it opens the OTP screen and completes once that closes (`navigate`), or
- * closes the current screen, the code re-send screen. A refused request fails with
- * `PhoneNumberNotFoundException` carrying the backend's message; any other failure is logged and
- * the call completes.
+ * closes the current screen, the code re-send screen, and gives true. A refused request fails
+ * with `PhoneNumberNotFoundException` carrying the backend's message; when no reply came the
+ * failure is logged and it gives false, so that the screen can say so.
  */
 export async function generateOtp(
   api: FacadeState,
@@ -46,7 +46,7 @@ export async function generateOtp(
   navigate: boolean,
   referralCode: string | null,
   route: string | null,
-): Promise<void> {
+): Promise<boolean> {
   let reply: Awaited<ReturnType<typeof api.userService.generateOtp>> | null;
   try {
     reply = await send(api, 'OTP request', (service) =>
@@ -54,9 +54,9 @@ export async function generateOtp(
     );
   } catch (error) {
     log.warn('OTP request failed', error);
-    return;
+    return false;
   }
-  if (reply === null) return;
+  if (reply === null) return false;
   api.startTimer();
   if (!reply.isSuccessful) throw new PhoneNumberNotFoundException(backendMessage(reply.error));
   try {
@@ -69,6 +69,7 @@ export async function generateOtp(
   } catch (error) {
     log.warn('Could not move on from the OTP request', error);
   }
+  return true;
 }
 
 /**

@@ -8,6 +8,7 @@ import type { InstalledApp } from '@/platform/installed_apps';
 import { log } from '@/utils/logger';
 import type { UserService } from '../network_service';
 import type { FacadeDeps } from './facade_deps';
+import type { ReviewCursors } from './reviews_favourites';
 import type { ActivityDate, CategoriesDialog, OfferDialog } from './value_records';
 import type { ValueSubject } from './value_subject';
 
@@ -28,7 +29,7 @@ export interface FacadeState {
   nextPaginationSearch: number | null;
   nextPaginationSearchFlat: number | null;
   nextPaginationSearchPercent: number | null;
-  nextPaginationReview: number | null;
+  readonly reviewCursors: ReviewCursors;
   nextPaginationNotification: number | null;
   nextPaginationFavouriteOffer: number | null;
   nextPaginationFavouriteSubMerchant: number | null;

@@ -5,10 +5,17 @@ import { $ProvinceListTable, ProvinceListData } from '@/database/tables/province
 import { $UsersTable } from '@/database/tables/users_table';
 import { clearedTables } from '@/global/clear_database';
 import { NetworkException } from '@/network_services/network';
-import { CategoriesDialog, OfferDialog } from '@/network_services/network_api_calls';
+import {
+  CategoriesDialog,
+  NetworkApiCalls,
+  OfferDialog,
+  type PagingCursors,
+  ValueSubject,
+} from '@/network_services/network_api_calls';
 import { facadeHarness } from '@/test/facade_harness';
 
 const harness = facadeHarness();
+const A_MERCHANT = { type: 'submerchant', id: 'mer-001' } as const;
 
 /** A signed-in session with a little of everything: rows, cursors, filters, a position and a countdown. */
 async function busySession() {
@@ -18,7 +25,7 @@ async function busySession() {
   await facade.search({ filterHasChanged: true });
   await db.insertOrReplace($OffersTable, new Offer({ id: 'off-x' }));
   await db.insertOrReplace($ProvinceListTable, new ProvinceListData({ id: 'p1', name: 'Koshi' }));
-  facade.nextPaginationReview = null;
+  facade.reviewCursors.set(A_MERCHANT, null);
   facade.nextPaginationCategory = 30;
   facade.radioButtonValue = 1;
   facade.latitude = 27.7;
@@ -39,9 +46,11 @@ async function expectEmptied() {
 
 function expectReset() {
   const { facade, platform } = harness();
-  expect([facade.nextPaginationSearch, facade.nextPaginationReview, facade.nextPaginationCategory]).toEqual([
-    0, 0, 0,
-  ]);
+  expect([
+    facade.nextPaginationSearch,
+    facade.reviewCursors.of(A_MERCHANT),
+    facade.nextPaginationCategory,
+  ]).toEqual([0, 0, 0]);
   expect([facade.radioButtonValue, facade.latitude, facade.longitude]).toEqual([3, null, null]);
   expect(facade.offerTypeValue.value).toEqual(new OfferDialog());
   expect(facade.merchantTypeValue.value).toBe(3);
@@ -105,5 +114,23 @@ describe('logout', () => {
     await harness().signIn();
     await facade.logout();
     expect((await facade.search({ filterHasChanged: true }))?.offers).toHaveLength(10);
+  });
+});
+
+describe('a session reset', () => {
+  test('puts every paging cursor back to the first page and every subject back to how it started', async () => {
+    const { facade } = harness();
+    const fresh = new NetworkApiCalls(facade.userService, facade.deps);
+    const cursors = Object.keys(fresh).filter((key) => key.startsWith('nextPagination'));
+    expect(cursors.length).toBeGreaterThan(5);
+    const subjects = Object.entries(facade).filter(([, field]) => field instanceof ValueSubject);
+    for (const key of cursors) Object.assign(facade, { [key]: null });
+    for (const [, subject] of subjects) (subject as ValueSubject<unknown>).add('changed');
+    facade.resetSession();
+    for (const key of cursors) expect([key, facade[key as keyof PagingCursors]]).toEqual([key, 0]);
+    for (const [key, subject] of subjects) {
+      const start = (fresh as unknown as Record<string, ValueSubject<unknown>>)[key];
+      expect([key, (subject as ValueSubject<unknown>).value]).toEqual([key, start.value]);
+    }
   });
 });

@@ -8,6 +8,7 @@ import { votedCopy } from './reviews_favourites';
 
 const harness = facadeHarness();
 const MERCHANT = 'mer-002';
+const OF_MERCHANT = { type: 'submerchant', id: MERCHANT } as const;
 
 const reviews = async () => {
   await harness().db.settle();
@@ -33,7 +34,7 @@ describe('getAllReviews', () => {
     const stored = await reviews();
     expect(stored).toHaveLength(3);
     expect(stored.every((r) => r.subMerchant === MERCHANT && / /.test(r.reviewerName ?? ''))).toBe(true);
-    expect(facade.nextPaginationReview).toBe(3);
+    expect(facade.reviewCursors.of(OF_MERCHANT)).toBe(3);
   });
 
   test('pages to the end, adding each page; a fresh first page replaces them', async () => {
@@ -43,13 +44,13 @@ describe('getAllReviews', () => {
     do {
       await firstPage(4);
       pages++;
-    } while (facade.nextPaginationReview !== null && pages < 50);
-    expect(facade.nextPaginationReview).toBeNull();
+    } while (facade.reviewCursors.of(OF_MERCHANT) !== null && pages < 50);
+    expect(facade.reviewCursors.of(OF_MERCHANT)).toBeNull();
     const all = await reviews();
     expect(all.length).toBeGreaterThan(4);
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
 
-    facade.nextPaginationReview = 0;
+    facade.reviewCursors.set(OF_MERCHANT, 0);
     await firstPage(4);
     expect(await reviews()).toHaveLength(4);
   });
@@ -63,11 +64,30 @@ describe('getAllReviews', () => {
     await harness().signIn();
     const kept = new ReviewData({ id: 'rev-kept', subMerchant: MERCHANT });
     await db.insertOrReplace($ReviewTable, kept);
-    facade.nextPaginationReview = 4;
+    facade.reviewCursors.set(OF_MERCHANT, 4);
     await harness().fault({ path: `/submerchant/${MERCHANT}/review`, ...fault });
     await expect(firstPage()).resolves.toBeUndefined();
-    expect(facade.nextPaginationReview).toBe(4);
+    expect(facade.reviewCursors.of(OF_MERCHANT)).toBe(4);
     expect(await reviews()).toEqual([kept]);
+  });
+
+  test('each offer and merchant pages on its own cursor, and one without a further page asks for nothing', async () => {
+    const { facade } = harness();
+    await harness().signIn();
+    do await firstPage(4);
+    while (facade.reviewCursors.of(OF_MERCHANT) !== null);
+    const sent = (await harness().requests()).length;
+    await firstPage(4);
+    expect(await harness().requests()).toHaveLength(sent);
+
+    const ofOffer = { type: 'offer', id: 'off-0001' } as const;
+    await facade.getAllReviews({ ...ofOffer, size: 2 });
+    const [last] = (await harness().requests()).slice(-1);
+    expect(queryOf(last.path)).toEqual([
+      ['size', '2'],
+      ['next', '0'],
+    ]);
+    expect(facade.reviewCursors.of(OF_MERCHANT)).toBeNull();
   });
 
   test('a transport failure is logged and the call completes', async () => {
@@ -87,7 +107,7 @@ describe('postReviews and reportReviews', () => {
     });
     expect(await facade.postReviews({ id: 'off-0058', type: 'offer', rate: 0 })).toMatchObject({ code: 400 });
     const bodies = (await harness().requests()).map((r) => r.body);
-    expect(bodies).toEqual(['{"rate":4,"review":"Nice"}', '{"rate":0,"review":null}']);
+    expect(bodies).toEqual(['{"rate":4.0,"review":"Nice"}', '{"rate":0.0,"review":null}']);
   });
 
   test('a report gives the envelope whether accepted or refused', async () => {

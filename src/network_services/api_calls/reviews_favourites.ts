@@ -4,7 +4,7 @@
 import { present } from '@/database/model_inputs';
 import { FavouriteOfferData } from '@/database/tables/favouriteOffer_table';
 import { FavouriteSubMerchantData } from '@/database/tables/favouriteSubMerchant_table';
-import { type ReviewData, reviewDataFromModel } from '@/database/tables/review_table';
+import { type ReviewData, type ReviewTarget, reviewDataFromModel } from '@/database/tables/review_table';
 import type { ReviewRequest } from '@/models/requests/review_request';
 import type { ReviewKind } from '../network_service';
 import { type FacadeState, send } from './context';
@@ -21,24 +21,52 @@ export const UP_VOTE = 1;
 export const DOWN_VOTE = 2;
 
 /**
- * Loads the review page at `nextPaginationReview` and stores it: the first page replaces the
- * stored reviews of that offer or merchant, later pages add to them. The cursor moves only once
- * the page is stored, so a page that could not be stored is asked for again.
+ * The review paging cursors, one per offer or merchant, so that paging one's reviews never moves
+ * another's: 0 (where none is kept) asks for the first page, null means there is no further page.
+ */
+export class ReviewCursors {
+  private readonly cursors = new Map<string, number | null>();
+
+  of(target: ReviewTarget): number | null {
+    const cursor = this.cursors.get(keyOf(target));
+    return cursor === undefined ? 0 : cursor;
+  }
+
+  set(target: ReviewTarget, cursor: number | null): void {
+    this.cursors.set(keyOf(target), cursor);
+  }
+
+  /** Every offer and merchant back to its first page. */
+  clear(): void {
+    this.cursors.clear();
+  }
+}
+
+function keyOf({ type, id }: ReviewTarget): string {
+  return `${type}/${id}`;
+}
+
+/**
+ * Loads the page at the offer's or merchant's review cursor and stores it: the first page replaces
+ * the stored reviews of that offer or merchant, later pages add to them. With no further page it
+ * asks for nothing. The cursor moves only once the page is stored, so a page that could not be
+ * stored is asked for again.
  */
 export async function getAllReviews(
   api: FacadeState,
   { id, size, type }: { id: string; size: number; type: ReviewKind },
 ): Promise<void> {
+  const target: ReviewTarget = { type, id };
+  const cursor = api.reviewCursors.of(target);
+  if (cursor === null) return;
   await catchingEverything('Review page', async () => {
-    const reply = await send(api, 'Review page', (service) =>
-      service.getReviews(id, type, size, api.nextPaginationReview),
-    );
+    const reply = await send(api, 'Review page', (service) => service.getReviews(id, type, size, cursor));
     if (reply === null || !reply.isSuccessful) return;
     const data = required(reply.body?.data, 'review page');
     const next = required(data.pagination, 'pagination').next ?? null;
     const rows = present(data.offers).map(reviewDataFromModel);
-    await api.deps.daos.reviewDao.insertReviewData(rows, api.nextPaginationReview === 0, { type, id });
-    api.nextPaginationReview = next;
+    await api.deps.daos.reviewDao.insertReviewData(rows, cursor === 0, target);
+    api.reviewCursors.set(target, next);
   });
 }
 

@@ -38,7 +38,8 @@ describe('the root view', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    expect(screen.getByRole('region', { name: 'PhoneNumberScreen' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Enter your mobile number' })).toBeTruthy();
   });
 
   test('with a stored user starts on the tab shell, on home', () => {

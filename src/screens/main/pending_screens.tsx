@@ -1,23 +1,7 @@
 // Screens that more than one place builds and whose real implementation comes later: until then
 // each shows its placeholder with the values it was given.
-
 import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { PlaceholderScreen } from './placeholder_screen';
-
-/** The phone-number login, with the referral code and the route to open after login. */
-export function phoneNumberScreen(
-  referralCode: string | null,
-  navigateThroughDeeplink: string | null,
-  routeName?: string,
-) {
-  return (
-    <PlaceholderScreen
-      screen="PhoneNumberScreen"
-      routeName={routeName}
-      values={{ referralCode, navigateThroughDeeplink }}
-    />
-  );
-}
 
 /** The redemption store for a record: the route "storePage" and the shell's tab 1. */
 export function storeScreen(args: StoreScreenArguments, routeName?: string) {

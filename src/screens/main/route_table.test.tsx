@@ -1,26 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { InvalidRouteArgumentsException } from '@/global/invalid_route_arguments_exception';
-import { ActiveIndex } from '@/global/navigation/active_index';
 import { UnknownRouteException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import {
   OfferListScreenArguments,
-  OtpScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
   SignUpScreenArguments,
   StoreScreenArguments,
 } from '@/global/navigation/route_arguments';
-import { ServicesProvider, testServices } from '@/global/services';
+import { ServicesProvider } from '@/global/services';
 import { OtpScreenArguments as FacadeOtpArguments } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import { setPlatform } from '@/platform/platform';
 import { stubLayoutObservers } from '@/test/layout_stubs';
-import { initDependencyInjection } from '@/utils/dependency_injection';
+import { appServicesFrom, initDependencyInjection } from '@/utils/dependency_injection';
 import { setLogSink } from '@/utils/logger';
 import { createRouteTable } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
@@ -42,7 +40,7 @@ function mount(initialRoute = 'walkthrough') {
     initialRoute,
   });
   render(
-    <ServicesProvider services={testServices({ tabs: new ActiveIndex() })}>
+    <ServicesProvider services={appServicesFrom()}>
       <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
     </ServicesProvider>,
   );
@@ -65,20 +63,6 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    [
-      'phoneNumberScreen',
-      new PhoneNumberScreenArguments('REF1', null),
-      'PhoneNumberScreen',
-      true,
-      ['"REF1"', 'none'],
-    ],
-    [
-      'signUp',
-      new SignUpScreenArguments('tok', null, '+9779800000000'),
-      'SignUpPage',
-      true,
-      ['"tok"', 'none', '"+9779800000000"'],
-    ],
     ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
     ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
     [
@@ -87,20 +71,6 @@ describe('the route table', () => {
       'OfferListScreen',
       true,
       ['none', '"Nearby Offers"', 'false'],
-    ],
-    [
-      'optScreen',
-      new OtpScreenArguments('9800000000', null, 'offerDetails/1'),
-      'OtpScreen',
-      true,
-      ['"9800000000"', 'none', '"offerDetails/1"'],
-    ],
-    [
-      'reSentOptScreen',
-      new ReSendOtpScreenArguments('9800000000'),
-      'ReSendOptScreen',
-      true,
-      ['"9800000000"'],
     ],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
@@ -139,15 +109,31 @@ describe('the route table', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  test('opens the OTP screen with the record the OTP request pushes', () => {
+  test.each([
+    [
+      'phoneNumberScreen',
+      new PhoneNumberScreenArguments('REF1', null),
+      'Mobile number login',
+      'Enter your mobile number',
+    ],
+    ['signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'), 'Sign up', 'REFERRAL CODE'],
+    ['optScreen', new FacadeOtpArguments('9800000000', 'REF', null), 'Code entry', 'Enter your code'],
+    ['reSentOptScreen', new ReSendOtpScreenArguments('9800000000'), 'Resend code', null],
+  ])('%s opens the %s screen from its record', async (name, args, region, field) => {
     const navigator = mount();
-    void push(navigator, 'optScreen', new FacadeOtpArguments('9800000000', 'REF', null));
-    const page = screen.getByRole('region', { name: 'OtpScreen' });
-    expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual([
-      '"9800000000"',
-      '"REF"',
-      'none',
-    ]);
+    void push(navigator, name, args);
+    const page = await screen.findByRole('region', { name: region });
+    if (field !== null) expect(within(page).getByLabelText(field)).toBeTruthy();
+    expect(navigator.currentRoute.name).toBe(name);
+    expect(navigator.currentRoute.args).toBe(args);
+  });
+
+  test('the sign-in screens show the values of their records', async () => {
+    const navigator = mount();
+    void push(navigator, 'signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'));
+    expect((await screen.findByLabelText('REFERRAL CODE')).getAttribute('value')).toBe('REF1');
+    void push(navigator, 'reSentOptScreen', new ReSendOtpScreenArguments('9800000000'));
+    expect(await screen.findByText('1. Verify your mobile number is +9779800000000')).toBeTruthy();
   });
 
   test('a record of another class refuses the push and builds nothing', async () => {
@@ -195,8 +181,7 @@ describe('the route table', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    const login = screen.getByRole('region', { name: 'PhoneNumberScreen' });
-    expect([...login.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(['none', 'none']);
+    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
     expect(navigator.currentRoute.name).toBeNull();
     expect(navigator.routes).toHaveLength(2);
   });

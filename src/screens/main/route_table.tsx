@@ -25,12 +25,16 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
+import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
+import { OtpScreen } from '@/screens/login/otp_screen';
+import { ReSendOptScreen } from '@/screens/login/re_send_opt';
+import { SignUpPage } from '@/screens/login/signUpPage';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
 import { MainScreenPage } from './main_screen_page';
-import { phoneNumberScreen, storeScreen } from './pending_screens';
+import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
@@ -58,9 +62,14 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.phoneNumberScreen,
     record: PhoneNumberScreenArguments,
     build: ({ name, args }) =>
-      args === null
-        ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
-        : phoneNumberScreen(args.referralCode, args.navigateThroughDeeplink, name),
+      args === null ? (
+        placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
+      ) : (
+        <PhoneNumberScreen
+          referralCode={args.referralCode}
+          navigateThroughDeeplink={args.navigateThroughDeeplink}
+        />
+      ),
   }),
   routeEntry({
     name: RouteNames.signUp,
@@ -69,11 +78,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="SignUpPage"
-          routeName={name}
-          values={{ token: args.token, referralCode: args.referralCode, phoneNumber: args.phoneNumber }}
-        />
+        <SignUpPage token={args.token} referralCode={args.referralCode} phoneNumber={args.phoneNumber} />
       ),
   }),
   routeEntry({
@@ -118,14 +123,10 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="OtpScreen"
-          routeName={name}
-          values={{
-            phoneNumber: args.phoneNumber,
-            referralCode: args.referralCode,
-            navigateThroughDeeplink: args.navigateThroughDeeplink,
-          }}
+        <OtpScreen
+          phoneNumber={args.phoneNumber}
+          referralCode={args.referralCode}
+          navigateThroughDeeplink={args.navigateThroughDeeplink}
         />
       ),
   }),
@@ -136,11 +137,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="ReSendOptScreen"
-          routeName={name}
-          values={{ phoneNumber: args.phoneNumber }}
-        />
+        <ReSendOptScreen phoneNumber={args.phoneNumber} />
       ),
   }),
   // These open without arguments, and their routes keep no name.
@@ -212,7 +209,9 @@ function WalkthroughRoute({ services }: { services: WalkThroughServices }) {
       screen={screen}
       services={services}
       onLogin={() => {
-        void navigator.push({ build: () => phoneNumberScreen(null, null) });
+        void navigator.push({
+          build: () => <PhoneNumberScreen referralCode={null} navigateThroughDeeplink={null} />,
+        });
       }}
     />
   );

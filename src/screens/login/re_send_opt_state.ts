@@ -1,0 +1,51 @@
+// The resend screen's state: the seconds left of the facade's resend countdown, and a new code
+// request while none runs. A successful request closes the screen (the facade pops it).
+import { useCallback, useEffect, useState } from 'react';
+import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
+import { useServices } from '@/global/services';
+import { OTP_COUNTDOWN_SECONDS } from '@/network_services/network_api_calls';
+import { log } from '@/utils/logger';
+import { showRefusal } from './login_messages';
+import { canResend } from './resend_label';
+import { useBusy } from './use_busy';
+
+export interface ResendState {
+  /** Seconds left of the countdown; 120 while none runs. */
+  readonly count: number;
+  readonly sending: boolean;
+}
+
+export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): void } {
+  const { facade, analytics } = useServices();
+  const [count, setCount] = useState(OTP_COUNTDOWN_SECONDS);
+  const { busy, run } = useBusy();
+
+  useEffect(() => {
+    const subscription = facade.getTimerCount.subscribe((value) => setCount(value));
+    void analytics.sendAnalyticsEvent('opened_resend_otp_screen', {});
+    return () => {
+      // A countdown still running overrides this within a second.
+      facade.setTimerCount(OTP_COUNTDOWN_SECONDS);
+      subscription.unsubscribe();
+    };
+  }, [facade, analytics]);
+
+  const onResend = useCallback(async () => {
+    if (canResend(count)) {
+      const ran = await run(async () => {
+        try {
+          // On success the facade closes this screen.
+          const sent = await facade.generateOtp(phoneNumber, false, null, null);
+          if (!sent) showRefusal(null);
+        } catch (error) {
+          if (!(error instanceof PhoneNumberNotFoundException)) log.error('The code request failed', error);
+          showRefusal(error instanceof PhoneNumberNotFoundException ? error.message : null);
+        }
+      });
+      if (!ran) return;
+    }
+    void analytics.sendAnalyticsEvent('clicked_resend_otp', { phone_number: phoneNumber });
+  }, [facade, analytics, count, phoneNumber, run]);
+
+  return { count, sending: busy, onResend: () => void onResend() };
+}
