@@ -8,7 +8,7 @@ import { openSignedIn, signedInImage, storeDatabaseImage } from './session';
 
 async function openActivity(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
-  await expect(page.getByRole('heading', { name: 'ACTIVITIES' })).toBeVisible();
+  await expect(page.getByRole('banner').getByText('ACTIVITIES')).toBeVisible();
 }
 
 async function pick(page: Page, field: RegExp, day: Date): Promise<void> {
@@ -69,14 +69,19 @@ test('the date-range screen asks for the missing date before it closes', async (
   await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
 });
 
-test('a number outside the payment network gets the invitation, without the chips', async ({ page }) => {
-  const image = await signedInImage('+9779800000002');
-  await page.goto('/');
-  await storeDatabaseImage(page, image);
-  await page.reload();
-  await openActivity(page);
-  await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
-  await expect(page.getByText('You do not seem to be connected to Velmora Network.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'LAST 7 DAYS' })).toHaveCount(0);
+test.describe('outside the payment network', () => {
+  // The stand-in refuses this number's activity: the app shows its invitation for that.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('a number outside the payment network gets the invitation, without the chips', async ({ page }) => {
+    const image = await signedInImage('+9779800000002');
+    await page.goto('/');
+    await storeDatabaseImage(page, image);
+    await page.reload();
+    await openActivity(page);
+    await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
+    await expect(page.getByText('You do not seem to be connected to Velmora Network.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LAST 7 DAYS' })).toHaveCount(0);
+  });
 });

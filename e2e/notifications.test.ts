@@ -68,18 +68,23 @@ test('a push lights the bell, shows unread, routes on a tap and then reads as re
   );
 });
 
-test('"Mark Read" reads every notification, and the back arrow clears the dot', async ({ page }) => {
-  await openSignedInAs(page, PLAIN_PHONE);
-  await openList(page);
-  const rows = page.getByTestId('notification-item');
-  await expect(rows.first()).toBeVisible();
-  await expect(page.locator('[data-testid="notification-item"][data-seen="false"]').first()).toBeVisible();
+test.describe('on the second seeded account', () => {
+  // That number is outside the payment network: its activity is refused, as the app expects.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
 
-  await page.getByRole('button', { name: 'Mark Read' }).click();
-  await expect(page.locator('[data-testid="notification-item"][data-seen="false"]')).toHaveCount(0);
-  await expect(rows.first()).toHaveAttribute('data-seen', 'true');
+  test('"Mark Read" reads every notification, and the back arrow clears the dot', async ({ page }) => {
+    await openSignedInAs(page, PLAIN_PHONE);
+    await openList(page);
+    const rows = page.getByTestId('notification-item');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.locator('[data-testid="notification-item"][data-seen="false"]').first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'ACTIVITIES' })).toBeVisible();
-  await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Mark Read' }).click();
+    await expect(page.locator('[data-testid="notification-item"][data-seen="false"]')).toHaveCount(0);
+    await expect(rows.first()).toHaveAttribute('data-seen', 'true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('banner').getByText('ACTIVITIES')).toBeVisible();
+    await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
+  });
 });

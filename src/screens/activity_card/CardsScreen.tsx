@@ -5,14 +5,14 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import basic from '@/assets/images/basic.svg';
+import bronze from '@/assets/images/bronze.svg';
+import gold from '@/assets/images/gold.svg';
 import lockPicture from '@/assets/images/lock.svg';
 import logoWhite from '@/assets/images/logo_white.svg';
+import platinum from '@/assets/images/platinum.svg';
 import redeemPicture from '@/assets/images/redeem.svg';
-import basic from '@/assets/images/tier_basic.svg';
-import bronze from '@/assets/images/tier_bronze.svg';
-import gold from '@/assets/images/tier_gold.svg';
-import platinum from '@/assets/images/tier_platinum.svg';
-import silver from '@/assets/images/tier_silver.svg';
+import silver from '@/assets/images/silver.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
@@ -80,7 +80,7 @@ export function CardScreen(props: CardScreenProps) {
           <button
             type="button"
             className={styles.banner}
-            style={{ height: UISize.height(200), backgroundImage: `url(${redeemPicture})` }}
+            style={{ height: UISize.height(200), backgroundImage: `url("${redeemPicture}")` }}
             onClick={openStore}
           >
             <span className={styles.bannerText}>
@@ -104,9 +104,19 @@ interface TierSwiperProps {
 }
 
 function TierSwiper({ tiers, userIndex, start, points, userName, onShown }: TierSwiperProps) {
-  const [viewport, embla] = useEmblaCarousel({ startIndex: start, loop: false, align: 'center' }, [
-    Autoplay({ delay: AUTOPLAY_MS, playOnInit: userIndex > 0, stopOnInteraction: true }),
-  ]);
+  // Made once: new options would start the carousel over.
+  const [setup] = useState(() => ({
+    options: { startIndex: start, loop: false },
+    plugins: [
+      Autoplay({
+        delay: AUTOPLAY_MS,
+        playOnInit: userIndex > 0,
+        stopOnInteraction: true,
+        stopOnLastSnap: true,
+      }),
+    ],
+  }));
+  const [viewport, embla] = useEmblaCarousel(setup.options, setup.plugins);
   const selected = useSelected(embla, start);
 
   useEffect(() => {
@@ -130,7 +140,7 @@ function TierSwiper({ tiers, userIndex, start, points, userName, onShown }: Tier
           {tiers.map((tier, i) => (
             <section
               key={tierKey(tier, i)}
-              className={`${styles.slide} ${i === selected ? styles.current : ''}`}
+              className={styles.slide}
               style={{ height: cardHeight }}
               aria-roledescription="card"
               aria-label={tier.group ?? `Tier ${i + 1}`}
@@ -180,7 +190,7 @@ function TierCard({
   userName: string;
 }) {
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${PICTURES[tierPicture(index)]})` }}>
+    <div className={styles.card} style={{ backgroundImage: `url("${PICTURES[tierPicture(index)]}")` }}>
       <div className={styles.cardTop}>
         <span className={styles.cardGroup}>{tier.group ?? ''}</span>
         <img className={styles.logo} src={logoWhite} alt="Velmora" />

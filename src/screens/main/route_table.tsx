@@ -7,6 +7,7 @@
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
+  CardScreenArguments,
   OfferListScreenArguments,
   OtpScreenArguments,
   PhoneNumberScreenArguments,
@@ -151,12 +152,14 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     build: () => <NotificationScreen />,
   }),
   nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
-  // By name it opens without the opener's points and name; the screen reads the stored ones.
+  // The home tab's points card opens it with the user's points and name; by name alone it reads
+  // the stored ones.
   routeEntry({
     name: RouteNames.cardScreen,
-    record: null,
+    record: CardScreenArguments,
     keepsName: false,
-    build: () => <CardScreen />,
+    build: ({ args }) =>
+      args === null ? <CardScreen /> : <CardScreen userPoint={args.point} userName={args.fullName} />,
   }),
   nameless(RouteNames.searchScreen, 'SearchScreen'),
   routeEntry({

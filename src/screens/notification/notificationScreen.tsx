@@ -1,7 +1,7 @@
 // The notification list: the stored notifications newest first, refreshed from the backend when
 // it opens and on a pull, paged at its end, with "Mark Read" for all. Its back arrow also clears
 // the unseen count behind the bell's dot; the system back only closes it.
-import type { UIEvent } from 'react';
+import { useCallback, useRef } from 'react';
 import emptyPicture from '@/assets/images/empty.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
@@ -19,12 +19,7 @@ export function NotificationScreen() {
   const navigator = useNavigator();
   const { platform } = useServices();
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) state.scrolled('end');
-    else if (el.scrollTop <= 0) state.scrolled('start');
-    else state.scrolled('between');
-  };
+  const scrollRef = useScrollEdges(state.scrolled);
 
   return (
     <div className={styles.page}>
@@ -45,7 +40,7 @@ export function NotificationScreen() {
           {state.list.kind === 'empty' ? (
             <EmptyNotifications />
           ) : (
-            <RefreshIndicator onRefresh={state.refresh} className={styles.list} onScroll={onScroll}>
+            <RefreshIndicator onRefresh={state.refresh} className={styles.list} scrollRef={scrollRef}>
               {state.list.kind === 'rows'
                 ? state.list.rows.map((row) => (
                     <NotificationItem
@@ -67,6 +62,28 @@ export function NotificationScreen() {
       </div>
     </div>
   );
+}
+
+// Reports each scroll of the list as reaching its very end, its very start, or neither.
+function useScrollEdges(report: (at: 'end' | 'start' | 'between') => void) {
+  const latest = useRef(report);
+  latest.current = report;
+  const attached = useRef<{ element: HTMLDivElement; listener: () => void } | null>(null);
+  return useCallback((element: HTMLDivElement | null) => {
+    if (attached.current !== null) {
+      attached.current.element.removeEventListener('scroll', attached.current.listener);
+      attached.current = null;
+    }
+    if (element === null) return;
+    const listener = () => {
+      const { scrollTop, clientHeight, scrollHeight } = element;
+      if (scrollTop + clientHeight >= scrollHeight - 1) latest.current('end');
+      else if (scrollTop <= 0) latest.current('start');
+      else latest.current('between');
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    attached.current = { element, listener };
+  }, []);
 }
 
 function EmptyNotifications() {
