@@ -23,9 +23,12 @@ test("the home tab's points card opens the tier cards at the user's tier", async
     page.getByText(/^(Earn [\d.]+ points to (unlock|complete) |You've unlocked )/).last(),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: /VELMORA POINTS.*Click here to learn more/ })).toBeVisible();
-  await page.waitForTimeout(300);
-  await shot(page, 'tier-cards-early');
-  await page.waitForTimeout(2000);
+  // The seeded member is in the fourth of five tiers: the cards move on to the fifth, which is
+  // locked, and the panel follows them.
+  await expect(page.getByText('to complete Diamond', { exact: false }).last()).toBeVisible();
+  const diamond = page.getByRole('region', { name: 'Diamond' });
+  await expect(diamond.getByRole('img', { name: 'Locked' })).toBeVisible();
+  await expect.poll(() => diamond.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   await shot(page, 'tier-cards');
   await page.getByRole('button', { name: /REDEEM WITH YOUR VELMORA POINTS/ }).scrollIntoViewIfNeeded();
   await shot(page, 'tier-cards-bottom');
@@ -35,7 +38,6 @@ test('screenshots: notification list, activity tab, date-range screen', async ({
   await openSignedIn(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
   await expect(page.getByTestId('activity-item').first()).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'activity-tab');
 
   await page.getByRole('button', { name: 'CUSTOM' }).click();
@@ -51,13 +53,15 @@ test('screenshots: notification list, activity tab, date-range screen', async ({
     .last()
     .click();
   await expect(page.getByTestId('notification-item').first()).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(page.locator('[data-testid="notification-item"] [data-image-status="loading"]')).toHaveCount(0, {
+    timeout: 10_000,
+  });
   await shot(page, 'notification-list');
   await page
     .getByTestId('notification-item')
     .first()
     .getByRole('button', { name: 'Show the picture' })
     .click();
-  await page.waitForTimeout(600);
+  await expect(page.locator('dialog [data-image-status="loaded"]')).toBeVisible();
   await shot(page, 'notification-picture');
 });

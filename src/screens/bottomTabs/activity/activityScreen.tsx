@@ -31,7 +31,7 @@ export function ActivityScreen() {
       navigator.push<string>({ build: () => <ActivityTimeline /> }).then((label) => label ?? CUSTOM_LABEL),
   });
   return (
-    <div className={styles.page}>
+    <section className={styles.page} aria-label="Activities">
       <GlobalAppBar title={<span style={TextTheme.normalTextBold}>ACTIVITIES</span>} />
       {state.online === null ? null : (
         <div className={styles.body}>
@@ -41,7 +41,7 @@ export function ActivityScreen() {
           </div>
         </div>
       )}
-    </div>
+    </section>
   );
 }
 
