@@ -53,9 +53,12 @@ test('screenshots: notification list, activity tab, date-range screen', async ({
     .last()
     .click();
   await expect(page.getByTestId('notification-item').first()).toBeVisible();
-  await expect(page.locator('[data-testid="notification-item"] [data-image-status="loading"]')).toHaveCount(0, {
-    timeout: 10_000,
-  });
+  await expect(page.locator('[data-testid="notification-item"] [data-image-status="loading"]')).toHaveCount(
+    0,
+    {
+      timeout: 10_000,
+    },
+  );
   await shot(page, 'notification-list');
   await page
     .getByTestId('notification-item')
