@@ -8,7 +8,7 @@ import { openSignedIn, signedInImage, storeDatabaseImage } from './session';
 
 async function openActivity(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
-  await expect(page.getByRole('banner').getByText('ACTIVITIES')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Activities' }).getByText('ACTIVITIES')).toBeVisible();
 }
 
 async function pick(page: Page, field: RegExp, day: Date): Promise<void> {

@@ -84,7 +84,7 @@ test.describe('on the second seeded account', () => {
     await expect(rows.first()).toHaveAttribute('data-seen', 'true');
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('banner').getByText('ACTIVITIES')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Activities' }).getByText('ACTIVITIES')).toBeVisible();
     await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
   });
 });
