@@ -11,10 +11,14 @@ async function openActivity(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: 'Activities' }).getByText('ACTIVITIES')).toBeVisible();
 }
 
-async function pick(page: Page, field: RegExp, day: Date): Promise<void> {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByLabel(/^(FROM|TO)$/).fill(format(day, 'yyyy-MM-dd'));
-  await page.getByRole('button', { name: 'OK' }).click();
+async function pick(page: Page, field: 'From' | 'To', day: Date): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field} date`) }).click();
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('textbox', { name: field.toUpperCase() }) });
+  await picker.getByRole('textbox').fill(format(day, 'yyyy-MM-dd'));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
 }
 
 test("the member's history over 7 and 14 days and a chosen range", async ({ page }) => {
@@ -35,8 +39,8 @@ test("the member's history over 7 and 14 days and a chosen range", async ({ page
   await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
   const today = new Date();
   const from = new Date(today.getTime() - 60 * 86_400_000);
-  await pick(page, /^From date/, from);
-  await pick(page, /^To date/, today);
+  await pick(page, 'From', from);
+  await pick(page, 'To', today);
   const label = `${format(from, 'MMM dd,yyyy')} - ${format(today, 'MMM dd,yyyy')}`.toUpperCase();
   await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => rows.count()).toBeGreaterThan(inWeek);
@@ -60,7 +64,7 @@ test('the date-range screen asks for the missing date before it closes', async (
     'The Date-From field is empty!',
   );
   await page.getByRole('button', { name: 'Okay' }).click();
-  await pick(page, /^From date/, new Date());
+  await pick(page, 'From', new Date());
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Field Empty' })).toContainText(
     'The Date-To field is empty!',
