@@ -1,7 +1,14 @@
 // The sign-in road through the real screens against the stand-in: the code is the one the
 // stand-in issued, read from its dev controls as a phone would read the SMS.
 import { expect, test } from './fixtures';
-import { askForCode, codeRequests, issuedCode, registerAccount, typeCode } from './sign_in_support';
+import {
+  askForCode,
+  codeRequests,
+  issuedCode,
+  registerAccount,
+  signUpRequests,
+  typeCode,
+} from './sign_in_support';
 
 // New accounts are outside the payment network, whose activity the stand-in refuses (404); the
 // home tab expects that and stores it.
@@ -120,4 +127,60 @@ test('a registered user who followed a referral link sees the already-registered
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toBeHidden();
   await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test.describe('the number field', () => {
+  test('a pasted number keeps its ten digits, and a double tap asks for one code', async ({ page }) => {
+    const digits = '9866666666';
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const field = page.getByLabel('Enter your mobile number');
+    await field.fill('8800000000');
+    await expect(page.getByText('Number need to start from 9')).toBeVisible();
+    await field.fill('98-666-666668');
+    await expect(field).toHaveValue('9866666666');
+    await page.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+    expect(await codeRequests(digits)).toBe(1);
+  });
+});
+
+test('sign-up while offline opens the "No connection" dialog and sends nothing', async ({
+  page,
+  context,
+}) => {
+  const digits = '9877777777';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('FIRST NAME *').fill('Nima');
+  await page.getByLabel('LAST NAME *').fill('Sherpa');
+  await page.getByLabel('EMAIL ADDRESS *').fill('nima@example.com');
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/velmora-sign-up-offline.png' });
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await signUpRequests(digits)).toBe(0);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(shell(page)).toBeVisible();
+  expect(await signUpRequests(digits)).toBe(1);
+});
+
+test('a tab link opened while signed out selects its tab once the new shell shows', async ({ page }) => {
+  const digits = '9888888888';
+  await registerAccount(digits);
+  await page.goto('/challenges');
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Challenges' }).last()).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
