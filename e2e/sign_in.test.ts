@@ -143,6 +143,26 @@ test.describe('the number field', () => {
     await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
     expect(await codeRequests(digits)).toBe(1);
   });
+
+  test('the consent line opens the privacy policy and the terms from remote configuration', async ({
+    page,
+    context,
+  }) => {
+    // The pages themselves are outside the test's reach; only their addresses are checked.
+    await context.route('https://velmora.example/**', (route) => route.fulfill({ body: 'page' }));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    for (const [link, url] of [
+      ['Privacy Policy', 'https://velmora.example/privacy'],
+      ['Terms of usage.', 'https://velmora.example/terms'],
+    ]) {
+      const opened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: link }).click();
+      const popup = await opened;
+      expect(popup.url()).toBe(url);
+      await popup.close();
+    }
+  });
 });
 
 test('sign-up while offline opens the "No connection" dialog and sends nothing', async ({
@@ -183,4 +203,36 @@ test('a tab link opened while signed out selects its tab once the new shell show
     'page',
   );
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test.describe('a code request that fails', () => {
+  test.use({ expectedRefusals: [/\/api\/app\/v1\/user\/generateotp$/] });
+
+  test('shows the backend message when refused, the fallback when no reply came, and keeps the number', async ({
+    page,
+  }) => {
+    await page.route('**/api/app/v1/user/generateotp', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, message: 'This number cannot receive codes', code: 400 }),
+      }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Enter your mobile number').fill('9899999999');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('This number cannot receive codes')).toBeVisible();
+    await page.screenshot({ path: '/tmp/velmora-phone-refused.png' });
+    await expect(page.getByLabel('Enter your mobile number')).toHaveValue('9899999999');
+    await expect(page.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+
+    await page.unroute('**/api/app/v1/user/generateotp');
+    await page.route('**/api/app/v1/user/generateotp', (route) => route.abort());
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      page.getByText('Something went wrong. Please check your connection and try again.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your code' })).toHaveCount(0);
+  });
 });
