@@ -301,6 +301,8 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     const image = this.storage ? await this.storage.load() : null;
     const conn = new Connection(sqlite3, openConnection(sqlite3, image));
     try {
+      // Deleted rows are overwritten, so the saved image keeps no old tokens in its free pages.
+      conn.exec('PRAGMA secure_delete = ON;');
       const before = Number(conn.query('PRAGMA user_version;').rows[0][0]);
       migrate(conn, this.migration);
       if (this.storage) {
