@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { storeDatabaseImage } from './session';
+import { openQuietPage, storeDatabaseImage } from './session';
 
 test('an unreadable database shows the failure view, and a retry starts the app once it is readable', async ({
   page,
@@ -14,12 +14,14 @@ test('an unreadable database shows the failure view, and a retry starts the app 
   // nothing of the page's own overwrites the one stored below.
   await expect.poll(() => hasStoredImage(page)).toBe(true);
 
-  // Not an SQLite file: every start-up read of it fails.
+  // Not an SQLite file: every start-up read of it fails. It is stored where the app cannot save
+  // its own over it.
+  await openQuietPage(page);
   await storeDatabaseImage(
     page,
     Array.from({ length: 4096 }, (_, i) => (i * 7) % 256),
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Velmora could not start' })).toBeVisible();
 
   await storeDatabaseImage(page, null);

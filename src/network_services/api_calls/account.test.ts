@@ -44,7 +44,7 @@ describe('generateOtp', () => {
       settled = true;
     });
     await harness().db.settle();
-    // The OTP screen opens once the reply is in.
+    // The screen opens once the reply is in, however long the stand-in takes.
     await vi.waitFor(() => expect(routeNames()).toEqual(['home', 'optScreen']));
     expect(await bodies()).toEqual([{ phoneNumber: DEMO_PHONE }]);
     expect(navigator.currentRoute.args).toEqual(
