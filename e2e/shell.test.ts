@@ -113,7 +113,7 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
 
 test.describe('the signed-in shell', () => {
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['HomeScreen', 'StoreScreen', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
+  const pages = ['HomeScreen', 'Store', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
@@ -129,7 +129,7 @@ test.describe('the signed-in shell', () => {
           : bar.getByRole('button', { name: tab });
       await button.click();
       await expect(button).toHaveAttribute('aria-current', 'page');
-      await expect(page.getByRole('region', { name: pages[i] })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('region', { name: pages[i], exact: true })).toBeInViewport({ ratio: 1 });
       await page.waitForTimeout(600);
       await page.screenshot({ path: `/tmp/velmora-tab-${i}-${tab.toLowerCase()}.png` });
     }

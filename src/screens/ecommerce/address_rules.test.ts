@@ -39,7 +39,10 @@ describe('validators', () => {
   });
 
   test('every empty field and a missing province give their messages', () => {
-    const errors = validateAddressForm(fields({ address: '', city: '', phoneNumber: '' }), { id: null, name: null });
+    const errors = validateAddressForm(fields({ address: '', city: '', phoneNumber: '' }), {
+      id: null,
+      name: null,
+    });
     expect(errors).toEqual({
       address: 'Address cannot be empty.',
       city: 'City cannot be empty.',
@@ -66,7 +69,12 @@ describe('province resolution', () => {
   test.each([
     ['nothing chosen: the first province', NO_SELECTION, provinces, { id: 'prv-1', name: 'Koshi' }],
     ['nothing stored', NO_SELECTION, [], { id: null, name: null }],
-    ['a choice from the list', chooseProvince(provinces, 'Bagmati'), provinces, { id: 'prv-3', name: 'Bagmati' }],
+    [
+      'a choice from the list',
+      chooseProvince(provinces, 'Bagmati'),
+      provinces,
+      { id: 'prv-3', name: 'Bagmati' },
+    ],
     [
       'a saved address taken over',
       { ...NO_SELECTION, id: 'prv-2', name: 'Madhesh' },

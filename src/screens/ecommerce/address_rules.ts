@@ -48,7 +48,8 @@ export function chooseProvince(list: readonly Province[], name: string): Provinc
 /** What the phone field keeps of typed or pasted text: digits only, at most ten. */
 export const phoneInput = filterPhoneNumber;
 
-export const validateAddress = (text: string): string | null => (text === '' ? 'Address cannot be empty.' : null);
+export const validateAddress = (text: string): string | null =>
+  text === '' ? 'Address cannot be empty.' : null;
 
 export const validateCity = (text: string): string | null => (text === '' ? 'City cannot be empty.' : null);
 

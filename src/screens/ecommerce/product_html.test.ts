@@ -15,8 +15,16 @@ describe('the product HTML keeps text and web links only', () => {
     ['a style attribute', '<span style="position:fixed">X</span>', '<span>X</span>'],
     ['an svg with a script', '<svg><script>alert(1)</script></svg>ok', 'ok'],
     ['a form', '<form action="https://evil.example"><input name="pin"></form>ok', 'ok'],
-    ['a web link', '<a href="https://shop.example/terms">Terms</a>', '<a href="https://shop.example/terms">Terms</a>'],
-    ['lists and emphasis', '<ul><li><strong>One</strong></li></ul>', '<ul><li><strong>One</strong></li></ul>'],
+    [
+      'a web link',
+      '<a href="https://shop.example/terms">Terms</a>',
+      '<a href="https://shop.example/terms">Terms</a>',
+    ],
+    [
+      'lists and emphasis',
+      '<ul><li><strong>One</strong></li></ul>',
+      '<ul><li><strong>One</strong></li></ul>',
+    ],
   ])('%s', (_name, html, kept) => {
     expect(sanitizeProductHtml(html)).toBe(kept);
   });

@@ -3,7 +3,10 @@
 import type { ProductItem } from '@/models/requests/product';
 
 /** The product fields the rules read. */
-export type RedeemProduct = Pick<ProductItem, 'rewardPoints' | 'quantity' | 'validFrom' | 'validTo' | 'saleType'>;
+export type RedeemProduct = Pick<
+  ProductItem,
+  'rewardPoints' | 'quantity' | 'validFrom' | 'validTo' | 'saleType'
+>;
 
 export const COMING_SOON_SALE = 2;
 export const FLASH_SALE = 3;
@@ -25,14 +28,15 @@ export const affordable = (p: RedeemProduct, points: number | null): boolean =>
   points !== null && points >= (p.rewardPoints ?? 0);
 
 /** Both ends of the sale window are known. */
-export const timed = (p: RedeemProduct): boolean => p.validFrom !== null && p.validTo !== null;
+export const timed = (p: RedeemProduct): boolean => p.validFrom != null && p.validTo != null;
 
 /** Strictly inside the sale window. */
 export const inWindow = (p: RedeemProduct, now: number): boolean =>
-  p.validFrom !== null && p.validTo !== null && p.validFrom < now && now < p.validTo;
+  p.validFrom != null && p.validTo != null && p.validFrom < now && now < p.validTo;
 
 /** A start still to come: the product is not live yet, whether or not the sale has an end. */
-export const notLiveYet = (p: RedeemProduct, now: number): boolean => p.validFrom !== null && now < p.validFrom;
+export const notLiveYet = (p: RedeemProduct, now: number): boolean =>
+  p.validFrom != null && now < p.validFrom;
 
 /** Whether the countdown to the start shows. */
 export const showsCountdown = notLiveYet;
@@ -68,7 +72,7 @@ export function redeemDecision(inputs: RedeemInputs): RedeemDecision {
   const { product, now } = inputs;
   if (timed(product) && redeemable(inputs)) {
     if (inWindow(product, now)) return 'openAddress';
-    if (product.validTo !== null && now > product.validTo) return 'expired';
+    if (product.validTo != null && now > product.validTo) return 'expired';
     return 'notLive';
   }
   if (!redeemable(inputs)) return 'nothing';
@@ -82,13 +86,18 @@ export type RedeemNote = 'notRegistered' | 'shortOfPoints' | 'none';
  * The note under the button. `registered` is the network-registration flag, null while unread.
  * With no points row the user counts as short of points.
  */
-export function redeemNote(product: RedeemProduct, points: number | null, registered: boolean | null): RedeemNote {
+export function redeemNote(
+  product: RedeemProduct,
+  points: number | null,
+  registered: boolean | null,
+): RedeemNote {
   if (registered !== true) return 'notRegistered';
   return !affordable(product, points) && inStock(product) && forSale(product) ? 'shortOfPoints' : 'none';
 }
 
 export const NOT_LIVE_TEXT = ' is not live for redemption yet. Please wait for the counter to finish.';
-export const EXPIRED_TEXT = 'This product has expired. Please select another product  for redemption. Thank you.';
+export const EXPIRED_TEXT =
+  'This product has expired. Please select another product  for redemption. Thank you.';
 export const NOT_REGISTERED_TEXT = '* You are not registred in Velmora Network yet!';
 export const SHORT_OF_POINTS_TEXT =
   "* You don't have sufficient Velmora Points to redeem this item. Complete Velmora transactions or participate in hot challenges to earn reward points";
@@ -101,6 +110,6 @@ export function priceLine(product: Pick<ProductItem, 'saleType' | 'rewardPoints'
 }
 
 /** The gallery's addresses: split at every ",", untrimmed; none for an absent gallery. */
-export function galleryOf(gallery: string | null): string[] {
-  return gallery === null ? [] : gallery.split(',');
+export function galleryOf(gallery: string | null | undefined): string[] {
+  return gallery == null ? [] : gallery.split(',');
 }

@@ -2,8 +2,8 @@
 // is left. Every tick reads the clock, so a countdown shown again, or a tick that came late, never
 // shows more time than is left.
 import { useEffect, useRef, useState } from 'react';
-import { twoDigits } from '@/global/timer_countdown/timer_utils';
 import { useServices } from '@/global/services';
+import { twoDigits } from '@/global/timer_countdown/timer_utils';
 
 const SECOND = 1000;
 
