@@ -38,7 +38,7 @@ test('a start with no connection draws the walkthrough from the cache', async ({
   await page.reload();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-offline-start.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-start.png') });
   await context.setOffline(false);
 });
 
@@ -62,7 +62,7 @@ test('a screen that needs the network, opened in an offline start, shows the off
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
   ).toBe(true);
-  await page.screenshot({ path: '/tmp/velmora-offline-view.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-view.png') });
   await context.setOffline(false);
 });
 
@@ -73,6 +73,6 @@ test('a stored user starts on the shell with no connection', async ({ page, cont
   await page.reload();
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/velmora-offline-shell.png' });
+  await page.screenshot({ path: test.info().outputPath('offline-shell.png') });
   await context.setOffline(false);
 });

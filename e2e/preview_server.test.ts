@@ -2,24 +2,24 @@
 // stand-in's test controls (neither through the app's address nor at the stand-in's own), only
 // what the built app reads, and it sends the security and caching headers.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { freePort } from '../scripts/free_port';
 
 async function waitFor(url: string, child: ChildProcess, limitMs: number): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`npm run preview stopped with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer`);
+  await expect
+    .poll(
+      async () => {
+        if (child.exitCode !== null) throw new Error(`npm run preview stopped with ${child.exitCode}`);
+        // Not listening yet reads as not ready.
+        return fetch(url).then(
+          (reply) => reply.ok,
+          () => false,
+        );
+      },
+      { message: `${url} did not answer`, timeout: limitMs },
+    )
+    .toBe(true);
 }
 
 // One preview for both tests.
@@ -30,9 +30,10 @@ let app: string;
 let backend: string;
 let outDir: string;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ browserName: _ }, testInfo) => {
   const [appPort, backendPort] = [await freePort(), await freePort()];
-  outDir = await mkdtemp(join(tmpdir(), 'velmora-preview-'));
+  // The build goes into this run's test output, like everything else the tests write.
+  outDir = testInfo.outputPath('preview-build');
   app = `http://127.0.0.1:${appPort}`;
   backend = `http://127.0.0.1:${backendPort}`;
   child = spawn('npm', ['run', 'preview'], {

@@ -1,7 +1,7 @@
 // The shell through the browser-test harness page, which mounts the real root view and gives the
 // tests the hands that later parts of the app will have (pushing a route, the tab switch).
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 
 const harness = '/e2e/harness/index.html';
 
@@ -60,7 +60,7 @@ test('going offline shows the offline view after its debounce, and coming back h
   await expect(offline).toBeVisible({ timeout: 6000 });
   expect(Date.now() - wentOffline).toBeGreaterThanOrEqual(2900);
   await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('offline.png') });
 
   await context.setOffline(false);
   await expect(offline).toBeVisible();
@@ -69,14 +69,16 @@ test('going offline shows the offline view after its debounce, and coming back h
 });
 
 test('a short drop of the connection never shows the offline view', async ({ page, context }) => {
+  // The page's clock is driven here, so the drop and the debounce after it take no real time.
+  await page.clock.install();
   await openHarness(page);
   await page.evaluate(() => window.velmoraHarness?.pushOfflineAwarePage());
   const content = page.getByRole('region', { name: 'Online content' });
   await expect(content).toBeVisible();
   await context.setOffline(true);
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await context.setOffline(false);
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
   await expect(content).toBeVisible();
   await expect(page.getByRole('heading', { name: 'No connection' })).toHaveCount(0);
 });
@@ -87,8 +89,8 @@ test('the success sheet shows its title and closes on a tap', async ({ page }) =
   const sheet = page.getByTestId('success-sheet');
   await expect(sheet.getByRole('heading', { name: 'Profile Updated Sucessful' })).toBeVisible();
   await expect(sheet.getByTestId('success-check')).toBeVisible();
-  await page.waitForTimeout(1300);
-  await page.screenshot({ path: '/tmp/velmora-success-sheet.png' });
+  await animationsDone(sheet);
+  await page.screenshot({ path: test.info().outputPath('success-sheet.png') });
   await sheet.getByTestId('success-check').click();
   await expect(sheet).toBeHidden();
 });
@@ -102,8 +104,8 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
   await page.evaluate(() => window.velmoraHarness?.showNetworkDialog());
   const dialog = page.getByRole('alertdialog', { name: 'No connection' });
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/velmora-network-dialog.png' });
+  await animationsDone(dialog);
+  await page.screenshot({ path: test.info().outputPath('network-dialog.png') });
   await dialog.getByRole('button', { name: 'RETRY' }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -112,14 +114,17 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
 });
 
 test.describe('the signed-in shell', () => {
+  // The harness opens the shell without a stored session, so the home's loads are refused.
+  test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
+
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['HomeScreen', 'Store', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
+  const pages = ['Home', 'Store', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
     const bar = page.getByRole('navigation', { name: 'Main' });
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeVisible();
 
     for (const [i, tab] of tabs.entries()) {
       // Challenges is the raised centre button over the bar.
@@ -130,8 +135,8 @@ test.describe('the signed-in shell', () => {
       await button.click();
       await expect(button).toHaveAttribute('aria-current', 'page');
       await expect(page.getByRole('region', { name: pages[i], exact: true })).toBeInViewport({ ratio: 1 });
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/velmora-tab-${i}-${tab.toLowerCase()}.png` });
+      await animationsDone(page.locator('body'));
+      await page.screenshot({ path: test.info().outputPath(`tab-${i}-${tab.toLowerCase()}.png`) });
     }
     await expect(page.locator('[aria-current="page"]')).toHaveCount(1);
   });
@@ -140,7 +145,7 @@ test.describe('the signed-in shell', () => {
     await openHarness(page, '?signedIn&badges');
     await expect(page.getByTestId('store-badge')).toBeVisible();
     await expect(page.getByTestId('challenge-badge')).toBeVisible();
-    await page.screenshot({ path: '/tmp/velmora-tab-badges.png' });
+    await page.screenshot({ path: test.info().outputPath('tab-badges.png') });
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Store' }).click();
     await expect(page.getByTestId('store-badge')).toHaveCount(0);
     await expect(page.getByTestId('challenge-badge')).toBeVisible();

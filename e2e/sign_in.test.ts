@@ -1,7 +1,15 @@
 // The sign-in road through the real screens against the stand-in: the code is the one the
 // stand-in issued, read from its dev controls as a phone would read the SMS.
 import { expect, test } from './fixtures';
-import { askForCode, codeRequests, issuedCode, registerAccount, typeCode } from './sign_in_support';
+import {
+  askForCode,
+  codeRequests,
+  issuedCode,
+  registerAccount,
+  requestBodies,
+  signUpRequests,
+  typeCode,
+} from './sign_in_support';
 
 // New accounts are outside the payment network, whose activity the stand-in refuses (404); the
 // home tab expects that and stores it.
@@ -120,4 +128,131 @@ test('a registered user who followed a referral link sees the already-registered
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toBeHidden();
   await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test.describe('the number field', () => {
+  test('a pasted number keeps its ten digits, and a double tap asks for one code', async ({ page }) => {
+    const digits = '9866666666';
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const field = page.getByLabel('Enter your mobile number');
+    await field.fill('8800000000');
+    await expect(page.getByText('Number need to start from 9')).toBeVisible();
+    await field.fill('98-666-666668');
+    await expect(field).toHaveValue('9866666666');
+    await page.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+    expect(await codeRequests(digits)).toBe(1);
+  });
+
+  test('the consent line opens the privacy policy and the terms from remote configuration', async ({
+    page,
+    context,
+  }) => {
+    // The pages themselves are outside the test's reach; only their addresses are checked.
+    await context.route('https://velmora.example/**', (route) => route.fulfill({ body: 'page' }));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    for (const [link, url] of [
+      ['Privacy Policy', 'https://velmora.example/privacy'],
+      ['Terms of usage.', 'https://velmora.example/terms'],
+    ]) {
+      const opened = page.waitForEvent('popup');
+      await page.getByRole('button', { name: link }).click();
+      const popup = await opened;
+      expect(popup.url()).toBe(url);
+      await popup.close();
+    }
+  });
+});
+
+test('sign-up while offline opens the "No connection" dialog and sends nothing', async ({
+  page,
+  context,
+}) => {
+  const digits = '9877777777';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('FIRST NAME *').fill('Nima');
+  await page.getByLabel('LAST NAME *').fill('Sherpa');
+  await page.getByLabel('EMAIL ADDRESS *').fill('nima@example.com');
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/velmora-sign-up-offline.png' });
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await signUpRequests(digits)).toBe(0);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(shell(page)).toBeVisible();
+  expect(await signUpRequests(digits)).toBe(1);
+});
+
+test('a tab link opened while signed out selects its tab once the new shell shows', async ({ page }) => {
+  const digits = '9888888888';
+  await registerAccount(digits);
+  await page.goto('/challenges');
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Challenges' }).last()).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test.describe('a code request that fails', () => {
+  test.use({ expectedRefusals: [/\/api\/app\/v1\/user\/generateotp$/] });
+
+  test('shows the backend message when refused, the fallback when no reply came, and keeps the number', async ({
+    page,
+  }) => {
+    await page.route('**/api/app/v1/user/generateotp', (route) =>
+      route.fulfill({
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, message: 'This number cannot receive codes', code: 400 }),
+      }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Enter your mobile number').fill('9899999999');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('This number cannot receive codes')).toBeVisible();
+    await page.screenshot({ path: '/tmp/velmora-phone-refused.png' });
+    await expect(page.getByLabel('Enter your mobile number')).toHaveValue('9899999999');
+    await expect(page.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
+
+    await page.unroute('**/api/app/v1/user/generateotp');
+    await page.route('**/api/app/v1/user/generateotp', (route) => route.abort());
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(
+      page.getByText('Something went wrong. Please check your connection and try again.'),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your code' })).toHaveCount(0);
+  });
+});
+
+test('opened from a referral link, sign-up shows the code and sends it trimmed', async ({ page }) => {
+  const digits = '9812121212';
+  await page.goto('/referral/ASHA50');
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const referral = page.getByLabel('REFERRAL CODE');
+  await expect(referral).toHaveValue('ASHA50');
+  await page.getByLabel('FIRST NAME *').fill('  Pema ');
+  await page.getByLabel('LAST NAME *').fill('Lama');
+  await page.getByLabel('EMAIL ADDRESS *').fill('pema@example.com');
+  await referral.fill(' ASHA50 ');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(shell(page)).toBeVisible();
+  const [body] = await requestBodies('/user/signup', digits);
+  expect(JSON.parse(body)).toMatchObject({ firstName: 'Pema', lastName: 'Lama', referralCode: 'ASHA50' });
+  expect(JSON.parse(body).accessToken).toEqual(expect.any(String));
 });

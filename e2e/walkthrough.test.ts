@@ -33,13 +33,13 @@ async function expectSettledOn(page: Page, title: string) {
 test('a new user swipes the five slides and reaches the phone-number login', async ({ page }) => {
   await page.goto('/');
   await expectSettledOn(page, titles[0]);
-  await page.screenshot({ path: '/tmp/velmora-walkthrough-1.png' });
+  await page.screenshot({ path: test.info().outputPath('walkthrough-1.png') });
 
   for (const title of titles.slice(1)) {
     await swipe(page, 'next');
     await expectSettledOn(page, title);
   }
-  await page.screenshot({ path: '/tmp/velmora-walkthrough-5.png' });
+  await page.screenshot({ path: test.info().outputPath('walkthrough-5.png') });
 
   // The pager does not wrap around past the last slide.
   await swipe(page, 'next');

@@ -3,7 +3,7 @@
 // DAO types of the services record and the facade all come from this list, so a new DAO is added
 // once, here.
 import { AccountWritesDao } from '@/database/account_writes';
-import type { AppDatabase } from '@/database/local_database';
+import type { DaoHost } from '@/database/dao_host';
 import { ActivityDao } from '@/database/tables/activity_table';
 import { AuthDao } from '@/database/tables/auths_table';
 import { BannerDao } from '@/database/tables/banner_table';
@@ -29,31 +29,31 @@ import { SubMerchantWithOfferIdDao } from '@/database/tables/subMerchantWithOffe
 import { UserDao } from '@/database/tables/users_table';
 
 export const daoFactories = {
-  offerDao: (db: AppDatabase) => new OfferDao(db),
-  collectionDao: (db: AppDatabase) => new CollectionDao(db),
-  collectionWithOfferDao: (db: AppDatabase) => new CollectionsWithOfferDao(db),
-  merchantDao: (db: AppDatabase) => new SubMerchantDao(db),
-  subMerchantWithOfferIdDao: (db: AppDatabase) => new SubMerchantWithOfferIdDao(db),
-  openingHourDao: (db: AppDatabase) => new OpeningHourDao(db),
-  categoryDao: (db: AppDatabase) => new CategoryDao(db),
-  bannerDao: (db: AppDatabase) => new BannerDao(db),
-  reviewDao: (db: AppDatabase) => new ReviewDao(db),
-  favouriteOfferDao: (db: AppDatabase) => new FavouriteOfferDao(db),
-  favouriteSubMerchanDao: (db: AppDatabase) => new FavouriteSubMerchantDao(db),
-  userDao: (db: AppDatabase) => new UserDao(db),
-  authDao: (db: AppDatabase) => new AuthDao(db),
-  shippingAddressDao: (db: AppDatabase) => new ShippingAddressDao(db),
-  provinceListDao: (db: AppDatabase) => new ProvinceListDao(db),
-  recentSearchesDao: (db: AppDatabase) => new RecentSearchesDao(db),
-  activityDao: (db: AppDatabase) => new ActivityDao(db),
-  pointsDao: (db: AppDatabase) => new PointsDao(db),
-  notificationDao: (db: AppDatabase) => new NotificationDao(db),
-  notificationCountDao: (db: AppDatabase) => new NotificationCountDao(db),
-  packageNameDao: (db: AppDatabase) => new PackageNameDao(db),
-  minioDao: (db: AppDatabase) => new MinioDao(db),
-  locationDao: (db: AppDatabase) => new LastLocationDao(db),
-  schemesDao: (db: AppDatabase) => new SchemesDao(db),
-  accountWritesDao: (db: AppDatabase) => new AccountWritesDao(db),
+  offerDao: (db: DaoHost) => new OfferDao(db),
+  collectionDao: (db: DaoHost) => new CollectionDao(db),
+  collectionWithOfferDao: (db: DaoHost) => new CollectionsWithOfferDao(db),
+  merchantDao: (db: DaoHost) => new SubMerchantDao(db),
+  subMerchantWithOfferIdDao: (db: DaoHost) => new SubMerchantWithOfferIdDao(db),
+  openingHourDao: (db: DaoHost) => new OpeningHourDao(db),
+  categoryDao: (db: DaoHost) => new CategoryDao(db),
+  bannerDao: (db: DaoHost) => new BannerDao(db),
+  reviewDao: (db: DaoHost) => new ReviewDao(db),
+  favouriteOfferDao: (db: DaoHost) => new FavouriteOfferDao(db),
+  favouriteSubMerchanDao: (db: DaoHost) => new FavouriteSubMerchantDao(db),
+  userDao: (db: DaoHost) => new UserDao(db),
+  authDao: (db: DaoHost) => new AuthDao(db),
+  shippingAddressDao: (db: DaoHost) => new ShippingAddressDao(db),
+  provinceListDao: (db: DaoHost) => new ProvinceListDao(db),
+  recentSearchesDao: (db: DaoHost) => new RecentSearchesDao(db),
+  activityDao: (db: DaoHost) => new ActivityDao(db),
+  pointsDao: (db: DaoHost) => new PointsDao(db),
+  notificationDao: (db: DaoHost) => new NotificationDao(db),
+  notificationCountDao: (db: DaoHost) => new NotificationCountDao(db),
+  packageNameDao: (db: DaoHost) => new PackageNameDao(db),
+  minioDao: (db: DaoHost) => new MinioDao(db),
+  locationDao: (db: DaoHost) => new LastLocationDao(db),
+  schemesDao: (db: DaoHost) => new SchemesDao(db),
+  accountWritesDao: (db: DaoHost) => new AccountWritesDao(db),
 } as const;
 
 export type DaoName = keyof typeof daoFactories;
@@ -69,6 +69,6 @@ export function buildDaos(make: <K extends DaoName>(name: K) => AppDaos[K]): App
 }
 
 /** A fresh set of every DAO over `db`: a test's own, on a database of its own. */
-export function daosOver(db: AppDatabase): AppDaos {
+export function daosOver(db: DaoHost): AppDaos {
   return buildDaos((name) => daoFactories[name](db) as AppDaos[typeof name]);
 }

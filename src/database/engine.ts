@@ -10,13 +10,43 @@ export function loadEngine(): Promise<Sqlite3Static> {
   if (!engine) {
     // Loaded apart from the app's first script, which stays small; the page preloads the
     // engine's wasm, so it arrives alongside that script rather than after it.
-    engine = import('@sqlite.org/sqlite-wasm').then((module) => module.default());
+    engine = import('@sqlite.org/sqlite-wasm').then(async (module) => {
+      const sqlite3 = await module.default();
+      keepLeadingByteOrderMarks(sqlite3);
+      return sqlite3;
+    });
     // A failed load may succeed later (a flaky asset fetch); do not cache the failure.
     engine.catch(() => {
       engine = undefined;
     });
   }
   return engine;
+}
+
+type RawTextReads = {
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+};
+
+/**
+ * The engine reads a text column through a UTF-8 decoder that drops a leading byte-order mark, so
+ * a text stored with one would lose it on every read. Its column reader is replaced by the same
+ * read with a decoder that keeps the mark: text comes back exactly as it was stored.
+ */
+function keepLeadingByteOrderMarks(sqlite3: Sqlite3Static): void {
+  const { capi, wasm } = sqlite3;
+  const raw = wasm.exports as unknown as RawTextReads;
+  const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  capi.sqlite3_column_text = (stmt, column) => {
+    const at = Number(raw.sqlite3_column_text(Number(stmt), column));
+    if (at === 0) return null as unknown as string;
+    const length = raw.sqlite3_column_bytes(Number(stmt), column);
+    const heap = wasm.heap8u();
+    // A decoder refuses views of shared memory; such a heap is copied out first.
+    const bytes =
+      heap.buffer instanceof ArrayBuffer ? heap.subarray(at, at + length) : heap.slice(at, at + length);
+    return decoder.decode(bytes);
+  };
 }
 
 /** Opens an in-memory connection, filled from `image` when one is given. */

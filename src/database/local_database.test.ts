@@ -5,9 +5,12 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { InvalidDataException, TooManyRowsException } from '@/database/database_exceptions';
 import { selectAll, selectSingle, whereEquals } from '@/database/live_query';
 import { AppDatabase, appDatabase, daoGlobal } from '@/database/local_database';
+import { $AuthsTable, Auth } from '@/database/tables/auths_table';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
 import { $OffersTable, Offer } from '@/database/tables/offers';
 import { $ReviewTable, ReviewData } from '@/database/tables/review_table';
+import { $UsersTable, User } from '@/database/tables/users_table';
+import { clearDb } from '@/global/clear_database';
 import { type DbStorage, memoryDbStorage } from '@/platform/db_storage';
 
 const opened: AppDatabase[] = [];
@@ -162,6 +165,41 @@ describe('persistence', () => {
     expect(saved).toHaveLength(1);
     const reopened = fresh(memoryDbStorage(saved[0]));
     expect(await reopened.get(selectAll($OffersTable))).toHaveLength(1);
+  });
+});
+
+describe('what is stored and what is deleted', () => {
+  test.each([
+    ['a leading byte-order mark', '\uFEFFHalf price'],
+    ['two leading byte-order marks', '\uFEFF\uFEFFtwo'],
+    ['only a byte-order mark', '\uFEFF'],
+    ['one inside the text', 'half\uFEFFprice'],
+    ['no byte-order mark', 'Half price'],
+    ['the empty text', ''],
+  ])('a text with %s reads back as it was stored', async (_name, title) => {
+    const db = fresh();
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1', title }));
+    const [offer] = await db.get(selectAll($OffersTable));
+    expect(offer?.title).toBe(title);
+  });
+
+  test('deleted tokens are gone from the saved image, free pages included', async () => {
+    const storage = memoryDbStorage();
+    const db = fresh(storage);
+    const token = 'access-4fQx9ZlPq0Wm3nB7cR2s';
+    const refreshToken = 'refresh-8kLw2Zq9XmPv4Rt7Yb1n';
+    await db.insertOrReplace($UsersTable, new User({ id: 'u1', firstName: 'Asha' }));
+    await db.insertOrReplace($AuthsTable, new Auth({ id: 'u1', token, expireToken: 1, refreshToken }));
+    await db.flush();
+    const holds = (image: Uint8Array | null, text: string) =>
+      Buffer.from(image ?? new Uint8Array()).includes(Buffer.from(text));
+    expect(holds(storage.image, token)).toBe(true);
+    await clearDb(db);
+    await db.flush();
+    for (const secret of [token, refreshToken]) {
+      expect(holds(storage.image, secret), secret).toBe(false);
+      expect(holds(await db.exportImage(), secret), secret).toBe(false);
+    }
   });
 });
 

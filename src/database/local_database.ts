@@ -8,6 +8,7 @@
 // modules must not import values from it: they take the database as a constructor argument, and
 // the DAO globals live in daos.ts.
 import { Connection } from '@/database/connection';
+import type { DaoHost } from '@/database/dao_host';
 import { toDatabaseError } from '@/database/database_exceptions';
 import { loadEngine, openConnection } from '@/database/engine';
 import { lazyGlobal } from '@/database/lazy_global';
@@ -57,7 +58,7 @@ export interface AppDatabaseOptions {
   readonly migration?: MigrationStrategy;
 }
 
-export class AppDatabase implements LiveQueryHost {
+export class AppDatabase implements LiveQueryHost, DaoHost {
   static readonly fileName = 'db.sqlite';
   readonly schemaVersion = SCHEMA_VERSION;
   readonly migration: MigrationStrategy;
@@ -300,6 +301,8 @@ export class AppDatabase implements LiveQueryHost {
     const image = this.storage ? await this.storage.load() : null;
     const conn = new Connection(sqlite3, openConnection(sqlite3, image));
     try {
+      // Deleted rows are overwritten, so the saved image keeps no old tokens in its free pages.
+      conn.exec('PRAGMA secure_delete = ON;');
       const before = Number(conn.query('PRAGMA user_version;').rows[0][0]);
       migrate(conn, this.migration);
       if (this.storage) {

@@ -86,13 +86,14 @@ describe('the logout wipe', () => {
     for (const events of live) expect(events.events).toHaveLength(1);
   });
 
-  test('a failing delete leaves every table as it was: the session stays whole', async () => {
+  test('a failing wipe still removes the user and the tokens, keeps the rest whole, and fails', async () => {
     const db = await filled();
     await db.transaction((tx) => tx.execute('DROP TABLE banner;'));
     await expect(clearDb(db)).rejects.toThrow(/no such table: banner/);
     for (const table of db.allSchemaEntities) {
-      if (table.actualTableName === 'banner') continue;
-      expect(await rowsOf(db, table), table.actualTableName).toHaveLength(2);
+      const name = table.actualTableName;
+      if (name === 'banner') continue;
+      expect(await rowsOf(db, table), name).toHaveLength(name === 'users' || name === 'auths' ? 0 : 2);
     }
   });
 

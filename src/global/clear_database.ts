@@ -1,9 +1,10 @@
 // The wipe at logout and when the sign-in can no longer be renewed: it empties the signed-in
 // user, the tokens, the cached catalogue and every other personal table, so the next sign-in
 // starts clean. The provinces and the three store item tables keep their rows. It touches nothing
-// outside the database and closes nothing.
+// outside the database and closes nothing, and whatever else fails, it never keeps the session.
 import { type AppDatabase, appDatabase } from '@/database/local_database';
 import type { AnyTable } from '@/database/table';
+import { log } from '@/utils/logger';
 
 /** The 23 tables the wipe empties, in the order it empties them. */
 export function clearedTables(db: AppDatabase): readonly AnyTable[] {
@@ -35,13 +36,26 @@ export function clearedTables(db: AppDatabase): readonly AnyTable[] {
 }
 
 /**
- * Empties the 23 tables in one transaction: a failure leaves the whole session in place, never
- * half of it, and fails the returned promise. Each live query over an emptied table that held
- * rows runs once afterwards. `db` is the app's database unless a test passes its own.
+ * Empties the 23 tables in one transaction, so each live query over an emptied table that held
+ * rows runs once afterwards. When that transaction fails, the user and the tokens are still
+ * removed on their own, so the failed wipe never leaves anyone signed in, and the returned
+ * promise fails with the wipe's error. `db` is the app's database unless a test passes its own.
  */
-export function clearDb(db: AppDatabase = appDatabase): Promise<void> {
+export async function clearDb(db: AppDatabase = appDatabase): Promise<void> {
   const tables = clearedTables(db);
-  return db.transaction((tx) => {
-    for (const table of tables) tx.deleteAll(table);
-  });
+  try {
+    await db.transaction((tx) => {
+      for (const table of tables) tx.deleteAll(table);
+    });
+  } catch (error) {
+    try {
+      await db.transaction((tx) => {
+        tx.deleteAll(db.users);
+        tx.deleteAll(db.auths);
+      });
+    } catch (sessionError) {
+      log.error('The signed-in user and tokens could not be removed', sessionError);
+    }
+    throw error;
+  }
 }

@@ -39,14 +39,39 @@ export function reader<T extends z.ZodObject>(model: T): (json: unknown) => z.in
   return (json) => complete(model, model.parse(json)) as z.infer<T>;
 }
 
-/** Builds a model's writer: every key in declaration order, absent as null, nested models written too. */
-export function writer<T extends z.ZodObject>(model: T): (value: z.infer<T>) => JsonObject {
-  return (value) => complete(model, value as JsonObject);
+/** A model's writer, which also names the model it writes so that its JSON text can be made. */
+export interface ModelWriter<T> {
+  (value: T): JsonObject;
+  readonly model: z.ZodObject;
 }
 
-// How each field of a model is walked when it is completed: a nested model, a list of models, or
-// a value taken as it is (texts, numbers, booleans, raw lists, undecoded values).
-type Step = { kind: 'model'; model: z.ZodObject } | { kind: 'list'; model: z.ZodObject } | { kind: 'value' };
+/** Builds a model's writer: every key in declaration order, absent as null, nested models written too. */
+export function writer<T extends z.ZodObject>(model: T): ModelWriter<z.infer<T>> {
+  return Object.assign((value: z.infer<T>) => complete(model, value as JsonObject), { model });
+}
+
+/**
+ * The JSON text of a value written by `write`: the text of its object, except that a real field
+ * holding a whole number keeps its ".0" ("rate": 4.0), as the backend's models write reals.
+ */
+export function jsonText<T>(write: ModelWriter<T>, value: T): string {
+  return encodeModel(write.model, write(value));
+}
+
+/** The shortest text that reads back to the same number, keeping ".0" for whole numbers. */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+// How each field of a model is walked when it is completed: a nested model, a list of models, a
+// real, or a value taken as it is (texts, integers, booleans, raw lists, undecoded values).
+type Step =
+  | { kind: 'model'; model: z.ZodObject }
+  | { kind: 'list'; model: z.ZodObject }
+  | { kind: 'real' }
+  | { kind: 'value' };
 
 const plans = new WeakMap<z.ZodObject, ReadonlyArray<readonly [string, Step]>>();
 
@@ -66,6 +91,7 @@ function stepOf(field: z.ZodType): Step {
     const element = unwrap(inner.element as z.ZodType);
     if (element instanceof z.ZodObject) return { kind: 'list', model: element };
   }
+  if (inner instanceof z.ZodNumber && !inner.isInt) return { kind: 'real' };
   return { kind: 'value' };
 }
 
@@ -81,7 +107,7 @@ function complete(model: z.ZodObject, value: JsonObject): JsonObject {
   const out: JsonObject = {};
   for (const [key, step] of planOf(model)) {
     const field = value[key] ?? null;
-    if (field === null || step.kind === 'value') {
+    if (field === null || step.kind === 'value' || step.kind === 'real') {
       out[key] = field;
     } else if (step.kind === 'model') {
       out[key] = complete(step.model, field as JsonObject);
@@ -92,4 +118,30 @@ function complete(model: z.ZodObject, value: JsonObject): JsonObject {
     }
   }
   return out;
+}
+
+// Walks a completed value the way `complete` built it; every key is present.
+function encodeModel(model: z.ZodObject, value: JsonObject): string {
+  const members = planOf(model).map(
+    ([key, step]) => `${JSON.stringify(key)}:${encodeField(step, value[key] ?? null)}`,
+  );
+  return `{${members.join(',')}}`;
+}
+
+function encodeField(step: Step, field: unknown): string {
+  if (field === null || field === undefined) return 'null';
+  switch (step.kind) {
+    case 'real':
+      return typeof field === 'number' && Number.isFinite(field) ? realText(field) : JSON.stringify(field);
+    case 'model':
+      return encodeModel(step.model, field as JsonObject);
+    case 'list':
+      return `[${(field as ReadonlyArray<JsonObject | null>)
+        .map((element) =>
+          element === null || element === undefined ? 'null' : encodeModel(step.model, element),
+        )
+        .join(',')}]`;
+    case 'value':
+      return JSON.stringify(field) ?? 'null';
+  }
 }

@@ -12,7 +12,7 @@ import type { ClientCredentials, MessageBarRequest, SessionEffects } from './aut
 import { createAuth } from './auth_wiring';
 import { ApiClient, type Reply } from './network';
 import { UserService } from './network_service';
-import { refreshLock } from './refresh_interceptor';
+import { REFRESH_TIME_LIMIT_MS, refreshLock } from './refresh_interceptor';
 import { SESSION_EXPIRED_BAR } from './session_end';
 
 const CREDENTIALS: ClientCredentials = { clientId: 'test-client', clientSecret: 'test-secret' };
@@ -36,7 +36,7 @@ beforeAll(async () => {
       headers[name] = value;
     });
     requests.push({ method: c.req.method, target: c.req.path, headers, body: '' });
-    return c.req.header('authorization')?.startsWith('Bearer ') === true
+    return c.req.header('authorization')?.startsWith('Bearer ') === true || c.req.path.endsWith('/expired')
       ? c.json({ data: null, message: 'Token expired', code: 9021 }, 401)
       : c.json({ data: null, message: 'Landed', code: 200 });
   });
@@ -281,6 +281,41 @@ describe('token refresh', () => {
     },
   );
 
+  test('requests waiting behind a refresh that hangs all get their reply when its wait ends', async () => {
+    const clock = new FakeClock(Date.now() + 600_000);
+    const { store, client } = setup({ clock });
+    signIn(store, -1_000);
+    server.refreshMode = 'hang';
+    const settled: number[] = [];
+    const pending = Array.from({ length: 4 }, (_, i) =>
+      get(client, '/banner/list').then((reply) => {
+        settled.push(i);
+        return reply;
+      }),
+    );
+    await vi.waitFor(() => expect(server.requests).toHaveLength(5));
+    await clock.advanceAsync(REFRESH_TIME_LIMIT_MS);
+    await vi.waitFor(() => expect(settled).toHaveLength(4));
+    expect((await Promise.all(pending)).map(codeOf)).toEqual([9021, 9021, 9021, 9021]);
+    expect(server.refreshCalls).toBe(1);
+  });
+
+  test('a refresh answered after a new sign-in is not stored over it', async () => {
+    const clock = new FakeClock(Date.now() + 600_000);
+    const { store, client } = setup({ clock });
+    signIn(store, -1_000);
+    server.refreshMode = 'hang';
+    const pending = get(client, '/banner/list');
+    await vi.waitFor(() => expect(server.refreshCalls).toBe(1));
+    await clock.advanceAsync(REFRESH_TIME_LIMIT_MS);
+    expect(codeOf(await pending)).toBe(9021);
+    const again = signIn(store, 60_000);
+    server.refreshMode = 'ok';
+    server.releaseHanging();
+    await vi.waitFor(() => expect(logLines.some((line) => line.includes('new tokens dropped'))).toBe(true));
+    expect(store.auths.map((row) => row.token)).toEqual([again]);
+  });
+
   test('a failing expiry read fails the call and frees the lock', async () => {
     const { store, service } = setup();
     signIn(store, -1_000);
@@ -343,11 +378,24 @@ describe('replies that are not JSON, and other origins', () => {
     expect(other.requests[0]?.headers.authorization).toBeUndefined();
   });
 
+  test.each([
+    ['a stored token', 60_000],
+    ['no stored token', null],
+  ])('a first send to another origin carries no credentials of ours, with %s', async (_name, lifetime) => {
+    const { store, client } = setup();
+    if (lifetime !== null) signIn(store, lifetime);
+    const reply = await get(client, `${other.url}/api/app/v1/offer/1`);
+    expect(reply.isSuccessful).toBe(true);
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]?.headers.authorization).toBeUndefined();
+  });
+
   test('a 9021 from another origin is not re-sent there', async () => {
     const { store, client } = setup();
     signIn(store, -1_000);
-    const reply = await get(client, `${other.url}/api/app/v1/offer/1`);
+    const reply = await get(client, `${other.url}/api/app/v1/expired`);
     expect(codeOf(reply)).toBe(9021);
     expect(other.requests).toHaveLength(1);
+    expect(server.refreshCalls).toBe(0);
   });
 });

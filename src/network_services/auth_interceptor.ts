@@ -1,6 +1,7 @@
 // Request authentication, the first request interceptor: the sign-in calls, and every call made
 // while no access token is stored, carry the app's client credentials; everything else carries the
-// user's bearer token. The credentials are never logged, and no request goes out as "Bearer null".
+// user's bearer token. The credentials are never logged, never sent to another origin, and no
+// request goes out as "Bearer null".
 import type { ClientCredentials } from './auth_ports';
 import type { ApiRequest, RequestInterceptor } from './interceptors';
 
@@ -16,6 +17,11 @@ export interface AuthInterceptorDeps {
   /** The stored access token, or null when none is stored. */
   getAccessToken: () => Promise<string | null>;
   credentials: ClientCredentials;
+  /**
+   * The client's API root. A call whose address lies on another origin (an absolute path) goes out
+   * with no credentials of ours at all; without a root every call counts as the backend's.
+   */
+  apiRoot?: string;
 }
 
 export function authInterceptor(deps: AuthInterceptorDeps): RequestInterceptor {
@@ -25,7 +31,11 @@ export function authInterceptor(deps: AuthInterceptorDeps): RequestInterceptor {
     ...request,
     headers: { 'Content-Type': 'application/json', Authorization: basic },
   });
+  const apiRoot = deps.apiRoot;
   return async (request) => {
+    if (apiRoot !== undefined && !isUnder(apiRoot, request.path)) {
+      return { ...request, headers: withoutAuthorization(request.headers) };
+    }
     if (CLIENT_CREDENTIAL_PATHS.has(`/${request.path.replace(/^\/+/, '')}`)) {
       return withClientCredentials(request);
     }
@@ -48,12 +58,29 @@ export function withAuthorization(
   headers: Readonly<Record<string, string>>,
   value: string,
 ): Record<string, string> {
+  const out = withoutAuthorization(headers);
+  out.Authorization = value;
+  return out;
+}
+
+function withoutAuthorization(headers: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, header] of Object.entries(headers)) {
     if (name.toLowerCase() !== 'authorization') out[name] = header;
   }
-  out.Authorization = value;
   return out;
+}
+
+// Relative addresses go to the app's own origin, so a relative root and a relative path share one.
+const RELATIVE_BASE = 'http://relative.invalid';
+
+/** Whether an absolute address, or any relative path (joined to the root), lies on the root's origin. */
+export function sameOrigin(address: string, root: string): boolean {
+  return new URL(address, RELATIVE_BASE).origin === new URL(root, RELATIVE_BASE).origin;
+}
+
+function isUnder(apiRoot: string, path: string): boolean {
+  return !/^https?:\/\//i.test(path) || sameOrigin(path, apiRoot);
 }
 
 /** The bearer token a request carries, or null for any other kind of authorisation. */

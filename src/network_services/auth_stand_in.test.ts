@@ -70,7 +70,7 @@ interface Setup {
   effects: string[];
 }
 
-function setup(options: { refreshTimeLimitMs?: number } = {}): Setup {
+function setup(options: { refreshTimeLimitMs?: number; connectTimeoutMs?: number } = {}): Setup {
   const db = newDatabase();
   const store = databaseAuthStore(db);
   const sent: Sent[] = [];
@@ -116,9 +116,13 @@ function setup(options: { refreshTimeLimitMs?: number } = {}): Setup {
       if (service === null) throw new Error('service not built');
       return service;
     },
-    ...options,
+    ...(options.refreshTimeLimitMs === undefined ? {} : { refreshTimeLimitMs: options.refreshTimeLimitMs }),
   });
-  const client = apiClient({ baseUrl: `${backend.url}${API_ROOT}`, fetch: capturing });
+  const client = apiClient({
+    baseUrl: `${backend.url}${API_ROOT}`,
+    fetch: capturing,
+    ...(options.connectTimeoutMs === undefined ? {} : { connectTimeoutMs: options.connectTimeoutMs }),
+  });
   auth.install(client);
   service = UserService.create(client);
   return { db, store, service, sent, events, bars, effects };
@@ -300,29 +304,46 @@ describe('token refresh', () => {
     expect(s.sent.at(-1)?.authorization).toBe(CLIENT_BASIC);
   });
 
-  test('the lock is free after a refresh that timed out, and a later request works', async () => {
-    const s = setup({ refreshTimeLimitMs: 100 });
+  test('a refresh answered after the wait is over is still stored, and the session goes on', async () => {
+    // Ordinary calls give up after 200 ms; the refresh call has a longer limit of its own.
+    const s = setup({ refreshTimeLimitMs: 100, connectTimeoutMs: 200 });
     const old = await signInExpired(s);
-    await dev.dev('POST', 'fault', { path: '/user/refresh', delayMs: 600, times: 1 });
+    await dev.dev('POST', 'fault', { path: '/user/refresh', delayMs: 500, times: 1 });
 
     const first = await s.service.user();
     expect(codeOf(first)).toBe(9021);
     expect(refreshLock().isLocked()).toBe(false);
     expect(logLines.some((line) => line.includes('timed out: token refresh'))).toBe(true);
 
-    // The slow refresh is still under way at the stand-in; this one is not held up by it.
+    // The slow refresh is answered at last, and its tokens are stored.
+    expect(await Promise.all(refreshCalls(s).map((r) => r.replied))).toEqual([200]);
+    await vi.waitFor(async () => expect(await s.store.getAccessToken()).not.toBe(old.token));
     const later = await s.service.user();
     expect(later.isSuccessful, later.rawText).toBe(true);
     expect(later.body?.data?.user?.id).toBe(old.id);
-    expect(refreshCalls(s)).toHaveLength(2);
-
-    // When the slow one is answered at last (its token spent by the later refresh), the session
-    // the later refresh renewed lives on.
-    expect(await Promise.all(refreshCalls(s).map((r) => r.replied))).toEqual([9024, 200]);
-    await pause(50);
+    expect(refreshCalls(s)).toHaveLength(1);
     expect(s.effects).toEqual([]);
-    expect(await s.store.getUserIdFromAuth()).toBe(old.id);
-    expect((await s.service.user()).isSuccessful).toBe(true);
+  });
+
+  test('requests waiting behind a slow refresh share it: one refresh, and none waits for another', async () => {
+    const s = setup({ refreshTimeLimitMs: 300 });
+    await signInExpired(s);
+    await dev.dev('POST', 'fault', { path: '/user/refresh', delayMs: 1_500, times: 1 });
+    const started = Date.now();
+    const settled: number[] = [];
+    const replies = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        s.service.user().then((reply) => {
+          settled.push(Date.now() - started);
+          return reply;
+        }),
+      ),
+    );
+    expect(replies.map(codeOf)).toEqual([9021, 9021, 9021, 9021]);
+    expect(refreshCalls(s)).toHaveLength(1);
+    // Each waited for the one refresh, not for the refreshes of the requests ahead of it.
+    expect(Math.max(...settled)).toBeLessThan(1_000);
+    await Promise.all(refreshCalls(s).map((r) => r.replied));
   });
 });
 

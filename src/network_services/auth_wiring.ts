@@ -33,11 +33,11 @@ export interface Auth<U extends SignedInUser = SignedInUser> {
   newAuth(): VelmoraAuth<U>;
   /** Ends the session as a refused refresh does. */
   endSession(): void;
-  /** The request-authentication interceptor. */
+  /** The request-authentication interceptor, for a client whose every call goes to the backend. */
   readonly authentication: RequestInterceptor;
   /** Builds the token-refresh check for a client on `apiRoot`. */
   refresh(apiRoot: string): ResponseInterceptor;
-  /** Puts both interceptors into the client's first slots. */
+  /** Puts both interceptors, bound to the client's API root, into its first slots. */
   install(client: ApiClient): void;
 }
 
@@ -51,13 +51,16 @@ export function createAuth<U extends SignedInUser = SignedInUser>(deps: AuthDeps
       analytics: deps.analytics,
       endSession,
     });
-  const authentication = authInterceptor({
-    getAccessToken: () => newAuth().getAccessToken(),
-    credentials: deps.credentials ?? {
-      clientId: BuildSettings.clientId,
-      clientSecret: BuildSettings.clientSecret,
-    },
-  });
+  const authenticationFor = (apiRoot?: string) =>
+    authInterceptor({
+      getAccessToken: () => newAuth().getAccessToken(),
+      credentials: deps.credentials ?? {
+        clientId: BuildSettings.clientId,
+        clientSecret: BuildSettings.clientSecret,
+      },
+      ...(apiRoot === undefined ? {} : { apiRoot }),
+    });
+  const authentication = authenticationFor();
   const refresh = (apiRoot: string) =>
     refreshInterceptor({
       apiRoot,
@@ -77,7 +80,7 @@ export function createAuth<U extends SignedInUser = SignedInUser>(deps: AuthDeps
     authentication,
     refresh,
     install(client) {
-      client.setAuthentication(authentication);
+      client.setAuthentication(authenticationFor(client.baseUrl));
       client.setRefresh(refresh(client.baseUrl));
     },
   };

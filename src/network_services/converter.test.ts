@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { baseResponseFromJson, baseResponseToJson } from './base_response';
-import { converter, readers, writers } from './converter';
+import { converter, type RequestBody, readers, writers } from './converter';
 import { endpoints } from './endpoints';
 
 describe('reader table', () => {
@@ -72,6 +72,13 @@ describe('envelope conversion', () => {
     expect(() => converter.convertResponse(200, text, 'Pagination')).toThrow(/Pagination reply/);
   });
 
+  test.each([['[1,2]'], ['"text"'], ['null'], ['7']])(
+    'a 2xx reply of %s fails on an endpoint without a model, which expects an envelope object',
+    (text) => {
+      expect(() => converter.convertResponse(200, text, 'json')).toThrow(/expected an envelope object/);
+    },
+  );
+
   test('a non-2xx reply keeps its text as the error, JSON or not', () => {
     expect(converter.convertResponse(404, 'nope', 'Pagination')).toEqual({ body: null, error: 'nope' });
     expect(converter.convertResponse(301, '', 'json')).toEqual({ body: null, error: '' });
@@ -79,6 +86,27 @@ describe('envelope conversion', () => {
 });
 
 describe('request conversion', () => {
+  test.each([
+    [
+      'a whole rating',
+      { model: 'ReviewRequest', value: { rate: 4, review: 'Good' } },
+      '{"rate":4.0,"review":"Good"}',
+    ],
+    [
+      'a rating with a fraction',
+      { model: 'ReviewRequest', value: { rate: 3.5 } },
+      '{"rate":3.5,"review":null}',
+    ],
+    [
+      'a whole position, beside an integer',
+      { model: 'LogSearchRequest', value: { keyword: 'tea', latitude: 27, longitude: -0, selectType: 1 } },
+      '{"keyword":"tea","latitude":27.0,"longitude":-0.0,"selectType":1,"selectId":null}',
+    ],
+    ['a plain map, as it is', { model: 'json', value: { rate: 4 } }, '{"rate":4}'],
+  ] as const)('writes reals as the models show them: %s', (_name, body, text) => {
+    expect(converter.convertRequest({}, body as RequestBody).body).toBe(text);
+  });
+
   test('keeps a content type set earlier and adds the charset', () => {
     const converted = converter.convertRequest(
       { 'Content-Type': 'application/json' },

@@ -24,7 +24,7 @@ import {
   allChallengeDataFromJson,
   allChallengesFromJson,
 } from '@/models/challenges_model/all_challenges';
-import type { JsonObject, JsonValue } from '@/models/json_model';
+import { type JsonObject, type JsonValue, jsonText, type ModelWriter } from '@/models/json_model';
 import { type CampaignResponse, campaignResponseFromJson } from '@/models/refer_and_earn/campaign_response';
 import {
   type LeaderboardResponse,
@@ -355,7 +355,9 @@ export interface BodyTypes {
 
 export type BodyName = keyof BodyTypes;
 
-export const writers: { readonly [K in BodyName]: (value: BodyTypes[K]) => JsonObject } = {
+export const writers: {
+  readonly [K in BodyName]: K extends 'json' ? (value: JsonObject) => JsonObject : ModelWriter<BodyTypes[K]>;
+} = {
   GenerateOtpRequest: generateOtpRequestToJson,
   LoginRequest: loginRequestToJson,
   SignupRequest: signupRequestToJson,
@@ -396,8 +398,10 @@ export class JsonSerializableConverter {
     const out: Record<string, string> = { ...headers };
     const typeKey = Object.keys(out).find((key) => key.toLowerCase() === 'content-type') ?? 'content-type';
     const type = out[typeKey] ?? JSON_CONTENT;
-    const write = writers[body.model] as (value: unknown) => JsonObject;
-    const text = JSON.stringify(write(body.value));
+    const text =
+      body.model === 'json'
+        ? JSON.stringify(body.value)
+        : jsonText(writers[body.model] as ModelWriter<unknown>, body.value);
     out[typeKey] = /charset=/i.test(type) ? type : `${type}; charset=utf-8`;
     return { headers: out, body: text };
   }
@@ -406,7 +410,8 @@ export class JsonSerializableConverter {
    * Converts a reply. Any status outside 200 to 299 keeps its raw text as the error and has no body.
    * A 2xx reply that is not JSON is handed back the same way rather than thrown. A 2xx JSON reply
    * for a model must be an envelope whose data fits the model, or the call fails with
-   * `ReplyDecodeException`; for 'json' the decoded value is the body.
+   * `ReplyDecodeException`; for 'json' the decoded object is the body, and anything but an
+   * object fails the same way.
    */
   convertResponse(status: number, rawText: string, model: ReplyModel): ConvertedReply {
     if (status < 200 || status > 299) return { body: null, error: rawText };
@@ -417,7 +422,17 @@ export class JsonSerializableConverter {
       log.warn(`Reply with status ${status} is not JSON`);
       return { body: null, error: rawText };
     }
-    if (model === 'json') return { body: value, error: null };
+    if (model === 'json') {
+      // Every endpoint without a model still answers with an envelope object.
+      if (!isObject(value)) {
+        throw new ReplyDecodeException(
+          `JSON reply: expected an envelope object, got ${kindOf(value)}`,
+          status,
+          rawText,
+        );
+      }
+      return { body: value, error: null };
+    }
     return { body: decodeEnvelope(value, model, status, rawText), error: null };
   }
 }

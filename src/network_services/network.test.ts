@@ -133,13 +133,14 @@ describe('reply conversion', () => {
     expect(reply.body).toEqual(body);
   });
 
-  test.each([
-    ['an envelope', () => service().logout(), { data: null, message: 'Logged out', code: 200 }],
-    ['an array', () => service().getAcceptedChallenges(), [1, 2]],
-  ])('an endpoint without a model gets the decoded reply as body: %s', async (_name, call, body) => {
-    const reply = await call();
+  test('an endpoint without a model gets the decoded envelope as body', async () => {
+    const reply = await service().logout();
     expect(reply.isSuccessful).toBe(true);
-    expect(reply.body).toEqual(body);
+    expect(reply.body).toEqual({ data: null, message: 'Logged out', code: 200 });
+  });
+
+  test('an endpoint without a model fails on a 2xx reply that is not an object', async () => {
+    await expect(service().getAcceptedChallenges()).rejects.toThrow(/expected an envelope object/);
   });
 
   test('a non-2xx reply has no body and its text, character for character, as error', async () => {

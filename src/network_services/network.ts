@@ -27,6 +27,8 @@ export interface ApiCall {
   readonly body: RequestBody | null;
   readonly replyModel: ReplyModel;
   readonly endpoint?: EndpointName;
+  /** This call's one time limit, in place of the client's (a longer one for the token refresh). */
+  readonly timeoutMs?: number;
 }
 
 export interface ApiClientOptions {
@@ -117,22 +119,27 @@ export class ApiClient {
     const replyModel = request.replyModel;
     // A re-send skips the interceptors, and its reply is converted for the same model as the first.
     const context: ResponseContext = { resend: (copy) => this.exchange(copy, replyModel) };
-    let reply = await this.exchange(http, replyModel);
+    let reply = await this.exchange(http, replyModel, call.timeoutMs);
     for (const interceptor of this.responseInterceptors) reply = await interceptor(reply, context);
     return reply as Reply<T>;
   }
 
-  private async exchange(request: HttpRequest, replyModel: ReplyModel): Promise<Reply<unknown>> {
-    const { status, headers, rawText } = await this.transmit(request);
+  private async exchange(
+    request: HttpRequest,
+    replyModel: ReplyModel,
+    timeoutMs?: number,
+  ): Promise<Reply<unknown>> {
+    const { status, headers, rawText } = await this.transmit(request, timeoutMs);
     const { body, error } = converter.convertResponse(status, rawText, replyModel);
     return new Reply({ status, headers, rawText, body, error, request, replyModel });
   }
 
   private async transmit(
     request: HttpRequest,
+    timeoutMs?: number,
   ): Promise<{ status: number; headers: Record<string, string>; rawText: string }> {
-    const whole = AbortSignal.timeout(this.requestTimeoutMs);
-    const connectLimit = AbortSignal.timeout(this.connectTimeoutMs);
+    const whole = AbortSignal.timeout(timeoutMs ?? this.requestTimeoutMs);
+    const connectLimit = AbortSignal.timeout(timeoutMs ?? this.connectTimeoutMs);
     const untilReply = new AbortController();
     const onConnectLimit = () => untilReply.abort(connectLimit.reason);
     connectLimit.addEventListener('abort', onConnectLimit, { once: true });

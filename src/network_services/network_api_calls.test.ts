@@ -186,7 +186,10 @@ describe('getRemoteConfig', () => {
 
   test.each([
     ['throttle', 'RemoteConfigFetchThrottledException'],
-    ['failure', 'Unable to fetch remote config. Cached or default values will be used'],
+    [
+      'failure',
+      'Unable to fetch remote config. Cached or default values will be used RemoteConfigFetchException: Fake remote config failure',
+    ],
   ] as const)(
     'a fetch that ends in %s gives null, even with a value held, and logs it',
     async (outcome, line) => {

@@ -53,7 +53,38 @@ const TICK_MS = 1_000;
 /** What "Show all merchants" is in the offer list's merchants filter (1 "Yes", 2 "No"). */
 const ALL_MERCHANTS = 3;
 
-export class NetworkApiCalls {
+/**
+ * The facade's paging cursors, each at its first page: 0 asks for the first page, null means there
+ * is no further page. This is their one declaration: they become fields of the facade through
+ * `CursorFields`, and a session reset puts them back from here.
+ */
+const FIRST_PAGES = {
+  /** Collection offers, all deal types. */
+  nextPagination: 0,
+  /** Collection offers, flat (deal type 2). */
+  nextPaginationFlat: 0,
+  /** Collection offers, percentage (deal type 1). */
+  nextPaginationPercent: 0,
+  nextPaginationCategory: 0,
+  /** Offer search, all deal types; the nearby loads overwrite it too. */
+  nextPaginationSearch: 0,
+  nextPaginationSearchFlat: 0,
+  nextPaginationSearchPercent: 0,
+  nextPaginationNotification: 0,
+  nextPaginationFavouriteOffer: 0,
+  nextPaginationFavouriteSubMerchant: 0,
+} as const;
+
+export type PagingCursors = { -readonly [K in keyof typeof FIRST_PAGES]: number | null };
+
+// Gives the facade one field per cursor, starting at the first page.
+const CursorFields = class {
+  constructor() {
+    Object.assign(this, FIRST_PAGES);
+  }
+} as new () => PagingCursors;
+
+export class NetworkApiCalls extends CursorFields {
   readonly deps: FacadeDeps;
 
   // ---- The OTP resend countdown ----
@@ -68,24 +99,8 @@ export class NetworkApiCalls {
   /** The facade's listener on `countdownTimer`. */
   countdownSubscription: CountdownSubscription | null = null;
 
-  // ---- Paging cursors: 0 asks for the first page, null means there is no further page ----
-
-  /** Collection offers, all deal types. */
-  nextPagination: number | null = 0;
-  /** Collection offers, flat (deal type 2). */
-  nextPaginationFlat: number | null = 0;
-  /** Collection offers, percentage (deal type 1). */
-  nextPaginationPercent: number | null = 0;
-  nextPaginationCategory: number | null = 0;
-  /** Offer search, all deal types; the nearby loads overwrite it too. */
-  nextPaginationSearch: number | null = 0;
-  nextPaginationSearchFlat: number | null = 0;
-  nextPaginationSearchPercent: number | null = 0;
   /** Reviews, one cursor per offer or merchant. */
   readonly reviewCursors = new reviews.ReviewCursors();
-  nextPaginationNotification: number | null = 0;
-  nextPaginationFavouriteOffer: number | null = 0;
-  nextPaginationFavouriteSubMerchant: number | null = 0;
 
   // ---- Filters and position ----
 
@@ -109,7 +124,8 @@ export class NetworkApiCalls {
     this.deps.daos.collectionDao.homePosition.longitude = value;
   }
 
-  // ---- Subjects: each keeps its latest value and delivers it asynchronously ----
+  // ---- Subjects: each keeps its latest value and delivers it asynchronously; a session reset
+  //      resets every one ----
 
   /** Partner apps found installed on Android. */
   readonly listAllAppsValue = new ValueSubject<InstalledApp[]>();
@@ -137,6 +153,7 @@ export class NetworkApiCalls {
     readonly userService: UserService,
     deps?: Partial<FacadeDeps>,
   ) {
+    super();
     this.deps = { ...appFacadeDeps(), ...deps };
   }
 
@@ -210,35 +227,14 @@ export class NetworkApiCalls {
     this.countdownTimer = null;
     this.timerStart = OTP_COUNTDOWN_SECONDS;
     this.timerCurrent = OTP_COUNTDOWN_SECONDS;
-    this.nextPagination = 0;
-    this.nextPaginationFlat = 0;
-    this.nextPaginationPercent = 0;
-    this.nextPaginationCategory = 0;
-    this.nextPaginationSearch = 0;
-    this.nextPaginationSearchFlat = 0;
-    this.nextPaginationSearchPercent = 0;
+    Object.assign(this, FIRST_PAGES);
     this.reviewCursors.clear();
-    this.nextPaginationNotification = 0;
-    this.nextPaginationFavouriteOffer = 0;
-    this.nextPaginationFavouriteSubMerchant = 0;
     this.radioButtonValue = ALL_MERCHANTS;
     this.latitude = null;
     this.longitude = null;
-    for (const subject of [
-      this.timerCount,
-      this.listAllAppsValue,
-      this.listAllAppsIosValue,
-      this.openNowValue,
-      this.offerTypeValue,
-      this.merchantTypeValue,
-      this.categoriesValue,
-      this.sortTypeValue,
-      this.activityDateValue,
-      this.offersValue,
-      this.nearbyOffersValue,
-      this.nearbyOffersListValue,
-    ]) {
-      subject.reset();
+    // Every subject the facade holds, found from its fields, so a new one is reset too.
+    for (const field of Object.values(this)) {
+      if (field instanceof ValueSubject) field.reset();
     }
   }
 

@@ -248,7 +248,8 @@ const operations: [string, (s: UserService) => Promise<unknown>, string, string,
     (s) => s.postReviews('o1', 'offer', { rate: 4, review: 'Good' }),
     'POST',
     '/offer/o1/review',
-    { rate: 4, review: 'Good' },
+    // A real keeps its ".0" on the wire, so this body is given as its text.
+    '{"rate":4.0,"review":"Good"}',
   ],
   ['postVote', (s) => s.postVote('r1', 1), 'POST', '/review/r1/vote?type=1', null],
   [
@@ -323,7 +324,7 @@ describe('every UserService operation sends its endpoint', () => {
       expect(sent.headers['content-type']).toBeUndefined();
     } else {
       // Key order is part of the wire form, so compare the text, not just the value.
-      expect(sent.body).toBe(JSON.stringify(body));
+      expect(sent.body).toBe(typeof body === 'string' ? body : JSON.stringify(body));
       expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
     }
   });

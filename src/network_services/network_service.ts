@@ -87,6 +87,9 @@ export interface MerchantListOptions {
 
 type Args = Readonly<Record<string, QueryValue>>;
 
+/** The token refresh's time limit, longer than the client's limits for every other call. */
+export const REFRESH_CALL_TIMEOUT_MS = 60_000;
+
 // Every body and reply model the endpoint table names has a writer or a reader; this fails to
 // compile when the table and the converter drift apart.
 type DeclaredBodies = Exclude<(typeof endpoints)[EndpointName]['body'], null>;
@@ -115,8 +118,12 @@ export class UserService {
   signUp(request: SignupRequest): ServiceReply<'signUp'> {
     return this.call('signUp', {}, request);
   }
+  /**
+   * The refresh may take longer than other calls: once the backend has handled it the old tokens
+   * are spent, so its reply is worth waiting for rather than dropping.
+   */
   updateRefreshToken(request: RefreshTokenRequest): ServiceReply<'updateRefreshToken'> {
-    return this.call('updateRefreshToken', {}, request);
+    return this.call('updateRefreshToken', {}, request, REFRESH_CALL_TIMEOUT_MS);
   }
   logout(): ServiceReply<'logout'> {
     return this.call('logout');
@@ -330,9 +337,15 @@ export class UserService {
   }
 
   // Async so that a refused path argument rejects the call like any other failure.
-  private async call<N extends EndpointName>(name: N, args: Args = {}, body?: unknown): ServiceReply<N> {
+  private async call<N extends EndpointName>(
+    name: N,
+    args: Args = {},
+    body?: unknown,
+    timeoutMs?: number,
+  ): ServiceReply<N> {
     const endpoint: Endpoint = endpoints[name];
     return this.client.send<ReplyBody<N>>({
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
       method: endpoint.method,
       path: fillPath(endpoint.path, args),
       parameters: queryOf(endpoint, args),

@@ -1,13 +1,14 @@
 // The token-refresh check, the first response interceptor. A reply with body code 9021 (access
-// token expired) takes the one refresh lock `m`; the first holder trades the refresh token for new
-// tokens and sends its request once more, later holders re-send with the token the first one got.
-// The lock is released on every path and no wait under it lasts longer than its time limit. A
-// reply with body code 401 ends the session. Anything else is delivered as received.
+// token expired) takes the one refresh lock `m` to decide: the first holder starts the refresh,
+// every request that learns of the expiry while it runs shares its outcome, and later ones re-send
+// with the token it stored. Each then sends its request once more with the new token. The lock is
+// released on every path, and no request waits longer than the time limits. A reply with body
+// code 401 ends the session. Anything else is delivered as received.
 import { Mutex } from 'async-mutex';
 import type { Clock } from '@/platform/clock';
 import { log } from '@/utils/logger';
 import { sendAuthEvent } from './auth_events';
-import { bearerTokenOf, withAuthorization } from './auth_interceptor';
+import { bearerTokenOf, sameOrigin, withAuthorization } from './auth_interceptor';
 import type { AuthAnalytics } from './auth_ports';
 import { bodyCodeOf, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
 import type { ResponseContext, ResponseInterceptor } from './interceptors';
@@ -56,6 +57,19 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
     return within(context.resend(signed), resendLimit, deps.clock, `${signed.method} ${signed.url}`);
   };
 
+  // The refresh under way, if any. Every request whose access token expired while it runs takes
+  // its outcome instead of refreshing again: one refresh per expiry, whatever happens to it.
+  let running: Promise<string | null> | null = null;
+  const startRefresh = (refreshToken: string): Promise<string | null> => {
+    const outcome = deps.updateRefreshToken(refreshToken);
+    running = outcome;
+    const done = () => {
+      if (running === outcome) running = null;
+    };
+    outcome.then(done, done);
+    return outcome;
+  };
+
   const renew = async (reply: Reply<unknown>, carried: string, context: ResponseContext) => {
     sendAuthEvent(deps.analytics, 'jwt_token_expired');
     const release = await refreshLock().acquire();
@@ -64,39 +78,59 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
       if (held) release();
       held = false;
     };
+    // The lock only guards deciding on the refresh; waiting for it and re-sending happen outside.
+    let refresh: Promise<string | null>;
     try {
-      // A failing expiry read fails the call; the lock is released on the way out.
-      const expiry = await deps.getExpireTime();
-      if (expiry === null) return reply;
-      try {
-        if (deps.clock.now() <= expiry) {
-          // Another request refreshed while this one waited. Re-send with the token it stored,
-          // unless this request already carried that token.
-          const current = await deps.getAccessToken();
-          unlock();
-          if (current === null || current === '' || current === carried) return reply;
-          return await resendWith(reply, current, context);
+      if (running !== null) {
+        refresh = running;
+      } else {
+        // A failing expiry read fails the call; the lock is released on the way out.
+        const expiry = await deps.getExpireTime();
+        if (expiry === null) return reply;
+        let refreshToken: string | null;
+        try {
+          if (deps.clock.now() <= expiry) {
+            // Another request refreshed already. Re-send with the token it stored, unless this
+            // request already carried that token.
+            const current = await deps.getAccessToken();
+            unlock();
+            if (current === null || current === '' || current === carried) return reply;
+            return await resendOrDeliver(reply, current, context);
+          }
+          refreshToken = await deps.getRefreshToken();
+        } catch (error) {
+          log.warn(`LOGG: Error while rr.token ${String(error)}`);
+          return reply;
         }
-        const refreshToken = await deps.getRefreshToken();
         if (refreshToken === null || refreshToken === '') {
           log.warn('LOGG: Error while rr.token no refresh token stored');
           return reply;
         }
-        const token = await within(
-          deps.updateRefreshToken(refreshToken),
-          refreshLimit,
-          deps.clock,
-          'token refresh',
-        );
-        // A refusal that gives no token leaves nothing to send the request with.
-        if (token === null || token === '') return reply;
-        return await resendWith(reply, token, context);
-      } catch (error) {
-        log.warn(`LOGG: Error while rr.token ${String(error)}`);
-        return reply;
+        refresh = startRefresh(refreshToken);
       }
     } finally {
       unlock();
+    }
+    let token: string | null;
+    try {
+      // The refresh goes on past this wait: its reply is stored whenever it arrives.
+      token = await within(refresh, refreshLimit, deps.clock, 'token refresh');
+    } catch (error) {
+      log.warn(`LOGG: Error while rr.token ${String(error)}`);
+      return reply;
+    }
+    // A refusal that gives no token leaves nothing to send the request with.
+    if (token === null || token === '') return reply;
+    return resendOrDeliver(reply, token, context);
+  };
+
+  // A failed re-send delivers the first reply.
+  const resendOrDeliver = async (reply: Reply<unknown>, token: string, context: ResponseContext) => {
+    try {
+      return await resendWith(reply, token, context);
+    } catch (error) {
+      log.warn(`LOGG: Error while rr.token ${String(error)}`);
+      return reply;
     }
   };
 
@@ -136,12 +170,7 @@ export function copyRequest(request: HttpRequest): HttpRequest {
   return { method: request.method, url: request.url, headers: { ...request.headers }, body: request.body };
 }
 
-// Relative addresses go to the app's own origin, so two relative ones share an origin.
 const RELATIVE_BASE = 'http://relative.invalid';
-
-function sameOrigin(a: string, b: string): boolean {
-  return new URL(a, RELATIVE_BASE).origin === new URL(b, RELATIVE_BASE).origin;
-}
 
 function pathOf(address: string): string {
   return new URL(address, RELATIVE_BASE).pathname;

@@ -1,5 +1,6 @@
 // Turns a call's path and query parameters into the address it is sent to. Path arguments that come
 // from data are encoded as exactly one segment, so no value can change which resource is addressed.
+import { realText } from '@/models/json_model';
 
 /** A real number for the query: written with ".0" when whole, so a radius of 500 goes out as "500.0". */
 export class RealNumber {
@@ -28,11 +29,7 @@ export interface QueryParameter {
 }
 
 /** The shortest text that reads back to the same number, keeping ".0" for whole numbers. */
-export function formatReal(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
+export const formatReal = realText;
 
 /**
  * The form-encoded query of the parameters, in their order: absent values and (unless kept) empty

@@ -134,9 +134,10 @@ export class VelmoraAuth<U extends SignedInUser = SignedInUser> {
       return null;
     }
     const userId = await this.deps.store.getUserIdFromAuth();
-    if (userId === null) {
-      // Signed out while the refresh was under way: there is no session to store the tokens for.
-      log.warn('Token refresh finished after sign-out; new tokens dropped');
+    if (userId === null || !(await this.isStoredRefreshToken(refreshToken))) {
+      // Signed out (or signed in anew) while the refresh was under way: the session it renews has
+      // ended, and the tokens are not stored over the one that took its place.
+      log.warn('Token refresh finished after its session ended; new tokens dropped');
       return null;
     }
     await this.deps.store.insertUserIntoAuthTable({

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WebConnectivity } from '@/platform/connectivity';
 import { createPlatform } from '@/platform/create_platform';
 import { LocalDeviceLocation } from '@/platform/device_location';
@@ -43,6 +43,24 @@ describe('platform start-up in a browser', () => {
     expect(await change).toBe('none');
     expect(await platform.connectivity.checkConnectivity()).toBe('none');
     Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => true });
+  });
+
+  test.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+      'android',
+    ],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', 'web'],
+  ])('the platform family follows the user agent %s', (userAgent, os) => {
+    const spy = vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(userAgent);
+    try {
+      const platform = createPlatform({ eventSourceFactory: deadSource });
+      expect(platform.os).toBe(os);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('the orientation request resolves although the browser cannot lock', async () => {

@@ -7,7 +7,7 @@ import { LocalClipboard, WebClipboard } from '@/platform/clipboard';
 import { type Clock, SystemClock } from '@/platform/clock';
 import { LocalConnectivity, WebConnectivity } from '@/platform/connectivity';
 import { PreferencesDeviceIdentifier } from '@/platform/device_id';
-import { type PlatformOs, StaticDeviceInfo } from '@/platform/device_info';
+import { osFromUserAgent, type PlatformOs, StaticDeviceInfo } from '@/platform/device_info';
 import { LocalDeviceLocation, WebDeviceLocation } from '@/platform/device_location';
 import { LocalDynamicLinks } from '@/platform/dynamic_links';
 import { FetchHostLookup, type HostLookup, LocalHostLookup } from '@/platform/host_lookup';
@@ -43,7 +43,7 @@ export interface PlatformOptions {
   eventSourceFactory?: EventSourceFactory;
   fetch?: typeof globalThis.fetch;
   clock?: Clock;
-  /** 'web' in a browser unless a native shell says otherwise. */
+  /** The family the browser's user agent names unless a native shell says otherwise. */
   os?: PlatformOs;
   /** First path segments of the app's own links. */
   linkPaths?: readonly string[];
@@ -56,7 +56,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const win = options.window === undefined ? (globalThis.window ?? null) : options.window;
   const clock = options.clock ?? new SystemClock();
   const backendOrigin = options.backendOrigin ?? BuildSettings.backendOrigin;
-  const os: PlatformOs = options.os ?? 'web';
+  const os: PlatformOs = options.os ?? osFromUserAgent(win?.navigator.userAgent);
   const storage = storageOf(win);
   const preferences: Preferences = storage ? createWebPreferences(storage) : createMemoryPreferences();
   const installedApps = new LocalInstalledApps({
@@ -65,6 +65,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   const shared = {
     os,
+    origin: win?.location.origin ?? null,
     clock,
     preferences,
     pushMessaging: new LocalPushMessaging({

@@ -2,6 +2,17 @@
 
 export type PlatformOs = 'android' | 'ios' | 'web';
 
+/**
+ * The operating-system family a browser's user agent names: Android, iOS for iPhone, iPad and
+ * iPod, the plain web otherwise (a desktop browser, or no user agent at all).
+ */
+export function osFromUserAgent(userAgent: string | null | undefined): PlatformOs {
+  if (userAgent == null) return 'web';
+  if (/Android/i.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
+  return 'web';
+}
+
 export interface DeviceDetails {
   os: PlatformOs;
   /** The Android SDK level, or null off Android. */

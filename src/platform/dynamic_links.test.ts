@@ -68,8 +68,11 @@ describe('building links', () => {
     const short = await links.buildShortLink(offerLink);
     expect(short.shortUrl.href).toBe((await links.buildLink(offerLink)).href);
     expect(
-      resolveAppLink(short.shortUrl.href.replace('https://velmora.page.link', 'https://app.example.com'), [])
-        ?.href,
+      resolveAppLink(
+        short.shortUrl.href.replace('https://velmora.page.link', 'https://app.example.com'),
+        ['offerDetails'],
+        ['offers.example.com'],
+      )?.href,
     ).toBe('https://offers.example.com/offerDetails/42');
   });
 });
@@ -90,6 +93,22 @@ describe('reading the link that opened the app', () => {
       'https://app.example.com/?link=https%3A%2F%2Fo.example.com%2FofferDetails%2F7&apn=x',
       'https://o.example.com/offerDetails/7',
     ],
+    [
+      'a long link whose deep link is on another host',
+      'https://app.example.com/?link=https%3A%2F%2Fevil.example.net%2FofferDetails%2F7',
+      null,
+    ],
+    [
+      'a long link whose deep link is on a host that only ends like a link host',
+      'https://app.example.com/?link=https%3A%2F%2Fevil-o.example.com%2FofferDetails%2F7',
+      null,
+    ],
+    [
+      'a long link to a route no link may open',
+      'https://app.example.com/?link=https%3A%2F%2Fo.example.com%2Fwalkthrough',
+      null,
+    ],
+    ['a long link to sign-up', 'https://app.example.com/?link=https%3A%2F%2Fo.example.com%2FsignUp', null],
     ['the root', 'https://app.example.com/', null],
     ['a path that is not a link', 'https://app.example.com/settings', null],
     ['a link path further down', 'https://app.example.com/x/offerDetails/1', null],
@@ -97,7 +116,11 @@ describe('reading the link that opened the app', () => {
     ['a long link whose deep link is a script', 'https://app.example.com/?link=javascript%3Aalert(1)', null],
     ['no address at all', 'not a url', null],
   ])('%s', async (_name, opened, expected) => {
-    const links = new LocalDynamicLinks({ initialUrl: opened, linkPaths: paths });
+    const links = new LocalDynamicLinks({
+      initialUrl: opened,
+      linkPaths: paths,
+      linkHosts: ['o.example.com'],
+    });
     const initial = await links.getInitialLink();
     expect(initial?.link.href ?? null).toBe(expected);
   });

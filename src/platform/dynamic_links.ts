@@ -1,9 +1,11 @@
 // Dynamic links: links that open the app on a given screen. Builds long and short links from
 // link parameters, and reports the link that opened the app and links followed later. Locally no
 // link service exists: the long link is built here, the short link is that long link, and a link
-// counts when its address is one of the app's own link paths or a long link carrying one.
+// counts when its address is one of the app's own link paths, or a long link carrying one on a
+// link host of the app.
 import { type Observable, Subject } from 'rxjs';
 import { PlatformException } from '@/platform/platform_exceptions';
+import { BuildSettings } from '@/utils/build_settings';
 import { log } from '@/utils/logger';
 
 export interface AndroidParameters {
@@ -121,10 +123,30 @@ export function buildLongLink(parameters: DynamicLinkParameters): URL {
 }
 
 /**
- * The deep link an address stands for: the "link" parameter of a long link opened at the root,
- * or the address itself when its first path segment is one of `linkPaths`; null otherwise.
+ * The hosts the app's own deep links live on: those of the offer and referral site bases, and of
+ * the production and staging link hosts.
  */
-export function resolveAppLink(address: string, linkPaths: readonly string[]): URL | null {
+export function defaultLinkHosts(): readonly string[] {
+  const hosts = [BuildSettings.offersSiteBase, BuildSettings.referralSiteBase].flatMap((base) => {
+    try {
+      return [new URL(base).host];
+    } catch {
+      return [];
+    }
+  });
+  return [...hosts, BuildSettings.linkHost, BuildSettings.stagingLinkHost];
+}
+
+/**
+ * The deep link an address stands for: the "link" parameter of a long link opened at the root,
+ * or the address itself, when its first path segment is one of `linkPaths`; null otherwise. A
+ * long link's deep link must also lie on one of `linkHosts`.
+ */
+export function resolveAppLink(
+  address: string,
+  linkPaths: readonly string[],
+  linkHosts: readonly string[] = defaultLinkHosts(),
+): URL | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -133,13 +155,23 @@ export function resolveAppLink(address: string, linkPaths: readonly string[]): U
   }
   const inner = url.searchParams.get('link');
   if (inner !== null && (url.pathname === '/' || url.pathname === '')) {
+    let link: URL;
     try {
-      return parseWebUrl(inner, 'The deep link');
+      link = parseWebUrl(inner, 'The deep link');
     } catch {
       log.warn('Ignored a long link whose deep link is no web address');
       return null;
     }
+    if (!linkHosts.includes(link.host)) {
+      log.warn('Ignored a long link whose deep link is not on a link host of the app');
+      return null;
+    }
+    return onLinkPath(link, linkPaths);
   }
+  return onLinkPath(url, linkPaths);
+}
+
+function onLinkPath(url: URL, linkPaths: readonly string[]): URL | null {
   const first = url.pathname.split('/')[1] ?? '';
   return first !== '' && linkPaths.includes(first) ? url : null;
 }
@@ -148,18 +180,23 @@ export interface LocalDynamicLinksOptions {
   /** The address the app was opened with. */
   initialUrl: string | null;
   linkPaths?: readonly string[];
+  /** Hosts a long link's deep link may lie on; the app's link hosts unless given. */
+  linkHosts?: readonly string[];
 }
 
 export class LocalDynamicLinks implements DynamicLinks {
   private readonly links = new Subject<PendingDynamicLinkData>();
   private readonly linkPaths: readonly string[];
+  private readonly linkHosts: readonly string[];
   private readonly initial: PendingDynamicLinkData | null;
 
   readonly onLink: Observable<PendingDynamicLinkData> = this.links.asObservable();
 
   constructor(options: LocalDynamicLinksOptions) {
     this.linkPaths = options.linkPaths ?? DEFAULT_LINK_PATHS;
-    const link = options.initialUrl === null ? null : resolveAppLink(options.initialUrl, this.linkPaths);
+    this.linkHosts = options.linkHosts ?? defaultLinkHosts();
+    const link =
+      options.initialUrl === null ? null : resolveAppLink(options.initialUrl, this.linkPaths, this.linkHosts);
     this.initial = link === null ? null : { link };
   }
 
@@ -179,7 +216,7 @@ export class LocalDynamicLinks implements DynamicLinks {
   }
 
   handleNavigation(url: string): void {
-    const link = resolveAppLink(url, this.linkPaths);
+    const link = resolveAppLink(url, this.linkPaths, this.linkHosts);
     if (link !== null) this.links.next({ link });
   }
 }

@@ -30,6 +30,8 @@ import type { UrlLauncher } from '@/platform/url_launcher';
 export interface Platform {
   /** The operating-system family the app runs on. */
   os: PlatformOs;
+  /** The origin the app is served from, as "scheme://host:port"; null off a browser. */
+  origin: string | null;
   clock: Clock;
   preferences: Preferences;
   pushMessaging: PushMessaging;

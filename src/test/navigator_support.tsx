@@ -6,19 +6,25 @@ import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import { OverlayHost } from '@/global/overlays/overlay_host';
+import { type AppServices, ServicesProvider } from '@/global/services';
 
-/** Shows `pages[initialRoute]`; the other pages open by name. */
-export function mountNavigator(pages: Record<string, () => ReactNode>, initialRoute: string): NavigatorState {
+/** Shows `pages[initialRoute]`; the other pages open by name. Views below read `services`. */
+export function mountNavigator(
+  pages: Record<string, () => ReactNode>,
+  initialRoute: string,
+  services?: AppServices,
+): NavigatorState {
   const navigator = new NavigatorState({
     routeTable: {
       resolve: (name) => (Object.hasOwn(pages, name) ? { build: pages[name] } : null),
     },
     initialRoute,
   });
-  render(
+  const view = (
     <NavigatorView navigator={navigator} navigatorKey={navigatorKey}>
       <OverlayHost />
-    </NavigatorView>,
+    </NavigatorView>
   );
+  render(services === undefined ? view : <ServicesProvider services={services}>{view}</ServicesProvider>);
   return navigator;
 }

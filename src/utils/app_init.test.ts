@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userDao } from '@/database/account_daos';
 import { User } from '@/database/tables/users_table';
+import { analytics, sendAnalyticsEvent } from '@/global/components/analytics';
+import type { LocalAnalytics } from '@/platform/analytics';
 import { createFakePlatform } from '@/platform/fakes';
 import { setPlatform } from '@/platform/platform';
 import { setLogSink } from '@/utils/logger';
@@ -24,6 +26,25 @@ describe('start-up', () => {
     // A second start (a retry after a failure) keeps the locator it filled the first time.
     await AppInit.mainDelegate({ runApp: (isLoggedIn) => flags.push(isLoggedIn) });
     expect(flags).toEqual([false, true]);
+  });
+
+  test('analytics events carry the stored user once start-up has run', async () => {
+    await userDao.deleteCurrentUser();
+    await userDao.insertUser(
+      new User({ id: 'u7', firstName: 'Asha', lastName: 'Rai', phoneNumber: '9800000007', email: 'a@r.np' }),
+    );
+    await AppInit.mainDelegate({ runApp: () => undefined });
+    await sendAnalyticsEvent('opened_offer_screen', {});
+    const recorded = analytics() as LocalAnalytics;
+    expect(Object.fromEntries(recorded.userProperties)).toMatchObject({
+      name: 'Asha Rai',
+      phoneNumber: '9800000007',
+      email: 'a@r.np',
+      email_verified: 'false',
+      user_id: 'u7',
+    });
+    expect(recorded.currentScreen).toBe('opened_offer_screen');
+    await userDao.deleteCurrentUser();
   });
 
   test('a background message is logged as one line with its id and nothing else happens', async () => {

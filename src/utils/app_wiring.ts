@@ -1,8 +1,10 @@
-// Connects the modules that reach each other through ports: push handling, incoming links and the
-// update prompt learn here how to upload a push token, mark a notification seen, tell who is
-// signed in and read remote configuration; the permission checks and link handling learn which
-// sheets to open. Runs once at start-up, after the service locator is filled.
+// Connects the modules that reach each other through ports: push handling, incoming links, the
+// update prompt and the analytics sender learn here how to upload a push token, mark a
+// notification seen, tell who is signed in and read remote configuration; the permission checks
+// and link handling learn which sheets to open. Runs once at start-up, after the service locator
+// is filled.
 
+import { setAnalyticsUserReader } from '@/global/components/analytics';
 import { PermissionBottomSheet } from '@/global/components/permission_bottom_sheet';
 import { connectUpgrader } from '@/global/components/update_app';
 import { UserAlreadyRegisteredSheet } from '@/global/user_already_registered_sheet';
@@ -24,6 +26,8 @@ export function connectAppServices(): void {
     uploadFcmToken: (token) => appAuth().newAuth().updateFCM({ token }),
     markNotificationSeen: (id) => facade().notificationCountSeen(id),
   });
+  // Every event reads the stored user afresh, so a sign-in or sign-out shows in the next one.
+  setAnalyticsUserReader(() => appAuth().newAuth().getLoggedInAccount());
   connectUpgrader({ getRemoteConfig: (name) => facade().getRemoteConfig({ name }) });
   connectDeepLinks({
     isSignedIn: async () => (await appAuth().newAuth().getLoggedInAccount()) !== null,

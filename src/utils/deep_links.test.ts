@@ -112,10 +112,14 @@ describe('incoming links', () => {
   });
 
   test.each([
-    ['offerDetails/off-3', pushed('offerDetails/off-3')],
-    ['cardScreen', pushed('cardScreen')],
-  ])('a long link carrying %s is read through its "link" parameter', async (path, expected) => {
-    const long = `https://velmora.page.link/?link=${encodeURIComponent(`${SITE}/${path}`)}&apn=x`;
+    ['offerDetails/off-3', SITE, pushed('offerDetails/off-3')],
+    ['referral/AB12CD', 'https://refer.velmora.example', { ...nothing, sheets: 1 }],
+    ['cardScreen', SITE, nothing],
+    ['walkthrough', SITE, nothing],
+    ['signUp', SITE, nothing],
+    ['offerDetails/off-3', 'https://offers.velmora.example.evil.net', nothing],
+  ])('a long link carrying %s on %s opens what a plain link would', async (path, site, expected) => {
+    const long = `https://velmora.page.link/?link=${encodeURIComponent(`${site}/${path}`)}&apn=x`;
     const h = harness({ signedIn: true, initialUrl: long });
     (await initDynamicLinks(h.deps))();
     await settle();

@@ -70,6 +70,7 @@ beforeAll(async () => {
       showSheet: () => undefined,
     },
     openWebPage: (url) => openExternalLink(url, 'inAppBrowser', platform),
+    appOrigin: () => platform.origin,
     ports: {
       uploadFcmToken: async (token) => void uploads.push(token),
       markNotificationSeen: async (id) => void seen.push(id),

@@ -28,6 +28,7 @@ const table: RouteTable = {
 };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const APP_ORIGIN = 'http://127.0.0.1:4173';
 
 interface Harness {
   push: FirebaseNotifications;
@@ -64,6 +65,7 @@ function harness(os: PlatformOs = 'android'): Harness {
     tabs: () => active,
     overlays,
     openWebPage: (url) => openExternalLink(url, 'inAppBrowser', platform),
+    appOrigin: () => APP_ORIGIN,
     ports: {
       uploadFcmToken: async (token) => void uploads.push(token),
       markNotificationSeen: async (id) => void seen.push(id),
@@ -241,6 +243,32 @@ describe('foreground message bar', () => {
     await settle();
     h.platform.pushMessaging.receive(received);
     expect(h.bars.map((b) => b.content)).toEqual([content]);
+  });
+
+  test.each<[string, PlatformOs, RemoteMessage, string | null]>([
+    ['a script address in the data', 'ios', message({ title: 'T', image: 'javascript:alert(1)' }), null],
+    [
+      'a plain http address elsewhere in the notification part',
+      'android',
+      message({}, { ...notificationPart, imageUrl: 'http://img.example/n.png' }),
+      null,
+    ],
+    ['a data address', 'ios', message({ image: 'data:image/svg+xml,<svg/>' }), null],
+    [
+      "a picture of the app's own",
+      'ios',
+      message({ image: '/assets-local/n.svg' }),
+      `${APP_ORIGIN}/assets-local/n.svg`,
+    ],
+  ])('a bar and a sheet draw no picture from %s', async (_name, os, received, drawn) => {
+    const h = harness(os);
+    await h.push.init();
+    await h.push.setUpFirebase();
+    await settle();
+    h.platform.pushMessaging.receive(received);
+    await h.push.onPressed({ ...received, data: { ...received.data, pathType: '4', path: '/' } });
+    expect(h.bars.map((b) => b.content.imageUrl)).toEqual([drawn]);
+    expect(h.sheets.map((c) => c.imageUrl)).toEqual([drawn]);
   });
 
   test('a tap on the bar routes the message and leaves the bar up', async () => {

@@ -1,7 +1,8 @@
 // The app's side of push messaging: keeps the device's push token and uploads each refreshed one,
 // shows a bar for messages that arrive while the app is open, and routes a tapped notification to
 // a tab, a route of the route table, a web page or the notification sheet. A payload never opens
-// anything the route table or the web-page helper refuses, and no token is ever logged.
+// anything the route table or the web-page helper refuses, draws pictures only from secure or the
+// app's own addresses, and no token is ever logged.
 import type { Subscription } from 'rxjs';
 import { type ActiveIndex, activeIndex, TabIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
@@ -9,6 +10,7 @@ import type { NavigatorState } from '@/global/navigation/navigator_state';
 import { routeArguments } from '@/global/navigation/route_argument_factories';
 import { openExternalLink } from '@/global/open_external_link';
 import type { MessageBarController } from '@/global/overlays/message_bar';
+import { drawablePictureUrl } from '@/global/picture_address';
 import type { PlatformOs } from '@/platform/device_info';
 import { getPlatform } from '@/platform/platform';
 import type { PushMessaging, RemoteMessage } from '@/platform/push_messaging';
@@ -38,6 +40,8 @@ export interface FirebaseNotificationsDeps {
   overlays: NotificationOverlays;
   /** Opens a web page in the in-app browser. */
   openWebPage: (url: string) => Promise<boolean>;
+  /** The origin the app is served from; pictures are drawn from it or from secure addresses. */
+  appOrigin: () => string | null;
   ports: FirebaseNotificationsPorts;
 }
 
@@ -77,6 +81,7 @@ function appDeps(): FirebaseNotificationsDeps {
     tabs: () => activeIndex(),
     overlays: notificationOverlays,
     openWebPage: (url) => openExternalLink(url, 'inAppBrowser'),
+    appOrigin: () => getPlatform().origin,
     ports: notConnected,
   };
 }
@@ -193,11 +198,11 @@ export class FirebaseNotifications {
 
   /** The bar for a message that arrived in the foreground, texts from the data first. */
   async flushBarAndroid(message: RemoteMessage): Promise<MessageBarController> {
-    return this.showBar(message, barContentAndroid(message));
+    return this.showBar(message, this.drawable(barContentAndroid(message)));
   }
 
   async flushBarIOS(message: RemoteMessage): Promise<MessageBarController> {
-    return this.showBar(message, contentFromData(message));
+    return this.showBar(message, this.drawable(contentFromData(message)));
   }
 
   /** Routes a tapped notification; resolves once the routing call has been made. */
@@ -290,7 +295,7 @@ export class FirebaseNotifications {
         return;
       case 'sheet':
         this.deps.overlays.showSheet(
-          this.deps.os() === 'ios' ? contentFromData(message) : sheetContentAndroid(message),
+          this.drawable(this.deps.os() === 'ios' ? contentFromData(message) : sheetContentAndroid(message)),
         );
         return;
       case 'tab':
@@ -308,6 +313,14 @@ export class FirebaseNotifications {
         return;
       }
     }
+  }
+
+  // A payload's picture address is drawn only when it is a secure web address or the app's own.
+  private drawable(content: NotificationContent): NotificationContent {
+    const imageUrl = drawablePictureUrl(content.imageUrl, this.deps.appOrigin());
+    if (content.imageUrl !== null && imageUrl === null)
+      log.debug('Push picture not drawn: its address is refused');
+    return { ...content, imageUrl };
   }
 
   private navigator(): NavigatorState | null {

@@ -34,6 +34,7 @@ async function mount(os: 'android' | 'ios' = 'android') {
     messaging: () => platform.pushMessaging,
     os: () => os,
     tabs: () => new ActiveIndex(),
+    appOrigin: () => platform.origin,
     ports: { uploadFcmToken: async () => undefined, markNotificationSeen: async () => undefined },
   });
   await push.init();

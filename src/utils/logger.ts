@@ -2,16 +2,31 @@
 // before anything is written. Nothing is written to a file.
 
 const SECRET_KEYS =
-  /(authorization|access_?token|refresh_?token|accessToken|refreshToken|registrationToken|token|otp|password|secret|fcm_?id|fcmId)/i;
+  /(authorization|access_?token|refresh_?token|accessToken|refreshToken|registrationToken|token|otp|password|secret|fcm_?id|fcmId|refresh)/i;
 
-/** Masks secrets in a text: header values, JSON fields and query parameters named like secrets. */
+// Characters of the credentials the app handles (opaque base64url tokens, JWTs, Base64 pairs).
+const CREDENTIAL = '[A-Za-z0-9._~+/=-]+';
+const SCHEME_CREDENTIAL = new RegExp(`\\b(Bearer|Basic)\\s+${CREDENTIAL}`, 'g');
+// A JSON field or query parameter named like a secret; a quoted value may hold blanks.
+const NAMED_SECRET =
+  /("?)([A-Za-z_]*(?:token|otp|password|secret|fcmId|refresh)[A-Za-z_]*)\1(\s*[:=]\s*)(?:"([^"]*)"|([^",&\s}]+))/gi;
+// A long credential after a word naming it, as error messages and the refresh call's "Refresh "
+// value put it ("unknown token 9fQ…"). It must hold a digit, so ordinary words stay readable.
+const WORDED_SECRET =
+  /\b(token|refresh|otp|password|secret)(\s+)(?=[A-Za-z._~+/=-]*\d)[A-Za-z0-9._~+/=-]{16,}/gi;
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+
+/** Masks secrets in a text: credentials after their scheme, fields and parameters named like secrets, JWTs. */
 export function redact(text: string): string {
   return text
-    .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 ***')
-    .replace(
-      /("?)([A-Za-z_]*(?:token|otp|password|secret|fcmId)[A-Za-z_]*)\1(\s*[:=]\s*)("?)([^",&\s}]+)\4/gi,
-      '$1$2$1$3$4***$4',
-    );
+    .replace(SCHEME_CREDENTIAL, '$1 ***')
+    .replace(NAMED_SECRET, (_match, quote: string, key: string, separator: string, quoted?: string) =>
+      quoted === undefined
+        ? `${quote}${key}${quote}${separator}***`
+        : `${quote}${key}${quote}${separator}"***"`,
+    )
+    .replace(WORDED_SECRET, '$1$2***')
+    .replace(JWT, '***');
 }
 
 function redactValue(value: unknown, depth = 0): unknown {

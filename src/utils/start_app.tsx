@@ -1,16 +1,36 @@
 // Runs the start-up sequence into a container and, when it fails, shows the failure view with a
-// retry instead of leaving the page blank.
+// retry instead of leaving the page blank. The sequence and the services behind the screens load
+// as a chunk of their own. A start with a stored database fetches the engine's wasm at once, beside
+// that chunk (the page preloads the engine's script already). A first visit (no stored database,
+// so nobody signed in) does not wait for either: it draws the walkthrough at once, the walkthrough's
+// work waits until the services are up, and the wasm is fetched only then, so that on a slow
+// connection it does not hold up the first screen.
 import { createRoot, type Root } from 'react-dom/client';
-import { appServices } from '@/screens/main/app_services';
+import { engineWasmUrl } from '@/database/engine_files';
+import { mayHaveStoredImage } from '@/platform/db_storage';
+import { preloadFetch } from '@/platform/preload';
+import { deferredHomePageServices } from '@/screens/main/deferred_services';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
-import { AppInit } from '@/utils/app_init';
 import { log } from '@/utils/logger';
 
+const loadBoot = () => import('@/utils/app_boot');
+
 export async function startApp(container: Element): Promise<void> {
+  let boot = loadBoot();
   let failureRoot: Root | null = null;
+  const showFailure = (error: unknown) => {
+    log.error('The app could not start', error);
+    failureRoot ??= createRoot(container);
+    failureRoot.render(<StartUpFailure onRetry={attempt} />);
+  };
   const attempt = async (): Promise<void> => {
     try {
+      // A chunk that failed to load is asked for again.
+      const { AppInit, appServices } = await boot.catch(() => {
+        boot = loadBoot();
+        return boot;
+      });
       await AppInit.mainDelegate({
         runApp: (isLoggedIn) => {
           failureRoot?.unmount();
@@ -19,10 +39,24 @@ export async function startApp(container: Element): Promise<void> {
         },
       });
     } catch (error) {
-      log.error('The app could not start', error);
-      failureRoot ??= createRoot(container);
-      failureRoot.render(<StartUpFailure onRetry={attempt} />);
+      showFailure(error);
     }
   };
-  await attempt();
+
+  if (await mayHaveStoredImage()) {
+    preloadFetch(engineWasmUrl, 'application/wasm');
+    await attempt();
+    return;
+  }
+  const ready = boot.then(async ({ AppInit, appServices }) => {
+    await AppInit.mainDelegate({ runApp: () => undefined });
+    return appServices();
+  });
+  const root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
+  try {
+    await ready;
+  } catch (error) {
+    root.unmount();
+    showFailure(error);
+  }
 }

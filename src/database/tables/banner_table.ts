@@ -1,7 +1,7 @@
 // The home tab's banners, as last fetched.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $BannerTable = defineTable({
@@ -24,7 +24,7 @@ export const BannerData = $BannerTable.Row;
 export type BannerData = RowOf<typeof $BannerTable>;
 
 export class BannerDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteBanner(): Promise<number> {
     return this.db.deleteAll($BannerTable);

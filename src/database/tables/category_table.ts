@@ -1,7 +1,8 @@
 // The merchant categories of the filter dialog.
+
+import type { DaoHost } from '@/database/dao_host';
 import { InvalidDataException } from '@/database/database_exceptions';
 import { type LiveQuery, selectAll, selectSingle, whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { type CategoryPaginationInput, present } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 
@@ -22,7 +23,7 @@ export const CategoryData = $CategoryTable.Row;
 export type CategoryData = RowOf<typeof $CategoryTable>;
 
 export class CategoryDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteCategory(): Promise<number> {
     return this.db.deleteAll($CategoryTable);

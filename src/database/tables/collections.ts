@@ -1,8 +1,8 @@
 // The home collections, which offer belongs to which collection, and the joins that feed the home
 // sections and the offer screens.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, query, queryKey } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { type CollectionsInput, present } from '@/database/model_inputs';
 import { hashValues } from '@/database/row_hash';
 import { column, defineTable, type RowOf } from '@/database/table';
@@ -109,7 +109,7 @@ export function distanceInMiles(lat1: number, lon1: number, lat2: number, lon2: 
 }
 
 export class CollectionsWithOfferDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteCollectionWithOffer(): Promise<number> {
     return this.db.deleteAll($CollectionsWithOfferTable);
@@ -144,7 +144,7 @@ export class CollectionDao {
   private readonly serial = nextDaoSerial++;
 
   constructor(
-    private readonly db: AppDatabase,
+    private readonly db: DaoHost,
     position?: PositionSource,
   ) {
     this.position = position ?? (() => this.homePosition);

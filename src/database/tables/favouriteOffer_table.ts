@@ -1,7 +1,7 @@
 // The signed-in user's favourite offers, as the favourites list shows them.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $FavouriteOfferTable = defineTable({
@@ -25,7 +25,7 @@ export const FavouriteOfferData = $FavouriteOfferTable.Row;
 export type FavouriteOfferData = RowOf<typeof $FavouriteOfferTable>;
 
 export class FavouriteOfferDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteFavouriteOffer(): Promise<number> {
     return this.db.deleteAll($FavouriteOfferTable);

@@ -1,7 +1,7 @@
 // The signed-in user's favourite merchants, as the favourites list shows them.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $FavouriteSubMerchantTable = defineTable({
@@ -25,7 +25,7 @@ export const FavouriteSubMerchantData = $FavouriteSubMerchantTable.Row;
 export type FavouriteSubMerchantData = RowOf<typeof $FavouriteSubMerchantTable>;
 
 export class FavouriteSubMerchantDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteFavouriteSubMerchant(): Promise<number> {
     return this.db.deleteAll($FavouriteSubMerchantTable);

@@ -1,6 +1,7 @@
 // The device's last known position, in one row under the id 1.
+
+import type { DaoHost } from '@/database/dao_host';
 import { selectSingle } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $LastLocationTable = defineTable({
@@ -17,21 +18,21 @@ export const LastLocationData = $LastLocationTable.Row;
 export type LastLocationData = RowOf<typeof $LastLocationTable>;
 
 export class LastLocationDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes the stored position; yields how many rows went. */
   deleteLastLocation(): Promise<number> {
-    return this.db.deleteAll(this.db.lastLocation);
+    return this.db.deleteAll($LastLocationTable);
   }
 
   /** Writes the row as a batch of one, replacing a stored row of the same id. */
   inserLastLocation(row: LastLocationData): Promise<void> {
-    return this.db.insertAllOrReplace(this.db.lastLocation, [row]);
+    return this.db.insertAllOrReplace($LastLocationTable, [row]);
   }
 
   /** Replaces the stored position in one transaction, so the table never holds two rows. */
   deleteAndInsertLocationData(row: LastLocationData): Promise<void> {
-    const table = this.db.lastLocation;
+    const table = $LastLocationTable;
     return this.db.transaction((tx) => {
       tx.deleteAll(table);
       tx.insertAllOrReplace(table, [row]);
@@ -40,6 +41,6 @@ export class LastLocationDao {
 
   /** The stored position, or null before the first; several rows fail with too-many-rows. */
   getLastLocationFromDb(): Promise<LastLocationData | null> {
-    return this.db.get(selectSingle(this.db.lastLocation));
+    return this.db.get(selectSingle($LastLocationTable));
   }
 }

@@ -1,8 +1,8 @@
 // The pre-signed upload URL of the profile picture and the object name of the upload, in one row.
 import type { UploadImagetoMinioInput } from '@/database/account_model_inputs';
+import type { DaoHost } from '@/database/dao_host';
 import { InvalidDataException } from '@/database/database_exceptions';
 import { selectSingle } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $MinioTable = defineTable({
@@ -18,26 +18,26 @@ export const MinioData = $MinioTable.Row;
 export type MinioData = RowOf<typeof $MinioTable>;
 
 export class MinioDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes the stored upload URL; yields how many rows went. */
   deleteMinio(): Promise<number> {
-    return this.db.deleteAll(this.db.minio);
+    return this.db.deleteAll($MinioTable);
   }
 
   /** One insert-or-replace of the row; yields its rowid. */
   insertRowIntoMinio(row: MinioData): Promise<number> {
-    return this.db.insertOrReplace(this.db.minio, row);
+    return this.db.insertOrReplace($MinioTable, row);
   }
 
   /** The stored upload URL, or null before the first request; several rows fail with too-many-rows. */
   getPreSingedUrl(): Promise<MinioData | null> {
-    return this.db.get(selectSingle(this.db.minio));
+    return this.db.get(selectSingle($MinioTable));
   }
 
   /** Replaces the stored upload URL with the reply's, in one transaction, so one row at most is kept. */
   deleteAndMinioData(reply: UploadImagetoMinioInput | null): Promise<void> {
-    const table = this.db.minio;
+    const table = $MinioTable;
     return this.db.transaction((tx) => {
       if (!reply)
         throw new InvalidDataException('MinioData', [{ field: 'image', reason: 'no reply was given' }]);

@@ -1,7 +1,7 @@
 // The signed-in user's notifications, fetched page by page and listed newest first.
 import type { NotificationInput } from '@/database/account_model_inputs';
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, selectSingle } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $NotificationTable = defineTable({
@@ -24,26 +24,26 @@ export type NotificationData = RowOf<typeof $NotificationTable>;
 const NEWEST_FIRST = 'timestamp DESC';
 
 export class NotificationDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes every notification; yields how many. */
   deleteNotification(): Promise<number> {
-    return this.db.deleteAll(this.db.notification);
+    return this.db.deleteAll($NotificationTable);
   }
 
   /** Checks every row, then writes them in list order as one batch. */
   insertNotification(rows: readonly NotificationData[]): Promise<void> {
-    return this.db.insertAllOrReplace(this.db.notification, rows);
+    return this.db.insertAllOrReplace($NotificationTable, rows);
   }
 
   /** Every notification, newest first, again after each write to the table. */
   watchAllNotification(): LiveQuery<NotificationData[]> {
-    return this.db.watch(selectAll(this.db.notification, { orderBy: NEWEST_FIRST }));
+    return this.db.watch(selectAll($NotificationTable, { orderBy: NEWEST_FIRST }));
   }
 
   /** The newest notification, or null when there is none. */
   getSingleTimestamp(): Promise<NotificationData | null> {
-    return this.db.get(selectSingle(this.db.notification, { orderBy: NEWEST_FIRST, limit: 1 }));
+    return this.db.get(selectSingle($NotificationTable, { orderBy: NEWEST_FIRST, limit: 1 }));
   }
 
   /**
@@ -55,7 +55,7 @@ export class NotificationDao {
     notifications: readonly (NotificationInput | null)[],
     clear: boolean,
   ): Promise<void> {
-    const table = this.db.notification;
+    const table = $NotificationTable;
     return this.db.transaction((tx) => {
       // A missing entry becomes a row without its required fields, which the insert check refuses.
       const rows = notifications.map((n) => notificationRow(n ?? {}));

@@ -1,7 +1,7 @@
 // The offers the backend returned: home collections, list and search pages, single offers.
 
+import type { DaoHost } from '@/database/dao_host';
 import { whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { type List, type OffersInput, present, type SubMerchantInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
@@ -10,7 +10,7 @@ import {
   openingHourRows,
   replaceOpeningHours,
 } from '@/database/tables/openingHour_table';
-import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
+import { $SubMerchantsTable, merchantRowFromWire, SubMerchant } from '@/database/tables/subMerchants_table';
 import {
   $SubMerchantWithOfferIdTable,
   SubMerchantWithOfferIdData,
@@ -63,7 +63,7 @@ export function offersListToOfferList(offers: List<OffersInput>): Offer[] {
 }
 
 export class OfferDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteOffer(): Promise<number> {
     return this.db.deleteAll($OffersTable);
@@ -191,37 +191,7 @@ function storeSingleOffer(tx: Transaction, offer: OffersInput): void {
   tx.insertAllOrReplace($CategoryTable, categories);
 }
 
-/** The merchant row of a single-offer reply: every field the reply carries. */
+/** The merchant row of a single-offer reply: the full record, its flat category name and distance. */
 function fullMerchantRow(m: SubMerchantInput): SubMerchant {
-  return new SubMerchant({
-    id: m.id,
-    name: m.name,
-    cover: m.cover,
-    latitude: m.latitude,
-    longitude: m.longitude,
-    description: m.description,
-    email: m.email,
-    categoryName: m.categoryName,
-    logo: m.logo,
-    city: m.city,
-    tole: m.tole,
-    municipality: m.municipality,
-    contactNumber: m.contactNumber,
-    mobileNumber: m.mobileNumber,
-    ownersInformation: m.ownersInformation,
-    website: m.website,
-    facebook: m.facebook,
-    twitter: m.twitter,
-    youtube: m.youtube,
-    instagram: m.instagram,
-    distance: m.distance,
-    rating: m.rating,
-    reviewCount: m.reviewCount,
-    isFavourite: m.isFavourite,
-    provinceId: m.province?.id,
-    provinceName: m.province?.name,
-    districtId: m.district?.id,
-    districtName: m.district?.name,
-    hasReviews: m.myReview !== null && m.myReview !== undefined,
-  });
+  return merchantRowFromWire(m, { categoryName: m.categoryName, distance: m.distance });
 }

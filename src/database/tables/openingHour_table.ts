@@ -1,7 +1,7 @@
 // The weekly opening periods of merchants.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { type List, type OpeningHoursInput, present } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import type { Transaction } from '@/database/transaction';
@@ -57,7 +57,7 @@ export function replaceOpeningHours(
 }
 
 export class OpeningHourDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes the opening hours of every merchant. */
   deleteOpeningHour(): Promise<number> {

@@ -1,7 +1,7 @@
 // The signed-in user's reward-points summary; one row at most, always under the id "1".
 import { from, type Observable } from 'rxjs';
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, selectSingle } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $PointsTable = defineTable({
@@ -20,11 +20,11 @@ export const Point = $PointsTable.Row;
 export type Point = RowOf<typeof $PointsTable>;
 
 export class PointsDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes every points row; yields how many. */
   deletePoints(): Promise<number> {
-    return this.db.deleteAll(this.db.points);
+    return this.db.deleteAll($PointsTable);
   }
 
   /**
@@ -32,7 +32,7 @@ export class PointsDao {
    * too-many-rows error. Later writes do not reach it; call again for fresh values.
    */
   getPoints(): Observable<Point | null> {
-    const read = this.db.get(selectSingle(this.db.points));
+    const read = this.db.get(selectSingle($PointsTable));
     // The failure reaches whoever subscribes; a stream nobody listens to must not raise it again.
     read.catch(() => undefined);
     return from(read);
@@ -40,11 +40,11 @@ export class PointsDao {
 
   /** Checks and writes the row as a batch of one, replacing a stored row of the same id. */
   insertPoints(point: Point): Promise<void> {
-    return this.db.insertAllOrReplace(this.db.points, [point]);
+    return this.db.insertAllOrReplace($PointsTable, [point]);
   }
 
   /** Every points row, again after each write to the table. */
   watchAllPoints(): LiveQuery<Point[]> {
-    return this.db.watch(selectAll(this.db.points));
+    return this.db.watch(selectAll($PointsTable));
   }
 }

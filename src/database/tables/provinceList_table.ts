@@ -1,6 +1,7 @@
 // The provinces a delivery address can name. Kept across logout: nothing ever empties it.
+
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $ProvinceListTable = defineTable({
@@ -16,15 +17,15 @@ export const ProvinceListData = $ProvinceListTable.Row;
 export type ProvinceListData = RowOf<typeof $ProvinceListTable>;
 
 export class ProvinceListDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Checks every row, then writes them in list order as one batch, replacing rows of the same id. */
   insertProvinceList(rows: readonly ProvinceListData[]): Promise<void> {
-    return this.db.insertAllOrReplace(this.db.provinceList, rows);
+    return this.db.insertAllOrReplace($ProvinceListTable, rows);
   }
 
   /** Every province, again after each write to the table. */
   watchAllTasks(): LiveQuery<ProvinceListData[]> {
-    return this.db.watch(selectAll(this.db.provinceList));
+    return this.db.watch(selectAll($ProvinceListTable));
   }
 }

@@ -1,7 +1,7 @@
 // The reviews of offers and merchants, as last fetched.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import type { OfferWithReviewInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 
@@ -59,7 +59,7 @@ export function reviewDataFromModel(review: OfferWithReviewInput): ReviewData {
 }
 
 export class ReviewDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteReview(): Promise<number> {
     return this.db.deleteAll($ReviewTable);

@@ -1,6 +1,6 @@
 // Room for challenge schemes. Nothing writes or reads it (challenges work from the backend's
 // replies); the logout wipe empties it all the same.
-import type { AppDatabase } from '@/database/local_database';
+import type { DaoHost } from '@/database/dao_host';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $SchemesTable = defineTable({
@@ -36,10 +36,10 @@ export const Scheme = $SchemesTable.Row;
 export type Scheme = RowOf<typeof $SchemesTable>;
 
 export class SchemesDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Removes every scheme row; yields how many. */
   deleteScheme(): Promise<number> {
-    return this.db.deleteAll(this.db.schemes);
+    return this.db.deleteAll($SchemesTable);
   }
 }

@@ -1,7 +1,8 @@
 // The signed-in user's delivery addresses for store orders. The store works with one address per
 // user: the single-address write replaces that user's address rather than adding one.
+
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $ShippingAddressTable = defineTable({
@@ -23,11 +24,11 @@ export const ShippingAddres = $ShippingAddressTable.Row;
 export type ShippingAddres = RowOf<typeof $ShippingAddressTable>;
 
 export class ShippingAddressDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   /** Checks every row, then writes them in list order as one batch; deletes nothing. */
   insertShippingAddress(rows: readonly ShippingAddres[]): Promise<void> {
-    return this.db.insertAllOrReplace(this.db.shippingAddress, rows);
+    return this.db.insertAllOrReplace($ShippingAddressTable, rows);
   }
 
   /**
@@ -36,7 +37,7 @@ export class ShippingAddressDao {
    * an empty table and on a table of several rows alike.
    */
   insertShippingAddressSingle(row: ShippingAddres): Promise<void> {
-    const table = this.db.shippingAddress;
+    const table = $ShippingAddressTable;
     return this.db.transaction((tx) => {
       table.checkRow(row, true);
       tx.deleteWhere(table, 'user_id = ? AND id <> ?', [row.userId, row.id]);
@@ -46,11 +47,11 @@ export class ShippingAddressDao {
 
   /** Every stored address, again after each write to the table. */
   watchAllTasks(): LiveQuery<ShippingAddres[]> {
-    return this.db.watch(selectAll(this.db.shippingAddress));
+    return this.db.watch(selectAll($ShippingAddressTable));
   }
 
   /** Removes every address; yields how many. */
   deleteShippingAddress(): Promise<number> {
-    return this.db.deleteAll(this.db.shippingAddress);
+    return this.db.deleteAll($ShippingAddressTable);
   }
 }

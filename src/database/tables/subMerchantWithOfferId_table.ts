@@ -1,5 +1,5 @@
 // Which merchant carries which offer: one row per pair.
-import type { AppDatabase } from '@/database/local_database';
+import type { DaoHost } from '@/database/dao_host';
 import { column, defineTable, type RowOf } from '@/database/table';
 
 export const $SubMerchantWithOfferIdTable = defineTable({
@@ -15,7 +15,7 @@ export const SubMerchantWithOfferIdData = $SubMerchantWithOfferIdTable.Row;
 export type SubMerchantWithOfferIdData = RowOf<typeof $SubMerchantWithOfferIdTable>;
 
 export class SubMerchantWithOfferIdDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteSubMerchantWithOffers(): Promise<number> {
     return this.db.deleteAll($SubMerchantWithOfferIdTable);

@@ -1,7 +1,8 @@
 // The merchants (branches) that arrive with offers, collections and the single-merchant fetch.
 
+import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, selectSingle, whereEquals } from '@/database/live_query';
-import type { AppDatabase } from '@/database/local_database';
+import type { SubMerchantInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { type OpeningHourData, replaceOpeningHours } from '@/database/tables/openingHour_table';
 
@@ -49,8 +50,54 @@ export const $SubMerchantsTable = defineTable({
 export const SubMerchant = $SubMerchantsTable.Row;
 export type SubMerchant = RowOf<typeof $SubMerchantsTable>;
 
+/**
+ * The stored merchant of a full merchant record from the backend (an offer's or a merchant's
+ * detail reply): the contact and link fields as they stand, the province and district from their
+ * nested records, and whether the user has reviewed it. The two replies differ in a few fields, so
+ * each caller gives those (`categoryName`, `distance`, `branch`) in `own`; the rest is not written.
+ */
+export function merchantRowFromWire(
+  m: SubMerchantInput,
+  own: {
+    readonly categoryName?: string | null;
+    readonly distance?: number | null;
+    readonly branch?: string | null;
+  },
+): SubMerchant {
+  return new SubMerchant({
+    id: m.id,
+    name: m.name,
+    email: m.email,
+    description: m.description,
+    cover: m.cover,
+    logo: m.logo,
+    city: m.city,
+    tole: m.tole,
+    municipality: m.municipality,
+    latitude: m.latitude,
+    longitude: m.longitude,
+    contactNumber: m.contactNumber,
+    mobileNumber: m.mobileNumber,
+    ownersInformation: m.ownersInformation,
+    website: m.website,
+    facebook: m.facebook,
+    twitter: m.twitter,
+    instagram: m.instagram,
+    youtube: m.youtube,
+    provinceId: m.province?.id,
+    provinceName: m.province?.name,
+    districtId: m.district?.id,
+    districtName: m.district?.name,
+    rating: m.rating,
+    reviewCount: m.reviewCount,
+    isFavourite: m.isFavourite,
+    hasReviews: m.myReview !== null && m.myReview !== undefined,
+    ...own,
+  });
+}
+
 export class SubMerchantDao {
-  constructor(private readonly db: AppDatabase) {}
+  constructor(private readonly db: DaoHost) {}
 
   deleteMerchants(): Promise<number> {
     return this.db.deleteAll($SubMerchantsTable);

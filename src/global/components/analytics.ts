@@ -10,7 +10,7 @@ import { log } from '@/utils/logger';
 
 /** The fields of the stored user that analytics reads. */
 export interface AnalyticsUser {
-  id: string;
+  id: string | null;
   firstName?: string | null;
   lastName?: string | null;
   phoneNumber?: string | null;
@@ -93,7 +93,7 @@ function userProperties(user: AnalyticsUser, os: PlatformOs): [string, string | 
     ['email', user.email ?? null],
     ['email_verified', user.emailVerified === true ? 'true' : 'false'],
     ['device', os === 'android' ? 'Android ' : 'ios'],
-    ['user_id', user.id],
+    ['user_id', user.id ?? null],
   ];
 }
 

@@ -185,6 +185,22 @@ describe('the update prompt', () => {
     expect(dialog()).toBeNull();
   });
 
+  test.each([
+    ['a failed fetch', android(null, null), 'UpdateConfigUnavailableException', 'not a decimal integer'],
+    ['a value that is no number', android('twelve', '11'), 'not a decimal integer', 'unavailable'],
+  ])('%s is logged as what it is', async (_name, config, logged, notLogged) => {
+    const lines: string[] = [];
+    const restore = setLogSink((_level, parts) => lines.push(parts.map(String).join(' ')));
+    try {
+      const { upgrader } = setup({ config });
+      await check(upgrader);
+    } finally {
+      restore();
+    }
+    expect(lines.join('\n')).toContain(logged);
+    expect(lines.join('\n')).not.toContain(notLogged);
+  });
+
   test('the app name needs initialize first', () => {
     const upgrader = new Upgrader({ platform: () => createFakePlatform() });
     expect(() => upgrader.appName).toThrow('initialize() not called. Must be called first.');

@@ -52,6 +52,14 @@ export class VersionNumberException extends Error {
   }
 }
 
+/** Remote configuration could not be read (its fetch failed), so there is nothing to compare. */
+export class UpdateConfigUnavailableException extends Error {
+  constructor(readonly key: string) {
+    super(`Remote configuration unavailable: no value for ${key}`);
+    this.name = 'UpdateConfigUnavailableException';
+  }
+}
+
 let ports: UpgraderPorts = {
   getRemoteConfig: async (key) => {
     log.warn('No update check: remote configuration is not connected', key);
@@ -177,16 +185,22 @@ export class Upgrader {
   private async decide(): Promise<UpdateDecision> {
     const details = await this.deps.platform().packageInfo.getPackageDetails();
     const keys = this.isAndroid() ? UPDATE_CONFIG_KEYS.android : UPDATE_CONFIG_KEYS.other;
-    const latest = parseVersion(await this.deps.ports.getRemoteConfig(keys.latest), 'latest version');
-    const minimum = parseVersion(await this.deps.ports.getRemoteConfig(keys.minimum), 'minimum version');
+    const latest = parseVersion(await this.remoteValue(keys.latest), 'latest version');
+    const minimum = parseVersion(await this.remoteValue(keys.minimum), 'minimum version');
     const installed = parseVersion(details.buildNumber, 'installed build number');
-    const latestText = await this.deps.ports.getRemoteConfig(keys.latest);
-    if (latestText === null) throw new VersionNumberException('latest version');
+    const latestText = await this.remoteValue(keys.latest);
     this.latestVersion = latest;
     this.minimumVersion = minimum;
     this.installedBuild = installed;
     this.latestVersionText = latestText;
     return decideUpdate(installed, minimum, latest, latestText, this.ignoredVersion);
+  }
+
+  // No value means the fetch failed (the facade has logged why); that is no version-number error.
+  private async remoteValue(key: string): Promise<string> {
+    const value = await this.deps.ports.getRemoteConfig(key);
+    if (value === null) throw new UpdateConfigUnavailableException(key);
+    return value;
   }
 
   private showPrompt(forced: boolean): void {

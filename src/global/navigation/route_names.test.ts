@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseRouteName } from './route_names';
+import { opensFromLink, parseRouteName } from './route_names';
 
 describe('route name parsing', () => {
   test.each([
@@ -21,5 +21,25 @@ describe('route name parsing', () => {
     ['', '', null],
   ])('%j selects %j with id %j', (name, route, id) => {
     expect(parseRouteName(name)).toEqual({ route, id });
+  });
+});
+
+describe('routes a link may open', () => {
+  test.each([
+    ['offerDetails/off-1', true],
+    ['offerDetails', false],
+    ['merchantScreen/m1', true],
+    ['searchScreen', true],
+    ['notificationScreen', true],
+    ['searchScreen/1', false],
+    ['signUp', false],
+    ['optScreen', false],
+    ['reSentOptScreen', false],
+    ['phoneNumberScreen', false],
+    ['categoryList', false],
+    ['walkthrough', false],
+    ['unknownScreen', false],
+  ])('%s: %s', (name, opens) => {
+    expect(opensFromLink(name)).toBe(opens);
   });
 });

@@ -1,7 +1,7 @@
 // Fetches of one offer or one merchant for the detail screens, which show what these store
 // through their live queries, and the merchant's offer list, which is shown as it comes.
 import { openingHourRows } from '@/database/tables/openingHour_table';
-import { SubMerchant } from '@/database/tables/subMerchants_table';
+import { merchantRowFromWire, type SubMerchant } from '@/database/tables/subMerchants_table';
 import { OfferNotFoundException } from '@/global/offer_not_found_exception';
 import type { SingleMerchantWithOfferResponse } from '@/models/requests/single_merchant_with_offer';
 import type { SubMerchant as MerchantModel } from '@/models/requests/submerchant';
@@ -66,37 +66,7 @@ export function getOfferFromMerchant(
   });
 }
 
-/** The stored merchant of a merchant reply; category, province and district come from the nested records. */
+/** The stored merchant of a merchant reply: the full record, its category named by the nested record. */
 function merchantRow(m: MerchantModel): SubMerchant {
-  return new SubMerchant({
-    id: m.id,
-    name: m.name,
-    email: m.email,
-    description: m.description,
-    cover: m.cover,
-    logo: m.logo,
-    branch: m.branch,
-    city: m.city,
-    tole: m.tole,
-    municipality: m.municipality,
-    latitude: m.latitude,
-    longitude: m.longitude,
-    contactNumber: m.contactNumber,
-    mobileNumber: m.mobileNumber,
-    ownersInformation: m.ownersInformation,
-    website: m.website,
-    facebook: m.facebook,
-    twitter: m.twitter,
-    instagram: m.instagram,
-    youtube: m.youtube,
-    categoryName: m.category?.name,
-    provinceId: m.province?.id,
-    provinceName: m.province?.name,
-    districtId: m.district?.id,
-    districtName: m.district?.name,
-    rating: m.rating,
-    reviewCount: m.reviewCount,
-    isFavourite: m.isFavourite,
-    hasReviews: m.myReview !== null && m.myReview !== undefined,
-  });
+  return merchantRowFromWire(m, { categoryName: m.category?.name, branch: m.branch });
 }

@@ -5,7 +5,13 @@ import { $ProvinceListTable, ProvinceListData } from '@/database/tables/province
 import { $UsersTable } from '@/database/tables/users_table';
 import { clearedTables } from '@/global/clear_database';
 import { NetworkException } from '@/network_services/network';
-import { CategoriesDialog, OfferDialog } from '@/network_services/network_api_calls';
+import {
+  CategoriesDialog,
+  NetworkApiCalls,
+  OfferDialog,
+  type PagingCursors,
+  ValueSubject,
+} from '@/network_services/network_api_calls';
 import { facadeHarness } from '@/test/facade_harness';
 
 const harness = facadeHarness();
@@ -108,5 +114,23 @@ describe('logout', () => {
     await harness().signIn();
     await facade.logout();
     expect((await facade.search({ filterHasChanged: true }))?.offers).toHaveLength(10);
+  });
+});
+
+describe('a session reset', () => {
+  test('puts every paging cursor back to the first page and every subject back to how it started', async () => {
+    const { facade } = harness();
+    const fresh = new NetworkApiCalls(facade.userService, facade.deps);
+    const cursors = Object.keys(fresh).filter((key) => key.startsWith('nextPagination'));
+    expect(cursors.length).toBeGreaterThan(5);
+    const subjects = Object.entries(facade).filter(([, field]) => field instanceof ValueSubject);
+    for (const key of cursors) Object.assign(facade, { [key]: null });
+    for (const [, subject] of subjects) (subject as ValueSubject<unknown>).add('changed');
+    facade.resetSession();
+    for (const key of cursors) expect([key, facade[key as keyof PagingCursors]]).toEqual([key, 0]);
+    for (const [key, subject] of subjects) {
+      const start = (fresh as unknown as Record<string, ValueSubject<unknown>>)[key];
+      expect([key, (subject as ValueSubject<unknown>).value]).toEqual([key, start.value]);
+    }
   });
 });

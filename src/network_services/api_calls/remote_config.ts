@@ -60,7 +60,7 @@ export async function getRemoteConfig(config: () => RemoteConfig, name: string):
     return remoteConfig.getString(name);
   } catch (error) {
     if (error instanceof RemoteConfigFetchThrottledException) log.warn(String(error));
-    else log.warn(REMOTE_CONFIG_UNAVAILABLE);
+    else log.warn(REMOTE_CONFIG_UNAVAILABLE, error);
     return null;
   }
 }

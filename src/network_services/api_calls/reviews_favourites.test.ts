@@ -107,7 +107,7 @@ describe('postReviews and reportReviews', () => {
     });
     expect(await facade.postReviews({ id: 'off-0058', type: 'offer', rate: 0 })).toMatchObject({ code: 400 });
     const bodies = (await harness().requests()).map((r) => r.body);
-    expect(bodies).toEqual(['{"rate":4,"review":"Nice"}', '{"rate":0,"review":null}']);
+    expect(bodies).toEqual(['{"rate":4.0,"review":"Nice"}', '{"rate":0.0,"review":null}']);
   });
 
   test('a report gives the envelope whether accepted or refused', async () => {

@@ -58,7 +58,12 @@ export interface FakePlatformOptions {
   /** Epoch milliseconds the fake clock starts at. */
   now?: number;
   preferences?: Preferences;
+  /** The origin the app is "served from". */
+  origin?: string | null;
 }
+
+/** Where a fake platform's app is served from, unless a test says otherwise. */
+export const FAKE_APP_ORIGIN = 'http://app.velmora.test';
 
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const os = options.os ?? 'android';
@@ -68,6 +73,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   let nextId = 0;
   return {
     os,
+    origin: options.origin ?? FAKE_APP_ORIGIN,
     clock,
     preferences,
     pushMessaging: new FakePushMessaging(),

@@ -11,7 +11,12 @@ import { AppInit } from '@/utils/app_init';
 import { initDynamicLinks } from '@/utils/deep_links';
 import { inject } from '@/utils/dependency_injection';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
-import { categoryPageLoad, fetchActivityLoad, partnerAppDiscoveryLoad } from './main_screen_loads';
+import {
+  categoryPageLoad,
+  fetchActivityLoad,
+  partnerAppDiscoveryLoad,
+  pushSetUpLoad,
+} from './main_screen_loads';
 import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
 import { defaultWalkThroughServices, type MyHomePageServices, myHomePageServices } from './shell_services';
 
@@ -40,7 +45,7 @@ export function appServices(): MyHomePageServices {
           name: 'update check',
           run: () => Upgrader.instance.initialize().then(() => Upgrader.instance.checkVersion()),
         },
-        { name: 'push set-up', run: setUpPush },
+        pushSetUpLoad({ getLoggedInAccount: () => appAuth().newAuth().getLoggedInAccount(), setUpPush }),
         fetchActivityLoad({
           clock: getPlatform().clock,
           userActivity: (dateRange, fromDate, toDate) => facade().userActivity(dateRange, fromDate, toDate),

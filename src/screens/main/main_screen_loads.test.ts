@@ -8,6 +8,7 @@ import {
   lastSevenDays,
   type PartnerAppDiscoveryDeps,
   partnerAppDiscoveryLoad,
+  pushSetUpLoad,
 } from './main_screen_loads';
 
 let restores: (() => void)[] = [];
@@ -34,6 +35,18 @@ describe('the points of the last seven days', () => {
     const task = fetchActivityLoad({ clock: new FakeClock(Date.UTC(2024, 2, 15, 9, 5, 7)), userActivity });
     await expect(task.run()).resolves.toBeUndefined();
     expect(userActivity).toHaveBeenCalledWith(true, '2024-03-08 09:05:07', '2024-03-15 09:05:07');
+  });
+});
+
+describe('push set-up', () => {
+  test.each([
+    ['a stored user', { id: 'u1' }, 1],
+    ['no stored user', null, 0],
+  ])('with %s it runs %i time(s)', async (_name, user, times) => {
+    restoreAfter(setLogSink(() => undefined));
+    const setUpPush = vi.fn();
+    await pushSetUpLoad({ getLoggedInAccount: async () => user, setUpPush }).run();
+    expect(setUpPush).toHaveBeenCalledTimes(times);
   });
 });
 

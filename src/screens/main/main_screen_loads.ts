@@ -1,5 +1,5 @@
 // The main shell's own start-up loads, built over the data facade's calls that they are given:
-// the points of the last seven days, the first page of merchant categories and the discovery of
+// push set-up for a stored user, the points of the last seven days, the first page of merchant categories and the discovery of
 // the partner payment apps on the device. None of them shows anything; their results reach the
 // tabs through the database and the facade's subjects.
 import { format } from 'date-fns';
@@ -42,6 +42,23 @@ export function fetchActivityLoad(deps: {
       return deps.userActivity(true, fromDate, toDate).catch((e: unknown) => {
         log.debug('main screen: points load failed', e);
       });
+    },
+  };
+}
+
+/** Push set-up, only when a user is stored: a signed-out shell receives no pushes. */
+export function pushSetUpLoad(deps: {
+  getLoggedInAccount: () => Promise<unknown>;
+  setUpPush: () => unknown;
+}): BackgroundTask {
+  return {
+    name: 'push set-up',
+    run: async () => {
+      if ((await deps.getLoggedInAccount()) === null) {
+        log.debug('main screen: no stored user, so no push set-up');
+        return;
+      }
+      await deps.setUpPush();
     },
   };
 }

@@ -22,6 +22,12 @@ vi.mock('@/screens/ecommerce/storeScreen', async () => {
   };
 });
 
+// The home tab reads the app's data; the shell's own behaviour is seen with a stand-in page.
+vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+
 let restoreLog: () => void = () => undefined;
 afterEach(() => restoreLog());
 

@@ -36,6 +36,12 @@ vi.mock('@/screens/ecommerce/storeScreen', async () => {
   };
 });
 
+// The home tab reads the app's data; these tests see the shell around a stand-in page.
+vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+
 let restoreLog: () => void = () => undefined;
 
 beforeAll(async () => {
