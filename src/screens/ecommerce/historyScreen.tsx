@@ -1,13 +1,14 @@
 // The order history: the user's store orders in two tabs, completed and shipped.
 import { useState } from 'react';
 import { Button } from '@/global/components/button';
+import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import type { AllOrderItem } from '@/models/requests/all_orders_response';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
-import { useOrders } from './history_state';
+import { type OrdersView, useOrders } from './history_state';
 import styles from './historyScreen.module.css';
 import { HISTORY_TABS, orderDateText, orderStatusText, paidWithText } from './order_history_rules';
 import { BrokenPicture, IconButton, ProductPicture } from './store_parts';
@@ -51,7 +52,15 @@ export function HistoryScreen() {
 }
 
 function OrdersTab({ status }: { status: number }) {
-  const view = useOrders(status);
+  const { view, refresh } = useOrders(status);
+  return (
+    <RefreshIndicator onRefresh={refresh}>
+      <Orders view={view} />
+    </RefreshIndicator>
+  );
+}
+
+function Orders({ view }: { view: OrdersView }) {
   switch (view.kind) {
     case 'loading':
       return (

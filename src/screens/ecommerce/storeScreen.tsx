@@ -2,6 +2,8 @@
 // picker and the product grid. A product opens in its sheet, which carries the redeem rules.
 import { SvgIcon } from '@/assets/icons/svg_icon';
 import { CustomVelmoraPointsDetailCard } from '@/global/components/custom_velmora_points_detail_card';
+import { GlobalAppBar } from '@/global/components/globalAppBar';
+import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
@@ -25,16 +27,9 @@ export function StoreScreen({ args }: { args: StoreScreenArguments }) {
   const openHistory = () => void navigator.push({ build: () => <HistoryScreen /> });
   return (
     <section className={styles.screen} aria-label="Store">
-      <header className={styles.appBar}>
-        <div className={styles.leading}>
-          {args.fromHomePage ? (
-            <IconButton icon="back" label="Back" onPress={() => navigator.maybePop()} />
-          ) : null}
-        </div>
-        <h1 className={styles.title} style={TextTheme.normalTextBold}>
-          REDEEM
-        </h1>
-        <div className={styles.action}>
+      <GlobalAppBar
+        title={<h1 style={{ ...TextTheme.normalTextBold, margin: 0 }}>REDEEM</h1>}
+        action={
           <button
             type="button"
             className={styles.history}
@@ -43,9 +38,14 @@ export function StoreScreen({ args }: { args: StoreScreenArguments }) {
           >
             History
           </button>
-        </div>
-      </header>
-      <div className={styles.body} data-testid="store-body">
+        }
+        leading={
+          args.fromHomePage ? (
+            <IconButton icon="back" label="Back" onPress={() => navigator.maybePop()} />
+          ) : undefined
+        }
+      />
+      <RefreshIndicator onRefresh={state.refresh} className={styles.body}>
         <FeaturedProducts products={state.featured} onTap={(id) => store.showProduct(id)} />
         <h2 className={styles.heading} style={TextTheme.bigBlackTitle28}>
           CATEGORIES
@@ -55,7 +55,7 @@ export function StoreScreen({ args }: { args: StoreScreenArguments }) {
         ) : (
           <Categories state={state} onProduct={store.showProduct} />
         )}
-      </div>
+      </RefreshIndicator>
     </section>
   );
 }

@@ -3,6 +3,7 @@
 import type useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import flashSalePicture from '@/assets/images/flash_sale.svg';
+import { CachedNetworkImage } from '@/global/components/cached_image';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { UISize } from '@/utils/ui_size';
 import { useStoreCountdown } from './store_countdown';
@@ -60,33 +61,21 @@ export interface ProductPictureProps {
 
 /** A product picture, covering its box, with a shimmer while it loads. */
 export function ProductPicture({ url, alt, failed, eager = false }: ProductPictureProps) {
-  const address = url ?? '';
-  const [status, setStatus] = useState<{ url: string; kind: 'loading' | 'loaded' | 'failed' }>({
-    url: address,
-    kind: address === '' ? 'failed' : 'loading',
-  });
-  const kind = status.url === address ? status.kind : address === '' ? 'failed' : 'loading';
-  const placeholder = <VelmoraShimmer height={10_000} isRounded={false} />;
-  return (
-    <span className={styles.picture} data-image-status={kind}>
-      {kind !== 'loaded' ? (
-        <span className={styles.pictureLayer}>
-          {kind === 'failed' ? (failed ?? placeholder) : placeholder}
-        </span>
-      ) : null}
-      {address !== '' && kind !== 'failed' ? (
-        <img
-          className={styles.pictureImage}
-          src={address}
-          alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-          onLoad={() => setStatus({ url: address, kind: 'loaded' })}
-          onError={() => setStatus({ url: address, kind: 'failed' })}
-        />
-      ) : null}
+  const shimmer = (
+    <span className={styles.pictureLayer}>
+      <VelmoraShimmer height={UISize.screenHeight} isRounded={false} />
     </span>
+  );
+  return (
+    <CachedNetworkImage
+      className={styles.picture}
+      imageUrl={url}
+      alt={alt}
+      fit="cover"
+      eager={eager}
+      placeholder={shimmer}
+      errorWidget={failed ?? shimmer}
+    />
   );
 }
 
