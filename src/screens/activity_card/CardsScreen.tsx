@@ -14,17 +14,17 @@ import platinum from '@/assets/images/platinum.svg';
 import redeemPicture from '@/assets/images/redeem.svg';
 import silver from '@/assets/images/silver.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
+import { CustomVelmoraPointsDetailCard } from '@/global/components/custom_velmora_points_detail_card';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import type { GroupReward } from '@/models/requests/reward_group';
-import { storeScreen } from '@/screens/main/pending_screens';
+import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { doubleText } from '@/utils/double_text';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './CardsScreen.module.css';
 import { type CardScreenProps, useCardScreenState } from './card_screen_state';
-import { CustomVelmoraPointsDetailCard } from './custom_velmora_points_detail_card';
 import {
   isLocked,
   type TierPicture,
@@ -41,7 +41,7 @@ export function CardScreen(props: CardScreenProps) {
   const state = useCardScreenState(props);
   const navigator = useNavigator();
   const openStore = () =>
-    void navigator.push({ build: () => storeScreen(new StoreScreenArguments(null, true)) });
+    void navigator.push({ build: () => <StoreScreen args={new StoreScreenArguments(null, true)} /> });
 
   return (
     <div className={styles.page}>
