@@ -60,11 +60,7 @@ test('screenshots: notification list, activity tab, date-range screen', async ({
     },
   );
   await shot(page, 'notification-list');
-  await page
-    .getByTestId('notification-item')
-    .first()
-    .getByRole('button', { name: 'Show the picture' })
-    .click();
+  await page.getByRole('button', { name: 'Show the picture' }).first().click();
   await expect(page.locator('dialog [data-image-status="loaded"]')).toBeVisible();
   await shot(page, 'notification-picture');
 });
