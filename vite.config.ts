@@ -23,8 +23,9 @@ const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-p
 
 /**
  * The page asks for what start-up needs while the first script is still loading, instead of only
- * once it has run: the database engine's script (a chunk of its own, imported on first use) and its
- * wasm, and the first screen's fonts.
+ * once it has run: the database engine's script (a chunk of its own, imported on first use) and the
+ * first screen's fonts. The engine's wasm (400 KB) is asked for by the first script itself when a
+ * database is stored (`utils/start_app.tsx`): on a first visit it would only hold up the walkthrough.
  */
 function preloadStartUp(): Plugin {
   return {
@@ -37,13 +38,8 @@ function preloadStartUp(): Plugin {
         const link = (attrs: Record<string, string>) => tags.push({ tag: 'link', attrs, injectTo: 'head' });
         for (const output of Object.values(context.bundle ?? {})) {
           const href = `/${output.fileName}`;
-          if (
-            output.type === 'chunk' &&
-            output.moduleIds.some((id) => id.includes('@sqlite.org/sqlite-wasm'))
-          ) {
+          if (output.type === 'chunk' && output.moduleIds.some(isEngineModule)) {
             if (!output.isEntry) link({ rel: 'modulepreload', href, crossorigin: '' });
-          } else if (output.type === 'asset' && output.fileName.endsWith('.wasm')) {
-            link({ rel: 'preload', href, as: 'fetch', type: 'application/wasm', crossorigin: '' });
           } else if (
             output.type === 'asset' &&
             FIRST_SCREEN_FONTS.some((font) => font.test(output.fileName))
@@ -151,7 +147,7 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // The browser-test server also builds the test harness page; the app's own build never does.
         input: process.env.VELMORA_E2E_HARNESS
-          ? { main: 'index.html', harness: 'e2e/harness/index.html' }
+          ? { main: 'index.html', harness: 'e2e/harness/index.html', blank: 'e2e/harness/blank.html' }
           : undefined,
         output: {
           // The engine's chunk keeps a name that says what it is.

@@ -1,6 +1,8 @@
 // A first visit draws the walkthrough without waiting for the database engine, and the page asks
-// for the engine and the first screen's fonts at once, beside the first script.
+// for the engine's script and the first screen's fonts at once, beside the first script; a start
+// with a stored database asks for the engine's wasm as soon as the first script runs.
 import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
 
 test('the walkthrough is drawn while the engine is still on its way', async ({ page, request }) => {
   const html = await (await request.get('/')).text();
@@ -16,7 +18,7 @@ test('the walkthrough is drawn while the engine is still on its way', async ({ p
   await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
 });
 
-test('the page preloads the engine, its wasm and the first screen fonts', async ({ request }) => {
+test('the page preloads the engine and the first screen fonts, not the wasm', async ({ request }) => {
   const html = await (await request.get('/')).text();
   const links = html.match(/<link\b[^>]*>/g) ?? [];
   const preloads = (rel: string, as?: string) =>
@@ -24,12 +26,29 @@ test('the page preloads the engine, its wasm and the first screen fonts', async 
       .filter((l) => l.includes(`rel="${rel}"`) && (as === undefined || l.includes(`as="${as}"`)))
       .map((l) => /href="([^"]+)"/.exec(l)?.[1] ?? '');
   expect(preloads('modulepreload')).toContainEqual(expect.stringMatching(/^\/assets\/sqlite-engine-.*\.js$/));
-  expect(preloads('preload', 'fetch')).toEqual([expect.stringMatching(/^\/assets\/sqlite3-.*\.wasm$/)]);
+  // 400 KB that a first visit does not need for its first screen.
+  expect(preloads('preload', 'fetch')).toEqual([]);
   expect(preloads('preload', 'font').map((href) => href.replace(/-[A-Za-z0-9_-]{8}\.woff2$/, ''))).toEqual([
     '/assets/bebas-neue-latin-400-normal',
     '/assets/montserrat-latin-500-normal',
     '/assets/montserrat-latin-700-normal',
   ]);
+});
+
+test("a stored user's start asks for the wasm at once and fetches it once", async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  const wasm = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.wasm')),
+  }));
+  expect(wasm.preloaded).toEqual([expect.stringMatching(/^\/assets\/sqlite3-.*\.wasm$/)]);
+  expect(wasm.fetched).toEqual(wasm.preloaded);
 });
 
 test('the fallback faces take the room the bundled fonts take, so the swap moves nothing', async ({

@@ -114,10 +114,19 @@ export function storeDatabaseImage(page: Page, image: number[] | null): Promise<
   );
 }
 
+/**
+ * Opens a file of the app's origin that runs none of the app, so that nothing the app saves on
+ * its way can overwrite a database image the test stores next: a first visit draws the walkthrough
+ * before its database is open, and the app saves that database a little later.
+ */
+export async function openQuietPage(page: Page): Promise<void> {
+  await page.goto('/e2e/harness/blank.html');
+}
+
 /** Opens the app signed in as the demo account. */
 export async function openSignedIn(page: Page): Promise<void> {
   const image = await signedInImage();
-  await page.goto('/');
+  await openQuietPage(page);
   await storeDatabaseImage(page, image);
-  await page.reload();
+  await page.goto('/');
 }

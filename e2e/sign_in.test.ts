@@ -6,6 +6,7 @@ import {
   codeRequests,
   issuedCode,
   registerAccount,
+  requestBodies,
   signUpRequests,
   typeCode,
 } from './sign_in_support';
@@ -235,4 +236,23 @@ test.describe('a code request that fails', () => {
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Enter your code' })).toHaveCount(0);
   });
+});
+
+test('opened from a referral link, sign-up shows the code and sends it trimmed', async ({ page }) => {
+  const digits = '9812121212';
+  await page.goto('/referral/ASHA50');
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const referral = page.getByLabel('REFERRAL CODE');
+  await expect(referral).toHaveValue('ASHA50');
+  await page.getByLabel('FIRST NAME *').fill('  Pema ');
+  await page.getByLabel('LAST NAME *').fill('Lama');
+  await page.getByLabel('EMAIL ADDRESS *').fill('pema@example.com');
+  await referral.fill(' ASHA50 ');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(shell(page)).toBeVisible();
+  const [body] = await requestBodies('/user/signup', digits);
+  expect(JSON.parse(body)).toMatchObject({ firstName: 'Pema', lastName: 'Lama', referralCode: 'ASHA50' });
+  expect(JSON.parse(body).accessToken).toEqual(expect.any(String));
 });

@@ -16,11 +16,17 @@ export async function issuedCode(digits: string): Promise<string> {
   return ((await reply.json()) as { otp: string }).otp;
 }
 
-/** How many requests to `path` the stand-in received whose body names the number. */
-async function requestsFor(path: string, digits: string): Promise<number> {
+/** The bodies of the requests to `path` the stand-in received that name the number. */
+export async function requestBodies(path: string, digits: string): Promise<string[]> {
   const reply = await fetch(`${backendUrl()}/dev/requests`);
   const { requests } = (await reply.json()) as { requests: { path: string; body: string | null }[] };
-  return requests.filter((r) => r.path.startsWith(path) && r.body?.includes(`977${digits}`)).length;
+  return requests
+    .filter((r) => r.path.startsWith(path) && r.body?.includes(`977${digits}`))
+    .map((r) => r.body ?? '');
+}
+
+async function requestsFor(path: string, digits: string): Promise<number> {
+  return (await requestBodies(path, digits)).length;
 }
 
 /** How many code requests the stand-in received for the number. */

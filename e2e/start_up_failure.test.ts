@@ -1,7 +1,7 @@
 // An app that cannot open its database shows a plain error view with a retry, never a blank page.
 // This test expects the start-up error in the console, so it uses the plain test runner.
 import { expect, test } from '@playwright/test';
-import { storeDatabaseImage } from './session';
+import { openQuietPage, storeDatabaseImage } from './session';
 
 test('an unreadable database shows the failure view, and a retry starts the app once it is readable', async ({
   page,
@@ -9,12 +9,14 @@ test('an unreadable database shows the failure view, and a retry starts the app 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 
-  // Not an SQLite file: every start-up read of it fails.
+  // Not an SQLite file: every start-up read of it fails. It is stored where the app cannot save
+  // its own over it.
+  await openQuietPage(page);
   await storeDatabaseImage(
     page,
     Array.from({ length: 4096 }, (_, i) => (i * 7) % 256),
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Velmora could not start' })).toBeVisible();
 
   await storeDatabaseImage(page, null);

@@ -27,6 +27,7 @@ const COMPOSITION_ROOT = [
   'main.ts',
   'utils/start_app.tsx',
   'utils/app_init.ts',
+  'utils/app_boot.ts',
   'utils/app_wiring.ts',
   'utils/dependency_injection.ts',
 ];

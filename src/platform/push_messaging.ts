@@ -4,7 +4,8 @@
 // an id made on this device and kept in preferences. The token is never logged.
 import { type Observable, Subject } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
-import { z } from 'zod';
+// The mini build of zod: the platform layer is part of the first script, which stays small.
+import { z } from 'zod/mini';
 import type { Preferences } from '@/platform/preferences';
 import { log } from '@/utils/logger';
 
@@ -85,11 +86,12 @@ export interface NotificationHost {
 const WireMessage = z.object({
   messageId: z.string(),
   data: z.record(z.string(), z.string()),
-  notification: z
-    // The stand-in sends null for a text it does not have.
-    .object({ title: z.string().nullish(), body: z.string().nullish(), image: z.string().nullish() })
-    .nullable()
-    .optional(),
+  notification: z.optional(
+    z.nullable(
+      // The stand-in sends null for a text it does not have.
+      z.object({ title: z.nullish(z.string()), body: z.nullish(z.string()), image: z.nullish(z.string()) }),
+    ),
+  ),
   sentTime: z.number(),
 });
 

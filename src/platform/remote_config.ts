@@ -1,7 +1,8 @@
 // Remote configuration: values named by key, taken from in-app defaults until a fetch from the
 // configuration server has been activated. The local implementation fetches from the stand-in
 // backend ("GET /dev/remote-config"). It never throws from a read: an unknown key reads as ''.
-import { z } from 'zod';
+// The mini build of zod: the platform layer is part of the first script, which stays small.
+import { z } from 'zod/mini';
 import type { Clock } from '@/platform/clock';
 import {
   RemoteConfigFetchException,

@@ -6,6 +6,7 @@ import { appDaos } from '@/database/daos';
 import { logSignUpEvent, sendAnalyticsEvent } from '@/global/components/analytics';
 import { ActiveIndex } from '@/global/navigation/active_index';
 import { NavigatorKey, navigatorKey } from '@/global/navigation/navigator_key';
+import { provideAppServices } from '@/global/provided_services';
 import { type AppServices, lazyServices } from '@/global/services';
 import { appAuth } from '@/network_services/app_auth';
 import { apiClient } from '@/network_services/network';
@@ -54,6 +55,9 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
 
   // 6-26. The rewards side: repositories, state holders and badge notifiers.
   registerRewardsServices(locator);
+
+  // What the root view provides to every view, from the app's own locator.
+  if (locator === inject) provideAppServices(appServicesFrom(locator));
 }
 
 /**

@@ -1,20 +1,29 @@
 // Runs the start-up sequence into a container and, when it fails, shows the failure view with a
-// retry instead of leaving the page blank. Only the tab that owns the local database runs the
-// app; another tab shows that the app is open elsewhere, with a way to take it over.
+// retry instead of leaving the page blank. The sequence and the services behind the screens load
+// as a chunk of their own. A start with a stored database fetches the engine's wasm at once, beside
+// that chunk (the page preloads the engine's script already). A first visit (no stored database,
+// so nobody signed in) does not wait for either: it draws the walkthrough at once, the walkthrough's
+// work waits until the services are up, and the wasm is fetched only then, so that on a slow
+// connection it does not hold up the first screen. Only the tab that owns the local database runs
+// the app; another tab shows that the app is open elsewhere, with a way to take it over.
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { appDatabase } from '@/database/local_database';
+import { engineWasmUrl } from '@/database/engine_files';
+import { mayHaveStoredImage } from '@/platform/db_storage';
 import { getPlatform } from '@/platform/platform';
+import { preloadFetch } from '@/platform/preload';
 import type { TabOwnership } from '@/platform/tab_ownership';
-import { appServices } from '@/screens/main/app_services';
+import { deferredHomePageServices } from '@/screens/main/deferred_services';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { OpenElsewhere } from '@/screens/main/open_elsewhere';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
-import { AppInit } from '@/utils/app_init';
 import { log } from '@/utils/logger';
+
+const loadBoot = () => import('@/utils/app_boot');
 
 export async function startApp(container: Element): Promise<void> {
   const ownership = getPlatform().tabOwnership;
+  // Whatever the container shows: the notice, the failure view or the app.
   let root: Root | null = null;
   const show = (view: ReactNode) => {
     root ??= createRoot(container);
@@ -31,16 +40,31 @@ export async function startApp(container: Element): Promise<void> {
     });
     clear();
   }
+
+  let boot = loadBoot();
   // Once another tab has taken over, this one saves nothing more and shows the notice; using it
   // here again starts afresh from what the other tab saved.
   ownership.onLost(() => {
-    appDatabase.stopSaving();
+    boot.then(
+      ({ appDatabase }) => appDatabase.stopSaving(),
+      () => undefined,
+    );
     clear();
     show(<OpenElsewhere onUseHere={() => ownership.reloadAsOwner()} />);
   });
 
+  const showFailure = (error: unknown) => {
+    log.error('The app could not start', error);
+    clear();
+    show(<StartUpFailure onRetry={attempt} />);
+  };
   const attempt = async (): Promise<void> => {
     try {
+      // A chunk that failed to load is asked for again.
+      const { AppInit, appServices } = await boot.catch(() => {
+        boot = loadBoot();
+        return boot;
+      });
       await AppInit.mainDelegate({
         runApp: (isLoggedIn) => {
           clear();
@@ -48,11 +72,25 @@ export async function startApp(container: Element): Promise<void> {
         },
       });
     } catch (error) {
-      log.error('The app could not start', error);
-      show(<StartUpFailure onRetry={attempt} />);
+      showFailure(error);
     }
   };
-  await attempt();
+
+  if (await mayHaveStoredImage()) {
+    preloadFetch(engineWasmUrl, 'application/wasm');
+    await attempt();
+    return;
+  }
+  const ready = boot.then(async ({ AppInit, appServices }) => {
+    await AppInit.mainDelegate({ runApp: () => undefined });
+    return appServices();
+  });
+  root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
+  try {
+    await ready;
+  } catch (error) {
+    showFailure(error);
+  }
 }
 
 // A lock manager that fails leaves the app as it was before tabs were told apart: it runs.

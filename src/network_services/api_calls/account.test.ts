@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { NoRowException } from '@/database/database_exceptions';
 import { selectAll } from '@/database/live_query';
 import { $AuthsTable } from '@/database/tables/auths_table';
@@ -44,9 +44,9 @@ describe('generateOtp', () => {
       settled = true;
     });
     await harness().db.settle();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The screen opens once the reply is in, however long the stand-in takes.
+    await vi.waitFor(() => expect(routeNames()).toEqual(['home', 'optScreen']));
     expect(await bodies()).toEqual([{ phoneNumber: DEMO_PHONE }]);
-    expect(routeNames()).toEqual(['home', 'optScreen']);
     expect(navigator.currentRoute.args).toEqual(
       new OtpScreenArguments('9800000001', 'ASHA50', 'offerDetails/off-0001'),
     );

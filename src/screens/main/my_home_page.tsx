@@ -18,11 +18,11 @@ import { LocationProvider } from '@/blocs/location_provider';
 import { AppRoot } from '@/global/app_root';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
+import { providedAppServices } from '@/global/provided_services';
 import { type AppServices, ServicesProvider } from '@/global/services';
 import { type SessionHistory, webSessionHistory } from '@/platform/history';
 import { getPlatform } from '@/platform/platform';
 import { type ScreenMetricsSource, webScreenMetrics } from '@/platform/screen_metrics';
-import { appServicesFrom } from '@/utils/dependency_injection';
 import { defaultFontFamily } from '@/utils/theme/font_families';
 import { UISize, uiSizeCssVariables } from '@/utils/ui_size';
 import { createRouteTable } from './route_table';
@@ -43,13 +43,16 @@ export interface MyHomePageProps {
   screenMetrics?: ScreenMetricsSource;
   /** The session history the stack is mirrored in; the browser's unless given, none for null. */
   history?: SessionHistory | null;
-  /** The services every view reads (`useServices()`); the app's locator's unless a test gives its own. */
+  /**
+   * The services every view reads (`useServices()`); the ones start-up provides from the app's
+   * locator unless a test gives its own.
+   */
   appServices?: AppServices;
 }
 
 export function MyHomePage({ isLoggedIn, services, screenMetrics, history, appServices }: MyHomePageProps) {
   const [shell] = useState(() => myHomePageServices(services));
-  const [provided] = useState(() => appServices ?? appServicesFrom());
+  const [provided] = useState(() => appServices ?? providedAppServices);
   const [navigator] = useState(
     () =>
       new NavigatorState({
