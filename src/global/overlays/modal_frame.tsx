@@ -107,5 +107,6 @@ function openModal(dialog: HTMLDialogElement): void {
   dialog.setAttribute('autofocus', '');
   dialog.showModal();
   // Browsers that predate autofocus on dialogs focus the first control anyway.
-  if (dialog.ownerDocument.activeElement !== dialog) dialog.focus({ preventScroll: true });
+  const focused = dialog.ownerDocument.activeElement;
+  if (focused !== dialog && dialog.contains(focused)) dialog.focus({ preventScroll: true });
 }
