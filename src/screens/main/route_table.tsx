@@ -26,6 +26,7 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
+import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
 import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
@@ -35,7 +36,6 @@ import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
 import { MainScreenPage } from './main_screen_page';
-import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
@@ -165,9 +165,11 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.storePage,
     record: StoreScreenArguments,
     build: ({ name, args }) =>
-      args === null
-        ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
-        : storeScreen(args, name),
+      args === null ? (
+        placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
+      ) : (
+        <StoreScreen args={args} />
+      ),
   }),
   routeEntry({
     name: RouteNames.referEarn,
