@@ -122,6 +122,7 @@ test('the pay-with sheet offers the home page when no partner app is found', asy
   await expect(page.getByText('Seems like you do not have the supported apps.')).toBeVisible();
   await shot(page, 'pay-with-empty');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.evaluate(() =>
     window.velmoraHarness?.openPayWith([
       { name: 'eWallet', packageName: 'ewallet', image: '/assets-local/partners/ewallet.svg' },
