@@ -33,6 +33,7 @@ import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
 import { SignUpPage } from '@/screens/login/signUpPage';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
+import { NotificationPreference } from '@/screens/settings/notificationPreference';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -151,7 +152,12 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     keepsName: false,
     build: () => <NotificationScreen />,
   }),
-  nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  routeEntry({
+    name: RouteNames.notificationPreferenceScreen,
+    record: null,
+    keepsName: false,
+    build: () => <NotificationPreference />,
+  }),
   // The home tab's points card opens it with the user's points and name; by name alone it reads
   // the stored ones.
   routeEntry({
