@@ -4,6 +4,7 @@
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
+
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -33,6 +34,7 @@ import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
 import { SignUpPage } from '@/screens/login/signUpPage';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
+import { OfferListScreen } from '@/screens/offerListScreen/offerListScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -112,11 +114,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="OfferListScreen"
-          routeName={name}
-          values={{ collectionId: args.collectionId, name: args.name, isList: args.isList }}
-        />
+        <OfferListScreen collectionId={args.collectionId} name={args.name} isList={args.isList} />
       ),
   }),
   routeEntry({
