@@ -200,7 +200,7 @@ describe('the route table', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Mobile number login' })).toBeTruthy();
     expect(navigator.currentRoute.name).toBeNull();
     expect(navigator.routes).toHaveLength(2);
   });
