@@ -3,7 +3,7 @@
 // sheet and a page of the static map and the maps chooser.
 import { PackageNameData } from '@/database/tables/packageName_table';
 import { ExpandableText } from '@/global/components/expandableText';
-import { MapUtils } from '@/global/components/MapUtils';
+import { MapUtils, showMapsChooser } from '@/global/components/MapUtils';
 import { showModal } from '@/global/components/review_modal';
 import { StaticMap } from '@/global/components/static_map';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
@@ -18,10 +18,12 @@ export interface ReviewHands {
   openAllReviews(id: string, isMerchant: boolean): Promise<void>;
   /** Opens the write-review sheet; the sheet's reload is a no-op here. */
   writeReview(id: string, title: string, type: ReviewKind): void;
-  /** Opens the pay-with sheet with the given partner rows (the iOS list, as a browser uses). */
-  openPayWith(partners: { name: string; packageName: string; image: string }[] | null): void;
+  /** Opens the pay-with sheet with the given partners, found installed (null: none found). */
+  openPayWith(partners: { name: string; packageName: string; image: string }[] | null): Promise<void>;
   /** Pushes a page with a static map, a long text and a directions button. */
   pushLinkOutsPage(): void;
+  /** Shows the "Choose Maps" sheet with both maps apps, as iOS does when both are installed. */
+  showMapsChooser(): void;
 }
 
 export function reviewHands(navigator: () => NavigatorState): ReviewHands {
@@ -33,8 +35,19 @@ export function reviewHands(navigator: () => NavigatorState): ReviewHands {
     writeReview: (id, title, type) => {
       void showModal(id, () => undefined, title, type);
     },
-    openPayWith: (partners) => {
-      const rows = partners?.map(
+    openPayWith: async (partners) => {
+      // The sheet lists the installed apps on Android and the openable partner rows elsewhere;
+      // both lists are given, with each partner's logo as its icon.
+      const icons = await Promise.all(
+        (partners ?? []).map(async (p) => new Uint8Array(await (await fetch(p.image)).arrayBuffer())),
+      );
+      const android = partners?.map((p, i) => ({
+        name: p.name,
+        packageName: p.packageName,
+        icon: icons[i],
+        versionName: null,
+      }));
+      const ios = partners?.map(
         (p, i) =>
           new PackageNameData({
             id: String(i + 1),
@@ -43,7 +56,10 @@ export function reviewHands(navigator: () => NavigatorState): ReviewHands {
             image: p.image,
           }),
       );
-      PayWithVelmoraSheet.openDialogBox(null, rows ?? null);
+      PayWithVelmoraSheet.openDialogBox(android ?? null, ios ?? null);
+    },
+    showMapsChooser: () => {
+      void showMapsChooser(new MapUtils().mapsApps);
     },
     pushLinkOutsPage: () => {
       void navigator().push({

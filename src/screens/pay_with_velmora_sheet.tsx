@@ -87,14 +87,19 @@ export function partnerRows(
   }));
 }
 
-function iconAddress(icon: Uint8Array): string {
+/** The icon's bytes as a data address: a PNG, or an SVG where the bytes are SVG text. */
+export function iconAddress(icon: Uint8Array): string {
   let binary = '';
   for (const byte of icon) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
+  const type = /^\s*(<\?xml|<svg)/.test(binary.slice(0, 64)) ? 'image/svg+xml' : 'image/png';
+  return `data:${type};base64,${btoa(binary)}`;
 }
 
 export const PayWithVelmoraSheet = {
-  /** Shows the sheet over the screen and returns at once. */
+  /**
+   * Shows the sheet over the screen and returns at once. Callers pass the latest partner lists
+   * the shell published: `facade.listAllAppsValue.value` and `facade.listAllAppsIosValue.value`.
+   */
   openDialogBox(
     androidApps: readonly InstalledApp[] | null,
     iosApps: readonly PackageNameData[] | null,

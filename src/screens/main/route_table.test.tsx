@@ -23,10 +23,36 @@ import { setLogSink } from '@/utils/logger';
 import { createRouteTable } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
+// The store reads the app's data; the routing and the shell are seen with a stand-in page.
+vi.mock('@/screens/ecommerce/storeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    StoreScreen: ({ args }: { args: { productId: string | null; fromHomePage: boolean } }) => (
+      <PlaceholderScreen
+        screen="StoreScreen"
+        values={{ productId: args.productId, fromHomePage: args.fromHomePage }}
+      />
+    ),
+  };
+});
+
 // The home tab reads the app's data; these tests see the shell around a stand-in page.
 vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+// So are the notification list and the tier cards; a stand-in shows which one a route opened.
+vi.mock('@/screens/notification/notificationScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
+});
+vi.mock('@/screens/activity_card/CardsScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    CardScreen: ({ userName }: { userName?: string }) => (
+      <PlaceholderScreen screen="CardScreen" values={userName === undefined ? {} : { userName }} />
+    ),
+  };
 });
 
 let restoreLog: () => void = () => undefined;

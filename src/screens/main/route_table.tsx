@@ -26,16 +26,18 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
+import { CardScreen } from '@/screens/activity_card/CardsScreen';
+import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
 import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
 import { SignUpPage } from '@/screens/login/signUpPage';
+import { NotificationScreen } from '@/screens/notification/notificationScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
 import { MainScreenPage } from './main_screen_page';
-import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
@@ -143,31 +145,32 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
   }),
   // These open without arguments, and their routes keep no name.
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
-  nameless(RouteNames.notificationScreen, 'NotificationScreen'),
+  routeEntry({
+    name: RouteNames.notificationScreen,
+    record: null,
+    keepsName: false,
+    build: () => <NotificationScreen />,
+  }),
   nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  // The home tab's points card opens it with the user's points and name; by name alone it reads
+  // the stored ones.
   routeEntry({
     name: RouteNames.cardScreen,
     record: CardScreenArguments,
     keepsName: false,
-    build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('CardScreen', name, missing('its CardScreenArguments'))
-      ) : (
-        <PlaceholderScreen
-          screen="CardScreen"
-          routeName={name}
-          values={{ customerGroup: args.point.customerGroup, fullName: args.fullName }}
-        />
-      ),
+    build: ({ args }) =>
+      args === null ? <CardScreen /> : <CardScreen userPoint={args.point} userName={args.fullName} />,
   }),
   nameless(RouteNames.searchScreen, 'SearchScreen'),
   routeEntry({
     name: RouteNames.storePage,
     record: StoreScreenArguments,
     build: ({ name, args }) =>
-      args === null
-        ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
-        : storeScreen(args, name),
+      args === null ? (
+        placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
+      ) : (
+        <StoreScreen args={args} />
+      ),
   }),
   routeEntry({
     name: RouteNames.referEarn,
