@@ -6,7 +6,6 @@ import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import {
-  OfferListScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
@@ -97,13 +96,6 @@ describe('the route table', () => {
   test.each([
     ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
     ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
-    [
-      'categoryList',
-      new OfferListScreenArguments(null, 'Nearby Offers', false),
-      'OfferListScreen',
-      true,
-      ['none', '"Nearby Offers"', 'false'],
-    ],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
     ['notificationPreferenceScreen', undefined, 'NotificationPreference', false, []],

@@ -4,6 +4,7 @@
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
+
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -30,6 +31,7 @@ import { CardScreen } from '@/screens/activity_card/CardsScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { OtpScreen, PhoneNumberScreen, ReSendOptScreen, SignUpPage } from '@/screens/login/sign_in_routes';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
+import { OfferListScreen } from '@/screens/offerListScreen/offerListScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -109,11 +111,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="OfferListScreen"
-          routeName={name}
-          values={{ collectionId: args.collectionId, name: args.name, isList: args.isList }}
-        />
+        <OfferListScreen collectionId={args.collectionId} name={args.name} isList={args.isList} />
       ),
   }),
   routeEntry({
