@@ -95,7 +95,6 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
     ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
     [
       'categoryList',
@@ -118,6 +117,14 @@ describe('the route table', () => {
     expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(values);
     expect(navigator.currentRoute.name).toBe(keepsName ? name : null);
     expect(navigator.currentRoute.args).toBe(keepsName ? args : undefined);
+  });
+
+  test('"offerDetails/ 42" opens the offer detail for the trimmed id', () => {
+    quietLog();
+    const navigator = mount();
+    void push(navigator, 'offerDetails/ 42');
+    expect(document.querySelector('[data-offer-id]')?.getAttribute('data-offer-id')).toBe('42');
+    expect(navigator.currentRoute.name).toBe('offerDetails/ 42');
   });
 
   test.each([

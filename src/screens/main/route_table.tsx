@@ -33,6 +33,7 @@ import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
 import { SignUpPage } from '@/screens/login/signUpPage';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
+import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -91,7 +92,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       id === null ? (
         placeholderError('OfferDetail', name, missing('an offer id'))
       ) : (
-        <PlaceholderScreen screen="OfferDetail" routeName={name} values={{ id }} />
+        <OfferDetail offerId={id} />
       ),
   }),
   // Any record pushed with it is not read.
