@@ -95,7 +95,6 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
     [
       'categoryList',
       new OfferListScreenArguments(null, 'Nearby Offers', false),
@@ -119,12 +118,15 @@ describe('the route table', () => {
     expect(navigator.currentRoute.args).toBe(keepsName ? args : undefined);
   });
 
-  test('"offerDetails/ 42" opens the offer detail for the trimmed id', () => {
+  test.each([
+    ['offerDetails/ 42', 'data-offer-id', '42'],
+    ['merchantScreen/ 7', 'data-merchant-id', ' 7'],
+  ])('%s opens its detail screen for the id %j', (name, attribute, id) => {
     quietLog();
     const navigator = mount();
-    void push(navigator, 'offerDetails/ 42');
-    expect(document.querySelector('[data-offer-id]')?.getAttribute('data-offer-id')).toBe('42');
-    expect(navigator.currentRoute.name).toBe('offerDetails/ 42');
+    void push(navigator, name);
+    expect(document.querySelector(`[${attribute}]`)?.getAttribute(attribute)).toBe(id);
+    expect(navigator.currentRoute.name).toBe(name);
   });
 
   test.each([
@@ -190,9 +192,8 @@ describe('the route table', () => {
   test('a merchant detail reads no record given with it', () => {
     const navigator = mount();
     void push(navigator, 'merchantScreen/m1', new StoreScreenArguments());
-    expect(screen.getByRole('region', { name: 'MerchantDetail' }).querySelector('dd')?.textContent).toBe(
-      '"m1"',
-    );
+    quietLog();
+    expect(document.querySelector('[data-merchant-id]')?.getAttribute('data-merchant-id')).toBe('m1');
   });
 
   test.each(['offerDetail/1', 'activityScreen', ' walkthrough', 'walkthrough/1', ''])(

@@ -32,6 +32,7 @@ import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
 import { OtpScreen } from '@/screens/login/otp_screen';
 import { ReSendOptScreen } from '@/screens/login/re_send_opt';
 import { SignUpPage } from '@/screens/login/signUpPage';
+import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
 import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
@@ -103,7 +104,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       id === null ? (
         placeholderError('MerchantDetail', name, missing('a merchant id'))
       ) : (
-        <PlaceholderScreen screen="MerchantDetail" routeName={name} values={{ id }} />
+        <MerchantDetail merchantId={id} />
       ),
   }),
   routeEntry({
