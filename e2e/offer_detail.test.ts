@@ -111,25 +111,29 @@ test('all reviews open from the offer once it has more than three', async ({ pag
   await expect(page.getByRole('heading', { name: 'All Reviews' })).toBeVisible();
 });
 
-test('an offer the backend does not know shows the expired view', async ({ page }) => {
-  await openSignedIn(page);
-  await page.goto('/offerDetails/off-9999');
-  await expect(page.getByRole('heading', { name: 'EXPIRED' })).toBeVisible();
-  await expect(page.getByText('THIS OFFER HAS EXPIRED.')).toBeVisible();
-  await shot(page, 'offer-expired');
-  await page.getByRole('button', { name: 'Show more offers' }).click();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-});
+test.describe('refused replies', () => {
+  test.use({ expectedRefusals: [/\/offer\/off-(9999|0165)/] });
 
-test('with the stand-in failing and nothing stored, Retry fetches the offer again', async ({ page }) => {
-  await openSignedIn(page);
-  expect(
-    (await devControl('POST', 'fault', { path: '/offer/off-0165', method: 'GET', status: 500, times: 1 }))
-      .status,
-  ).toBe(200);
-  await page.goto('/offerDetails/off-0165');
-  await expect(page.getByText('The offer could not be loaded.')).toBeVisible();
-  await shot(page, 'offer-retry');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+  test('an offer the backend does not know shows the expired view', async ({ page }) => {
+    await openSignedIn(page);
+    await page.goto('/offerDetails/off-9999');
+    await expect(page.getByRole('heading', { name: 'EXPIRED' })).toBeVisible();
+    await expect(page.getByText('THIS OFFER HAS EXPIRED.')).toBeVisible();
+    await shot(page, 'offer-expired');
+    await page.getByRole('button', { name: 'Show more offers' }).click();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  });
+
+  test('with the stand-in failing and nothing stored, Retry fetches the offer again', async ({ page }) => {
+    await openSignedIn(page);
+    expect(
+      (await devControl('POST', 'fault', { path: '/offer/off-0165', method: 'GET', status: 500, times: 1 }))
+        .status,
+    ).toBe(200);
+    await page.goto('/offerDetails/off-0165');
+    await expect(page.getByText('The offer could not be loaded.')).toBeVisible();
+    await shot(page, 'offer-retry');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+  });
 });

@@ -10,6 +10,7 @@ import { useLiveQuery } from '@/database/use_live_query';
 import { useServices } from '@/global/services';
 import type { OfferForMap } from '@/models/requests/single_merchant_with_offer';
 import { NOT_FOUND } from '@/network_services/api_calls/detail_syncs';
+import { REFETCH_DELAY_MS } from '@/screens/offerDetail/offer_detail_state';
 import { log } from '@/utils/logger';
 
 /** Reviews fetched with the merchant. */
@@ -38,7 +39,7 @@ export interface MerchantDetail {
 type Fetch = 'running' | 'done' | 'notFound';
 
 export function useMerchantDetailState(merchantId: string): MerchantDetail {
-  const { facade, daos, analytics } = useServices();
+  const { facade, daos, analytics, platform } = useServices();
   const stored = useLiveQuery(() => daos.merchantDao.getSingleMerchant(merchantId));
   const hours = useLiveQuery(() => daos.openingHourDao.getSingleMerchantOpeningHour(merchantId));
   const reviews = useLiveQuery(() => daos.reviewDao.getAllReviewMerchant(merchantId));
@@ -98,10 +99,23 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
     });
   }, [merchant, analytics, merchantId]);
 
+  // Another load (the home's, for one) may replace the stored merchants just after this fetch
+  // stored its own; the fetch is then made once more, and only then does the error view show.
+  const missing = merchant === null && fetched === 'done' && stored?.kind === 'data';
+  const [refetched, setRefetched] = useState(false);
+  useEffect(() => {
+    if (!missing || refetched) return;
+    const timer = platform.clock.setTimeout(() => {
+      setRefetched(true);
+      fetchMerchantData().catch((error: unknown) => log.warn('Merchant not refetched', error));
+    }, REFETCH_DELAY_MS);
+    return () => timer.cancel();
+  }, [missing, refetched, platform, fetchMerchantData]);
+
   let state: MerchantDetailState;
   if (merchant !== null) state = { kind: 'loaded', merchant };
   else if (fetched === 'notFound') state = { kind: 'disabled' };
-  else if (fetched === 'done' || stored?.kind === 'error') state = { kind: 'error' };
+  else if ((missing && refetched) || stored?.kind === 'error') state = { kind: 'error' };
   else state = { kind: 'loading' };
 
   return {

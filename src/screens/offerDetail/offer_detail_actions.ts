@@ -79,13 +79,28 @@ export async function shareOffer(services: Services, offer: Offer, offerId: stri
     const link = await new DynamicLinkGenerator({
       linkPath: offerLinkPath(offerId),
       dynamicLinks: platform.dynamicLinks,
-    }).createDynamicLink(true, offer.description ?? '', offer.title ?? '', offer.artwork ?? '');
+    }).createDynamicLink(
+      true,
+      offer.description ?? '',
+      offer.title ?? '',
+      artworkAddress(offer.artwork, platform.origin),
+    );
     const outcome = await platform.share.share(link.href);
     if (outcome === 'copiedToClipboard')
       showMessageBar({ text: LINK_COPIED, duration: 2000, look: 'success' });
     send(services, 'shared_offer', { offer_id: offerId, link: link.href });
   } catch (error) {
     log.warn('Offer not shared', error);
+  }
+}
+
+/** The artwork as a whole address: a path the backend gives is read against the app's origin. */
+export function artworkAddress(artwork: string | null, origin: string | null): string {
+  if (artwork === null || artwork === '') return '';
+  try {
+    return new URL(artwork, origin ?? undefined).href;
+  } catch {
+    return artwork;
   }
 }
 

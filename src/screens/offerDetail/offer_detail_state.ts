@@ -15,6 +15,8 @@ import { nearestFirst } from './offer_detail_rules';
 
 /** Reviews fetched with the offer. */
 export const OFFER_REVIEW_PAGE_SIZE = 10;
+/** How long after a fetch that left nothing stored the fetch is made again, once. */
+export const REFETCH_DELAY_MS = 1000;
 
 export type OfferDetailState =
   | { kind: 'loading' }
@@ -81,6 +83,19 @@ export function useOfferDetailState(offerId: string): OfferDetail {
   }, [fetchOffers, analytics, facade, platform, offerId]);
 
   const rows = stored?.kind === 'data' ? stored.data : [];
+  const missing = refresh === 'done' && stored?.kind === 'data' && rows.length === 0;
+
+  // Another load (the home's, for one) may replace the stored offers just after this fetch
+  // stored its own; the fetch is then made once more, and only then does the error view show.
+  const [refetched, setRefetched] = useState(false);
+  useEffect(() => {
+    if (!missing || refetched) return;
+    const timer = platform.clock.setTimeout(() => {
+      setRefetched(true);
+      void fetchOffers();
+    }, REFETCH_DELAY_MS);
+    return () => timer.cancel();
+  }, [missing, refetched, platform, fetchOffers]);
   let state: OfferDetailState;
   if (rows.length > 0) {
     const sorted = nearestFirst(rows, facade.latitude, facade.longitude);
@@ -92,7 +107,8 @@ export function useOfferDetailState(offerId: string): OfferDetail {
       reviews: reviews?.kind === 'data' ? reviews.data : undefined,
     };
   } else if (refresh === 'notFound') state = { kind: 'expired' };
-  else if (refresh === 'failed' || stored?.kind === 'error') state = { kind: 'error' };
+  else if (refresh === 'failed' || stored?.kind === 'error' || (missing && refetched))
+    state = { kind: 'error' };
   else state = { kind: 'loading' };
 
   const retry = useCallback(() => {
