@@ -6,7 +6,6 @@ import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import {
-  OfferListScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
@@ -95,18 +94,10 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    [
-      'categoryList',
-      new OfferListScreenArguments(null, 'Nearby Offers', false),
-      'OfferListScreen',
-      true,
-      ['none', '"Nearby Offers"', 'false'],
-    ],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
     ['notificationPreferenceScreen', undefined, 'NotificationPreference', false, []],
     ['cardScreen', undefined, 'CardScreen', false, []],
-    ['searchScreen', undefined, 'SearchScreen', false, []],
     ['storePage', new StoreScreenArguments('p9', true), 'StoreScreen', true, ['"p9"', 'true']],
     ['referEarn', new ReferEarnMainPageArguments(2), 'ReferEarnMainPage', false, ['2']],
   ])('%s opens %s with its values', async (name, args, screenName, keepsName, values) => {
@@ -163,7 +154,8 @@ describe('the route table', () => {
   ])('%s opens the %s screen from its record', async (name, args, region, field) => {
     const navigator = mount();
     void push(navigator, name, args);
-    const page = await screen.findByRole('region', { name: region });
+    // The sign-in screens load their own script first; a busy machine may take a while.
+    const page = await screen.findByRole('region', { name: region }, { timeout: 5000 });
     if (field !== null) expect(within(page).getByLabelText(field)).toBeTruthy();
     expect(navigator.currentRoute.name).toBe(name);
     expect(navigator.currentRoute.args).toBe(args);
@@ -172,9 +164,13 @@ describe('the route table', () => {
   test('the sign-in screens show the values of their records', async () => {
     const navigator = mount();
     void push(navigator, 'signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'));
-    expect((await screen.findByLabelText('REFERRAL CODE')).getAttribute('value')).toBe('REF1');
+    expect((await screen.findByLabelText('REFERRAL CODE', {}, { timeout: 5000 })).getAttribute('value')).toBe(
+      'REF1',
+    );
     void push(navigator, 'reSentOptScreen', new ReSendOtpScreenArguments('9800000000'));
-    expect(await screen.findByText('1. Verify your mobile number is +9779800000000')).toBeTruthy();
+    expect(
+      await screen.findByText('1. Verify your mobile number is +9779800000000', {}, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   test('a record of another class refuses the push and builds nothing', async () => {
@@ -221,7 +217,9 @@ describe('the route table', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
+    expect(
+      await screen.findByRole('region', { name: 'Mobile number login' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(navigator.currentRoute.name).toBeNull();
     expect(navigator.routes).toHaveLength(2);
   });

@@ -1,9 +1,11 @@
+import { SearchScreen } from '@/screens/searchScreen/searchScreen';
 // The route table of the root view: every route name the app can open, the argument record each
 // one reads, and the screen it builds, one entry per route. All navigation by name goes through
 // here, from screens, push taps and incoming links alike. Screens that are not built yet show a
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
+
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -28,13 +30,11 @@ import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
 import { CardScreen } from '@/screens/activity_card/CardsScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
-import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
-import { OtpScreen } from '@/screens/login/otp_screen';
-import { ReSendOptScreen } from '@/screens/login/re_send_opt';
-import { SignUpPage } from '@/screens/login/signUpPage';
+import { OtpScreen, PhoneNumberScreen, ReSendOptScreen, SignUpPage } from '@/screens/login/sign_in_routes';
 import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
 import { OfferDetail } from '@/screens/offerDetail/offerDetail';
+import { OfferListScreen } from '@/screens/offerListScreen/offerListScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
@@ -114,11 +114,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       args === null ? (
         placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
       ) : (
-        <PlaceholderScreen
-          screen="OfferListScreen"
-          routeName={name}
-          values={{ collectionId: args.collectionId, name: args.name, isList: args.isList }}
-        />
+        <OfferListScreen collectionId={args.collectionId} name={args.name} isList={args.isList} />
       ),
   }),
   routeEntry({
@@ -163,7 +159,12 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     build: ({ args }) =>
       args === null ? <CardScreen /> : <CardScreen userPoint={args.point} userName={args.fullName} />,
   }),
-  nameless(RouteNames.searchScreen, 'SearchScreen'),
+  routeEntry({
+    name: RouteNames.searchScreen,
+    record: null,
+    keepsName: false,
+    build: () => <SearchScreen />,
+  }),
   routeEntry({
     name: RouteNames.storePage,
     record: StoreScreenArguments,
