@@ -3,6 +3,9 @@
 import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
+// The stand-in knows no offer 4711 and answers 404, which the offer screen shows as expired.
+test.use({ expectedRefusals: [/\/offer\/4711/] });
+
 test('signed in, an offer link opens the offer over the shell', async ({ page }) => {
   await openSignedIn(page);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
