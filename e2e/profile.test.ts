@@ -87,8 +87,9 @@ test('favourite offers and merchants on their two tabs', async ({ page }) => {
   const merchants = page.getByRole('list', { name: 'Favourite merchants' }).getByRole('button');
   await expect(merchants.first()).toBeVisible();
   await shot(page, 'favourites-merchants');
+  const name = (await merchants.first().getAttribute('aria-label')) ?? '';
   await merchants.first().click();
-  await expect(page.getByText('MerchantDetail')).toBeVisible();
+  await expect(page.getByRole('img', { name: `${name} cover` })).toBeVisible();
 });
 
 test.describe('logout', () => {
