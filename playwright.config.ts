@@ -20,6 +20,10 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     userAgent: devices['Pixel 7'].userAgent,
+    // A user who let the app use the position, in the valley where the stand-in's merchants are; a
+    // test of a refused position says so with its own `test.use({ permissions: [] })`.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 27.7172, longitude: 85.324 },
     // The stand-in's state-changing controls want this header (a page of another origin cannot
     // send it); every test's requests carry it, so that no test needs to know.
     extraHTTPHeaders: { 'X-Dev-Control': '1' },

@@ -2,6 +2,7 @@
 // each test fails if there was any. A test that provokes refusals the app handles (a wrong code,
 // a user outside the payment network) names the API paths whose failed replies it expects with
 // `test.use({ expectedRefusals: [...] })`; the browser's own log line for those is not an error.
+// Nor is a stand-in picture that fails on purpose: the screens show their error look for it.
 import { test as base, expect, type Locator } from '@playwright/test';
 
 export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: RegExp[] }>({
@@ -12,7 +13,10 @@ export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: Reg
       page.on('console', (msg) => {
         if (msg.type() !== 'error') return;
         const refused = msg.text().startsWith('Failed to load resource');
-        if (refused && expectedRefusals.some((path) => path.test(msg.location().url))) return;
+        const url = msg.location().url;
+        if (refused && expectedRefusals.some((path) => path.test(url))) return;
+        if (refused && new URL(url || 'about:blank', 'http://x').pathname.startsWith('/assets-local/'))
+          return;
         errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
@@ -27,14 +31,19 @@ export { expect };
 
 /**
  * Resolves once every finite animation and transition in `locator`'s element and below has
- * finished (a screenshot then shows the settled look); endless ones, such as shimmers, are skipped.
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, and those
+ * that follow scrolling rather than time are skipped.
  */
 export async function animationsDone(locator: Locator): Promise<void> {
   await locator.evaluate((element) =>
     Promise.all(
       element
         .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .filter(
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -114,14 +114,17 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
 });
 
 test.describe('the signed-in shell', () => {
+  // The harness opens the shell without a stored session, so the home's loads are refused.
+  test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
+
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['HomeScreen', 'StoreScreen', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
+  const pages = ['Home', 'StoreScreen', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
     const bar = page.getByRole('navigation', { name: 'Main' });
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('region', { name: 'HomeScreen' })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeVisible();
 
     for (const [i, tab] of tabs.entries()) {
       // Challenges is the raised centre button over the bar.
@@ -131,7 +134,7 @@ test.describe('the signed-in shell', () => {
           : bar.getByRole('button', { name: tab });
       await button.click();
       await expect(button).toHaveAttribute('aria-current', 'page');
-      await expect(page.getByRole('region', { name: pages[i] })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('region', { name: pages[i], exact: true })).toBeInViewport({ ratio: 1 });
       await animationsDone(page.locator('body'));
       await page.screenshot({ path: test.info().outputPath(`tab-${i}-${tab.toLowerCase()}.png`) });
     }

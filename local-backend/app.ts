@@ -11,6 +11,7 @@ import { type AppOptions, Backend } from './backend';
 import { faultReply } from './dev/faults';
 import { DevInputError, registerDevRoutes } from './dev/routes';
 import { STATIC_MAP_PATH, staticMapSvg } from './static_map';
+import { TILE_ROOT, tileSvg } from './tiles';
 import { MAX_UPLOAD_BYTES, UPLOAD_ROOT } from './uploads';
 
 export type { AppOptions } from './backend';
@@ -96,6 +97,16 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
       'Content-Type': upload.contentType,
       'Content-Security-Policy': "default-src 'none'",
     });
+  });
+  app.get(`${TILE_ROOT}/:z/:x/:file`, (c) => {
+    const y = /^(\d{1,7})\.svg$/.exec(c.req.param('file'))?.[1];
+    const [z, x] = [c.req.param('z'), c.req.param('x')];
+    const svg =
+      y !== undefined && /^\d{1,2}$/.test(z) && /^\d{1,7}$/.test(x)
+        ? tileSvg(Number(z), Number(x), Number(y))
+        : null;
+    if (svg === null) return c.text('Not found', 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   });
   app.get(`${ASSET_ROOT}/:kind/:file`, async (c) => {
     const picture = pictureFor(c.req.param('kind'), c.req.param('file'), c.req.query());

@@ -13,6 +13,15 @@ export const BuildSettings = {
   /** Client credentials for the Basic header of the sign-in calls. */
   clientId: setting(env.VITE_CLIENT_ID, 'velmora-local-client'),
   clientSecret: setting(env.VITE_CLIENT_SECRET, 'velmora-local-secret'),
+  /**
+   * Address of the map tiles, in the usual {z}/{x}/{y} form (and {s} for a subdomain). The default
+   * is the stand-in's own street plan, served beside the API, so maps draw without outside network.
+   */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, '/assets-local/tiles/{z}/{x}/{y}.svg'),
+  /** The credit the tile provider asks maps to show; none for the stand-in's tiles. */
+  mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
+  /** A public host whose lookup tells the home that the network answers before it refetches the partner apps. */
+  reachabilityHost: setting(env.VITE_REACHABILITY_HOST, 'example.com'),
   /** Key for the static map image service. */
   mapsApiKey: setting(env.VITE_MAPS_API_KEY, 'local-maps-key'),
   /** The static map image service; the stand-in draws its own pictures at this path. */

@@ -33,6 +33,15 @@ export class PackageNameDao {
     return this.db.insertAllOrReplace($PackageNameTable, rows);
   }
 
+  /** Replaces every stored partner app with `rows` in one transaction: readers never see an empty list. */
+  replacePackageNameList(rows: readonly PackageNameData[]): Promise<void> {
+    const table = $PackageNameTable;
+    return this.db.transaction((tx) => {
+      tx.deleteAll(table);
+      tx.insertAllOrReplace(table, rows);
+    });
+  }
+
   /** Every partner app, read once. */
   getAllPackageNamesFuture(): Promise<PackageNameData[]> {
     return this.db.get(selectAll($PackageNameTable));

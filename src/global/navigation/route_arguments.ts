@@ -1,5 +1,6 @@
 // The argument records that screens push named routes with. The route table only reads them and
 // hands their values to the screen; a route given a record of another class refuses to open.
+import type { Point } from '@/database/tables/points_table';
 
 /** "phoneNumberScreen": where a login that came through a link goes on to. */
 export class PhoneNumberScreenArguments {
@@ -66,5 +67,15 @@ export class ReferEarnMainPageArguments {
   constructor(
     /** 0 Invite, 1 Referrals, 2 Leaderboard. */
     readonly tabIndex: number,
+  ) {}
+}
+
+/** "cardScreen": the points-tier card of the signed-in user. */
+export class CardScreenArguments {
+  constructor(
+    /** The user's points row, or the default Basic row when none is stored. */
+    readonly point: Point,
+    /** First name, one blank, last name. */
+    readonly fullName: string,
   ) {}
 }

@@ -4,6 +4,7 @@
 // carry their id in the name ("offerDetails/42") instead. Names made at run time (links, push
 // taps) still go through the untyped form and the route table's own check.
 import type {
+  CardScreenArguments,
   OfferListScreenArguments,
   OtpScreenArguments,
   PhoneNumberScreenArguments,
@@ -27,7 +28,7 @@ export interface RouteArgumentsMap {
   profileEditScreen: undefined;
   notificationScreen: undefined;
   notificationPreferenceScreen: undefined;
-  cardScreen: undefined;
+  cardScreen: CardScreenArguments;
   searchScreen: undefined;
   storePage: StoreScreenArguments;
   referEarn: ReferEarnMainPageArguments;

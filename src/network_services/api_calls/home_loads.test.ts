@@ -4,7 +4,7 @@ import { $BannerTable, BannerData } from '@/database/tables/banner_table';
 import { $CategoryTable } from '@/database/tables/category_table';
 import { $CollectionsTable } from '@/database/tables/collections';
 import { $OffersTable } from '@/database/tables/offers';
-import { $PackageNameTable } from '@/database/tables/packageName_table';
+import { $PackageNameTable, PackageNameData } from '@/database/tables/packageName_table';
 import { NetworkException } from '@/network_services/network';
 import { facadeHarness, pathOf, queryOf } from '@/test/facade_harness';
 
@@ -126,10 +126,22 @@ describe('banners and partner apps', () => {
     expect(await sent()).toEqual(['/banner/list']);
   });
 
-  test('getPackageName stores the partner apps and always gives null', async () => {
-    const { facade } = harness();
+  test('getPackageName replaces the stored partner apps and always gives null', async () => {
+    const { facade, db } = harness();
+    await db.insertOrReplace($PackageNameTable, new PackageNameData({ id: 'gone', name: 'Old wallet' }));
     expect(await facade.getPackageName()).toBeNull();
-    expect((await rows($PackageNameTable)).length).toBeGreaterThan(0);
+    const stored = await rows($PackageNameTable);
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.map((p) => p.id)).not.toContain('gone');
+  });
+
+  test('a failed partner-app load keeps the stored list', async () => {
+    const { facade, db } = harness();
+    const kept = new PackageNameData({ id: 'kept', name: 'Wallet' });
+    await db.insertOrReplace($PackageNameTable, kept);
+    await harness().fault({ path: '/packagename/list', status: 500 });
+    expect(await facade.getPackageName()).toBeNull();
+    expect(await rows($PackageNameTable)).toEqual([kept]);
   });
 
   test.each([

@@ -87,7 +87,10 @@ export function getBannerList(api: FacadeState): Promise<(Banner | null)[] | nul
   });
 }
 
-/** Loads and stores the partner payment apps; always gives null. Catches every failure. */
+/**
+ * Loads the partner payment apps and, when the reply came, replaces the stored list with it in one
+ * transaction; a failed load keeps the stored list. Always gives null. Catches every failure.
+ */
 export async function getPackageName(api: FacadeState): Promise<null> {
   await catchingEverything('Partner apps', async () => {
     const reply = await send(api, 'Partner apps', (service) => service.packageNameList());
@@ -103,7 +106,7 @@ export async function getPackageName(api: FacadeState): Promise<null> {
           weight: p.weight,
         }),
     );
-    await api.deps.daos.packageNameDao.insertPackageNameList(rows);
+    await api.deps.daos.packageNameDao.replacePackageNameList(rows);
   });
   return null;
 }

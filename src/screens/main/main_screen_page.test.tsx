@@ -9,6 +9,12 @@ import { setLogSink } from '@/utils/logger';
 import { MainScreenPage } from './main_screen_page';
 import type { BackgroundTask, MainScreenBadges, MainScreenServices, NewBadgeFlags } from './shell_services';
 
+// The home tab reads the app's data; the shell's own behaviour is seen with a stand-in page.
+vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+
 let restoreLog: () => void = () => undefined;
 afterEach(() => restoreLog());
 

@@ -9,6 +9,7 @@ import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import styles from './main_screen_page.module.css';
@@ -28,7 +29,7 @@ const STORE_TINT_SELECTED = argb(0xffd01118);
 
 /** The tab pages, in the order of their indices. */
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [
-  { label: 'Home', build: () => <PlaceholderScreen screen="HomeScreen" /> },
+  { label: 'Home', build: () => <HomeScreen /> },
   { label: 'Store', build: () => storeScreen(new StoreScreenArguments(null, false)) },
   { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
   { label: 'Activity', build: () => <PlaceholderScreen screen="ActivityScreen" /> },

@@ -9,6 +9,12 @@ import { UISize } from '@/utils/ui_size';
 import { MyHomePage } from './my_home_page';
 import { defaultWalkThroughServices } from './shell_services';
 
+// The home tab reads the app's data; these tests see the shell around a stand-in page.
+vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+
 let platform: FakePlatform;
 
 beforeAll(async () => {

@@ -23,6 +23,12 @@ import { setLogSink } from '@/utils/logger';
 import { createRouteTable } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
+// The home tab reads the app's data; these tests see the shell around a stand-in page.
+vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
+});
+
 let restoreLog: () => void = () => undefined;
 
 beforeAll(async () => {

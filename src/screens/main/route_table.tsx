@@ -7,6 +7,7 @@
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
+  CardScreenArguments,
   OfferListScreenArguments,
   OtpScreenArguments,
   PhoneNumberScreenArguments,
@@ -144,7 +145,21 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
   nameless(RouteNames.notificationScreen, 'NotificationScreen'),
   nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
-  nameless(RouteNames.cardScreen, 'CardScreen'),
+  routeEntry({
+    name: RouteNames.cardScreen,
+    record: CardScreenArguments,
+    keepsName: false,
+    build: ({ name, args }) =>
+      args === null ? (
+        placeholderError('CardScreen', name, missing('its CardScreenArguments'))
+      ) : (
+        <PlaceholderScreen
+          screen="CardScreen"
+          routeName={name}
+          values={{ customerGroup: args.point.customerGroup, fullName: args.fullName }}
+        />
+      ),
+  }),
   nameless(RouteNames.searchScreen, 'SearchScreen'),
   routeEntry({
     name: RouteNames.storePage,

@@ -20,7 +20,7 @@ export function useHolderState<S>(holder: Cubit<S>): S {
  * A holder made by `create` for this view, closed when the view goes away. Under React's strict
  * mode, whose test remount closes the first holder, a fresh one is made.
  */
-export function useOwnedHolder<H extends Cubit<unknown>>(create: () => H): H {
+export function useOwnedHolder<H extends Pick<Cubit<unknown>, 'isClosed' | 'close'>>(create: () => H): H {
   const [holder, setHolder] = useState(create);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `create` is read once per holder
   useEffect(() => {

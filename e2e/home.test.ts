@@ -1,0 +1,142 @@
+// The home tab against the stand-in: its sections in order from the seeded data, drawn from the
+// stored database without the network, the nearby preview around a granted position, banner and
+// featured taps, and the pull-to-refresh.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { devControl, openSignedIn } from './session';
+
+/** A position in the valley other than the one the browser tests' default. */
+const PATAN = { latitude: 27.6766, longitude: 85.3142 };
+
+async function apiRequests(path: string): Promise<number> {
+  const reply = await devControl('GET', 'requests');
+  const { requests } = (await reply.json()) as { requests: { path: string }[] };
+  return requests.filter((r) => r.path.startsWith(path)).length;
+}
+
+async function top(page: Page, name: string): Promise<number> {
+  const box = await page.getByRole('heading', { name, exact: true }).first().boundingBox();
+  if (box === null) throw new Error(`${name} is not laid out`);
+  return box.y;
+}
+
+const home = (page: Page) => page.getByRole('region', { name: 'Home', exact: true });
+
+test.describe('the home tab', () => {
+  test('a signed-in user sees the sections in order with the seeded data', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openSignedIn(page);
+    await expect(home(page).getByRole('heading', { name: 'Featured Collection' }).first()).toBeVisible();
+    await expect(page.getByTestId('points-card')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Dine Out Deals' })).toBeAttached();
+    // Featured, banners, trending (both seeded trending collections), then the general ones.
+    const featured = await top(page, 'Featured Collection');
+    const banners = (await page.getByTestId('banner-section').boundingBox())?.y ?? 0;
+    const trending = (await page.getByTestId('trending-collections').boundingBox())?.y ?? 0;
+    const general = (await page.getByTestId('general-collections').boundingBox())?.y ?? 0;
+    expect(featured).toBeLessThan(banners);
+    expect(banners).toBeLessThan(trending);
+    expect(trending).toBeLessThan(general);
+    expect(trending).toBeLessThan(await top(page, 'Most Loved'));
+    expect(await top(page, 'Most Loved')).toBeLessThan(general);
+    expect(general).toBeLessThan(await top(page, 'Dine Out Deals'));
+    await expect(page.getByTestId('offer-item').first()).toBeVisible();
+    // No position granted: the app says how to allow it, and shows no nearby section and no redeem banner.
+    await expect(page.getByText(/we need your location permission/)).toBeVisible();
+    await expect(page.getByTestId('nearby-section')).toHaveCount(0);
+    await expect(page.getByTestId('redeem-banner')).toHaveCount(0);
+  });
+
+  test('a granted position centres the nearby preview and shows the redeem banner', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation(PATAN);
+    await openSignedIn(page);
+    const nearby = page.getByTestId('nearby-section');
+    await expect(nearby.getByRole('heading', { name: 'Nearby Offers' })).toBeVisible({ timeout: 15_000 });
+    await expect(nearby.getByTestId('nearby-map')).toHaveAttribute('data-center', '27.67660,85.31420');
+    await expect(nearby.locator('.leaflet-tile-loaded').first()).toBeAttached();
+    await expect(page.getByTestId('redeem-banner')).toBeAttached();
+    await nearby.getByRole('button', { name: 'All nearby offers' }).click();
+    await expect(page.getByRole('region', { name: 'OfferListScreen' })).toBeVisible();
+  });
+
+  test('a featured card and a banner open their targets', async ({ page, context }) => {
+    await context.route('https://velmora.example/**', (route) => route.fulfill({ body: 'campaign' }));
+    await openSignedIn(page);
+    const featured = page.getByTestId('home-slider-item').first();
+    await expect(featured).toBeVisible();
+    await featured.getByRole('button').click();
+    await expect(page.getByRole('region', { name: 'OfferDetail' })).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    const banners = page.getByTestId('banner-section');
+    // The first banner is a web page: it opens in the in-app browser, outside the app.
+    const popup = page.waitForEvent('popup');
+    await banners.getByRole('button', { name: 'Winter Wallet Week' }).click();
+    const opened = await popup;
+    await opened.waitForURL(/velmora\.example\/campaigns\/winter/);
+    await opened.close();
+    // The sheet banner sits on a later page of the carousel.
+    await banners.getByRole('button', { name: 'How points work' }).dispatchEvent('click');
+    const sheet = page.getByTestId('banner-sheet');
+    await expect(sheet.getByRole('heading', { name: 'How points work' })).toBeVisible();
+    await expect(sheet.getByText(/Every payment at a partner merchant earns points/)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('pull-to-refresh loads the banners and the nearby offers again', async ({ page }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
+    const banners = await apiRequests('/banner/list');
+    const searches = await apiRequests('/offer/search');
+    await page.mouse.move(207, 300);
+    await page.mouse.down();
+    await page.mouse.move(207, 420, { steps: 8 });
+    await page.mouse.move(207, 520, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => apiRequests('/banner/list')).toBeGreaterThan(banners);
+    await expect.poll(() => apiRequests('/offer/search')).toBeGreaterThan(searches);
+  });
+
+  test.describe('offline', () => {
+    test.use({ expectedRefusals: [/\/api\//] });
+
+    test('without the network the home still draws from the stored database', async ({ page }) => {
+      await openSignedIn(page);
+      await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeAttached();
+      await page.waitForTimeout(1500);
+      await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Featured Collection' }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeAttached();
+      await expect(page.getByTestId('offer-item').first()).toBeAttached();
+    });
+  });
+
+  test('screenshots: top, scrolled, collapsed app bar', async ({ page }) => {
+    await openSignedIn(page);
+    await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: test.info().outputPath('home-top.png') });
+    const scroller = home(page)
+      .locator('div')
+      .filter({ has: page.getByTestId('home-app-bar') })
+      .last();
+    await scroller.evaluate((el) => el.scrollTo(0, 150));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('home-collapsed.png') });
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: test.info().outputPath('home-scrolled.png') });
+    await page.getByTestId('nearby-section').evaluate((el) => el.scrollIntoView());
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: test.info().outputPath('home-nearby.png') });
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: test.info().outputPath('home-bottom.png') });
+  });
+});

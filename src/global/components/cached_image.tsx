@@ -1,0 +1,78 @@
+// A picture from the network with a placeholder while it loads and a look of its own when it fails.
+// The browser's HTTP cache keeps what was loaded; pictures below the fold load only when they come
+// near the viewport. The picture fades in over its placeholder, so nothing jumps when it arrives.
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import styles from './cached_image.module.css';
+
+export type ImageFit = 'cover' | 'fill' | 'contain';
+
+export interface CachedNetworkImageProps {
+  /** The picture's address; an empty or absent one shows the error look at once. */
+  imageUrl: string | null | undefined;
+  /** Alternative text; "" for a picture that only decorates. */
+  alt: string;
+  /** How the picture fills its box: "cover" crops, "fill" stretches, "contain" fits inside. */
+  fit?: ImageFit;
+  /** Corner radius of the picture. */
+  borderRadius?: number;
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when the picture fails; the placeholder when not given. */
+  errorWidget?: ReactNode;
+  /** Load at once instead of when near the viewport (for what the first screen shows). */
+  eager?: boolean;
+  /** Made a button over the loaded picture; the placeholder and error look take no taps. */
+  onTap?: () => void;
+  /** The button's accessible name; the alternative text when not given. */
+  tapLabel?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+export function CachedNetworkImage({
+  imageUrl,
+  alt,
+  fit = 'cover',
+  borderRadius,
+  placeholder = null,
+  errorWidget,
+  eager = false,
+  onTap,
+  tapLabel,
+  className,
+  style,
+}: CachedNetworkImageProps) {
+  const url = imageUrl ?? '';
+  const [state, setState] = useState<{ url: string; status: Status }>({
+    url,
+    status: url === '' ? 'failed' : 'loading',
+  });
+  // A new address starts loading again from its placeholder.
+  const status: Status = state.url === url ? state.status : url === '' ? 'failed' : 'loading';
+  const settle = (next: Status) => setState({ url, status: next });
+
+  return (
+    <span className={`${styles.frame} ${className ?? ''}`} style={style} data-image-status={status}>
+      {status === 'loading' ? <span className={styles.layer}>{placeholder}</span> : null}
+      {status === 'failed' ? <span className={styles.layer}>{errorWidget ?? placeholder}</span> : null}
+      {url !== '' && status !== 'failed' ? (
+        <img
+          className={`${styles.image} ${status === 'loaded' ? styles.shown : ''}`}
+          src={url}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit, borderRadius }}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+        />
+      ) : null}
+      {onTap && status === 'loaded' ? (
+        <button type="button" className={styles.tap} aria-label={tapLabel ?? alt} onClick={onTap} />
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,87 @@
+// One row of an offer list: a small picture, the title, the merchant, the distance and the outlets
+// chip, over a divider. A tap opens the offer and records which one was opened.
+import { sendAnalyticsEvent } from '@/global/components/analytics';
+import { CachedNetworkImage } from './cached_image';
+import { distanceText } from './offer_rules';
+import styles from './offerListItem.module.css';
+import { OutletsChip } from './outlets_chip';
+import { useOpenOffer } from './use_open_offer';
+import { VelmoraShimmer } from './velmora_shimmer';
+
+export interface OfferListItemProps {
+  offerImage: string;
+  offerTitle: string;
+  merchantName: string;
+  offerId: string;
+  /** Sent with the analytics event. */
+  merchantId: string;
+  /** Every merchant (outlet) of the offer. */
+  merchantCount: number;
+  /** The merchant's distance in kilometres; 0 when it has none. */
+  distance: number;
+}
+
+export function OfferListItem({
+  offerImage,
+  offerTitle,
+  merchantName,
+  offerId,
+  merchantId,
+  merchantCount,
+  distance,
+}: OfferListItemProps) {
+  const openOffer = useOpenOffer(offerId);
+  const open = () => {
+    openOffer();
+    void sendAnalyticsEvent('opened_offer_from_list', {
+      offer_id: offerId,
+      offer_name: offerTitle,
+      merchant_id: merchantId,
+    });
+  };
+  const title = offerTitle.trim();
+  return (
+    <div className={styles.item} data-testid="offer-list-item">
+      <button type="button" className={styles.row} onClick={open} aria-label={title || 'Offer'}>
+        <span className={styles.picture}>
+          <CachedNetworkImage
+            imageUrl={offerImage}
+            alt={title}
+            fit="cover"
+            borderRadius={8}
+            placeholder={<VelmoraShimmer height={50} width={50} isRounded={false} />}
+            errorWidget={<BrokenImageIcon />}
+          />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.merchant}>{merchantName}</span>
+          <span className={styles.gap} />
+          {distance !== 0 ? <span className={styles.distance}>{distanceText(distance)}</span> : null}
+        </span>
+        <span className={styles.trailing}>
+          <OutletsChip merchantCount={merchantCount} />
+        </span>
+      </button>
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+/** The picture that failed to load. */
+function BrokenImageIcon() {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#9e9e9e"
+      strokeWidth={2}
+      aria-hidden="true"
+    >
+      <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
+      <path d="m3.5 16 5-5 4 4 2.5-2.5 5.5 5.5M8 3.5l8 17" />
+    </svg>
+  );
+}

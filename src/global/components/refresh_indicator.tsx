@@ -1,0 +1,95 @@
+// A scrolling view that refreshes when it is pulled down from its top: a ring follows the pull
+// and, once let go far enough, rests 40 below the top and spins until the refresh settles.
+import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { log } from '@/utils/logger';
+import styles from './refresh_indicator.module.css';
+
+/** How far the pull must go before letting go refreshes. */
+export const REFRESH_TRIGGER_PX = 64;
+/** Where the ring rests while the refresh runs. */
+export const REFRESH_DISPLACEMENT_PX = 40;
+const MAX_PULL_PX = 120;
+
+export interface RefreshIndicatorProps {
+  /** Resolves true when the refresh worked; its failure is logged. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  className?: string;
+  /** The scrolling element, for the screen's own use. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** The ring's colour. */
+  color?: string;
+}
+
+type Pull = { kind: 'idle' } | { kind: 'pulling'; startY: number; distance: number } | { kind: 'refreshing' };
+
+export function RefreshIndicator({
+  onRefresh,
+  children,
+  className,
+  scrollRef,
+  color = '#D01118',
+}: RefreshIndicatorProps) {
+  const [pull, setPull] = useState<Pull>({ kind: 'idle' });
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  const begin = (y: number) => {
+    if (pull.kind === 'refreshing' || (scroller.current?.scrollTop ?? 0) > 0) return;
+    setPull({ kind: 'pulling', startY: y, distance: 0 });
+  };
+  const move = (y: number) => {
+    if (pull.kind !== 'pulling') return;
+    setPull({ ...pull, distance: Math.min(MAX_PULL_PX, Math.max(0, (y - pull.startY) / 2)) });
+  };
+  const end = () => {
+    if (pull.kind !== 'pulling') return;
+    if (pull.distance < REFRESH_TRIGGER_PX / 2) {
+      setPull({ kind: 'idle' });
+      return;
+    }
+    setPull({ kind: 'refreshing' });
+    onRefresh()
+      .catch((e: unknown) => log.warn('Refresh failed', e))
+      .finally(() => setPull({ kind: 'idle' }));
+  };
+
+  const offset =
+    pull.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : pull.kind === 'pulling' ? pull.distance : -40;
+  const setRef = (element: HTMLDivElement | null) => {
+    scroller.current = element;
+    if (typeof scrollRef === 'function') scrollRef(element);
+    else if (scrollRef) scrollRef.current = element;
+  };
+
+  return (
+    <div className={`${styles.frame} ${className ?? ''}`}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over a scrolling view, not a control */}
+      <div
+        ref={setRef}
+        className={styles.scroller}
+        onTouchStart={(e) => begin(e.touches[0].clientY)}
+        onTouchMove={(e) => move(e.touches[0].clientY)}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onMouseDown={(e) => begin(e.clientY)}
+        onMouseMove={(e) => move(e.clientY)}
+        onMouseUp={end}
+        onMouseLeave={end}
+      >
+        {children}
+      </div>
+      <div
+        className={`${styles.ring} ${pull.kind === 'refreshing' ? styles.spinning : ''}`}
+        style={{ transform: `translate(-50%, ${offset}px)`, opacity: pull.kind === 'idle' ? 0 : 1 }}
+        role="progressbar"
+        aria-label="Refreshing"
+        aria-hidden={pull.kind !== 'refreshing'}
+        data-refreshing={pull.kind === 'refreshing'}
+      >
+        <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+          <circle cx="10" cy="10" r="8" fill="none" stroke={color} strokeWidth={2} strokeDasharray="36 14" />
+        </svg>
+      </div>
+    </div>
+  );
+}

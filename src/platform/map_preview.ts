@@ -1,0 +1,37 @@
+// A still map picture of an area: centred on a point, with markers and the user's own position,
+// and no gestures. The drawing library is loaded on first use, apart from the app's first script.
+
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface MapPreviewMarker extends MapPoint {
+  readonly id: string;
+}
+
+export interface MapPreviewOptions {
+  readonly center: MapPoint;
+  readonly zoom: number;
+  readonly markers: readonly MapPreviewMarker[];
+  /** The device's own position, drawn as a dot; null when it is not known. */
+  readonly ownPosition: MapPoint | null;
+  /** The marker picture's address; the library's default marker when null. */
+  readonly markerIcon: string | null;
+  /** The tile address, {z}/{x}/{y}. */
+  readonly tileUrl: string;
+  readonly attribution: string;
+}
+
+/** A drawn preview; `update` redraws it in place, `destroy` releases it. */
+export interface MapPreviewHandle {
+  update(options: MapPreviewOptions): void;
+  destroy(): void;
+}
+
+export type MapPreviewFactory = (element: HTMLElement, options: MapPreviewOptions) => MapPreviewHandle;
+
+/** Loads the Leaflet drawing of previews. */
+export function loadMapPreview(): Promise<MapPreviewFactory> {
+  return import('./leaflet_map_preview').then((module) => module.createLeafletMapPreview);
+}

@@ -1,0 +1,53 @@
+// The top of the home tab: a dark bar that collapses as the list scrolls. Expanded it shows the
+// connectivity strip and the points card; collapsed, only its toolbar stays: the bell, the logo
+// and search. Both parts stick by CSS alone (the bar at its collapsed height, the toolbar at the
+// top inside it), so scrolling runs no script.
+import type { CSSProperties, ReactNode } from 'react';
+import logoWhite from '@/assets/images/logo_white.svg';
+import { ConnectivityStrip } from '@/global/components/connectivity_strip';
+import { SearchButton } from '@/global/components/search_button';
+import { UISize } from '@/utils/ui_size';
+import styles from './home_app_bar.module.css';
+
+export const HOME_TOOLBAR_HEIGHT = 56;
+
+export interface HomeAppBarProps {
+  /** The notification bell, at the left of the toolbar. */
+  bell: ReactNode;
+  /** The points card, filling the expanded area below the strip. */
+  pointsCard: ReactNode;
+}
+
+export function HomeAppBar({ bell, pointsCard }: HomeAppBarProps) {
+  const expandedHeight = UISize.screenHeight / 3.6;
+  return (
+    <header
+      className={styles.bar}
+      style={
+        {
+          height: expandedHeight,
+          top: HOME_TOOLBAR_HEIGHT - expandedHeight,
+          '--collapse-range': `${expandedHeight - HOME_TOOLBAR_HEIGHT}px`,
+        } as CSSProperties
+      }
+      data-testid="home-app-bar"
+    >
+      <div className={styles.toolbar} style={{ height: HOME_TOOLBAR_HEIGHT }}>
+        <div className={styles.leading}>{bell}</div>
+        <img
+          className={styles.logo}
+          src={logoWhite}
+          alt="Velmora"
+          style={{ height: UISize.height(50), width: UISize.width(100) }}
+        />
+        <div className={styles.action}>
+          <SearchButton color="#FFFFFF" />
+        </div>
+      </div>
+      <div className={styles.expanded} style={{ top: 0, height: expandedHeight }}>
+        <ConnectivityStrip ringColor="#FFFFFF" />
+        <div className={styles.card}>{pointsCard}</div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,219 @@
+import { describe, expect, test, vi } from 'vitest';
+import { daosOver } from '@/database/dao_factories';
+import { positionAt } from '@/platform/device_location';
+import { facadeHarness } from '@/test/facade_harness';
+import { HomeCubit, type HomeDeps } from './home_cubit';
+
+const harness = facadeHarness();
+const KATHMANDU = positionAt(27.7172, 85.324);
+
+interface Setup {
+  cubit: HomeCubit;
+  registered: boolean[];
+  events: string[];
+}
+
+function home(overrides: Partial<HomeDeps> = {}): Setup {
+  const h = harness();
+  const registered: boolean[] = [];
+  const events: string[] = [];
+  const cubit = new HomeCubit({
+    facade: h.facade,
+    daos: daosOver(h.db),
+    platform: h.platform,
+    hasLocationPermission: () => Promise.resolve(true),
+    setUserRegisteredInVelmoraNetwork: (value) => {
+      registered.push(value);
+      return Promise.resolve();
+    },
+    getLoggedInAccount: () => daosOver(h.db).userDao.getCurrentUser(),
+    sendAnalyticsEvent: (name) => {
+      events.push(name);
+      return Promise.resolve();
+    },
+    rewardsRefreshes: [],
+    reachabilityHost: 'example.com',
+    ...overrides,
+  });
+  return { cubit, registered, events };
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+const paths = async () => (await harness().requests()).map((r) => r.path.split('?')[0]);
+
+describe('the home start-up', () => {
+  test('loads everything the sections show, follows the granted position and reads the user', async () => {
+    await harness().signIn();
+    harness().platform.location.moveTo(KATHMANDU);
+    harness().platform.location.permission = 'granted';
+    const { cubit, registered, events } = home();
+    cubit.start();
+    await settled();
+    const sent = await paths();
+    for (const path of [
+      '/user/activity',
+      '/collection/list',
+      '/submerchant/category/search',
+      '/banner/list',
+      '/user/me/notification/unseen',
+      '/packagename/list',
+      '/offer/search',
+      '/user/log/active',
+    ]) {
+      expect(
+        sent.some((p) => p.startsWith(path)),
+        path,
+      ).toBe(true);
+    }
+    expect(harness().facade.latitude).toBe(KATHMANDU.latitude);
+    expect(cubit.state).toMatchObject({ latitude: KATHMANDU.latitude, activityLoadFailed: false });
+    expect(cubit.state.point?.customerGroup).toBeTruthy();
+    expect(cubit.state.currentUser?.firstName).toBeTruthy();
+    expect(registered).toEqual([true]);
+    expect(events).toEqual(['opened_main_screen']);
+    expect(harness().platform.inAppMessaging.triggeredEvents).toEqual(['test']);
+    cubit.close();
+  });
+
+  test('a refused position asks nothing of the location and reports no last-active position', async () => {
+    await harness().signIn();
+    const { cubit } = home({ hasLocationPermission: () => Promise.resolve(false) });
+    cubit.start();
+    await settled();
+    const sent = await paths();
+    expect(sent.some((p) => p.startsWith('/user/log/active'))).toBe(false);
+    expect(sent.some((p) => p.startsWith('/offer/search'))).toBe(false);
+    expect(cubit.state.latitude).toBeNull();
+    cubit.close();
+  });
+
+  test('with the location service off it reports no position and asks to turn the service on', async () => {
+    await harness().signIn();
+    const location = harness().platform.location;
+    location.serviceEnabled = false;
+    location.serviceRequestAnswer = false;
+    const { cubit } = home();
+    await cubit.initPlatformState();
+    await settled();
+    expect(location.serviceRequests).toBe(1);
+    const lastActive = (await harness().requests()).filter((r) => r.path.startsWith('/user/log/active'));
+    expect(lastActive).toHaveLength(1);
+    cubit.close();
+  });
+});
+
+describe('the activity load', () => {
+  test('a failure sets the flag and the preference false; a later success clears both', async () => {
+    await harness().signIn();
+    const { cubit, registered } = home();
+    await harness().fault({ path: '/user/activity', status: 500, times: 1 });
+    await cubit.getActivity();
+    expect(cubit.state.activityLoadFailed).toBe(true);
+    await cubit.getActivity();
+    expect(cubit.state.activityLoadFailed).toBe(false);
+    expect(registered).toEqual([false, true]);
+    cubit.close();
+  });
+});
+
+describe('position updates', () => {
+  test('only a change in the fifth decimal is a move; a move stores the last location and asks no search until a refresh', async () => {
+    await harness().signIn();
+    const location = harness().platform.location;
+    location.permission = 'granted';
+    location.moveTo(KATHMANDU);
+    const { cubit } = home();
+    await cubit.initPlatformState();
+    await settled();
+    await harness().clearRequests();
+    await cubit.onPosition(positionAt(27.7172001, 85.3240004));
+    expect(await daosOver(harness().db).locationDao.getLastLocationFromDb()).toBeNull();
+    await cubit.onPosition(positionAt(27.7182, 85.324));
+    const stored = await daosOver(harness().db).locationDao.getLastLocationFromDb();
+    expect([stored?.latitude, stored?.longitude]).toEqual([27.7182, 85.324]);
+    expect(await paths()).toEqual([]);
+    expect(cubit.state.lastLatitude === null || cubit.state.lastLatitude === 27.7182).toBe(true);
+    cubit.close();
+  });
+
+  test('each refresh repeats the trigger and the permission check and leaves one subscription', async () => {
+    await harness().signIn();
+    const location = harness().platform.location;
+    location.permission = 'granted';
+    location.moveTo(KATHMANDU);
+    const subscribe = vi.spyOn(location, 'positions');
+    const permission = vi.fn(() => Promise.resolve(true));
+    const { cubit } = home({ hasLocationPermission: permission });
+    await cubit.initPlatformState();
+    expect(await cubit.refresh()).toBe(true);
+    await settled();
+    expect(harness().platform.inAppMessaging.triggeredEvents).toEqual(['test', 'test']);
+    expect(permission).toHaveBeenCalledTimes(2);
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    const handler = vi.fn(() => Promise.resolve());
+    // Only the newest subscription is live: one move reaches one handler.
+    cubit.onPosition = handler;
+    location.moveTo(positionAt(27.8, 85.4));
+    expect(handler).toHaveBeenCalledTimes(1);
+    cubit.close();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  test('runs its steps in order and completes true', async () => {
+    const calls: string[] = [];
+    const step =
+      <T>(name: string, value?: T) =>
+      () => {
+        calls.push(name);
+        return Promise.resolve(value as T);
+      };
+    const h = harness();
+    const cubit = new HomeCubit({
+      facade: {
+        ...h.facade,
+        nextPaginationCategory: 0,
+        latitude: null,
+        longitude: null,
+        collection: step('collection'),
+        categoryListPagination: step('categories'),
+        getBannerList: step('banners', null),
+        notificationCountSeen: step('seen'),
+        notificationCountUnSeen: step('unseen'),
+        getPackageName: step('partner apps', null),
+        userActivity: step('activity', null),
+        postLastActive: step('last active', null),
+        nearbySearch: step('nearby', null),
+        getMerchantListForHome: step('merchants', null),
+      },
+      daos: daosOver(h.db),
+      platform: { ...h.platform, inAppMessaging: { triggerEvent: step('trigger') } },
+      hasLocationPermission: step('permission', false),
+      setUserRegisteredInVelmoraNetwork: () => Promise.resolve(),
+      getLoggedInAccount: () => Promise.resolve(null),
+      sendAnalyticsEvent: () => Promise.resolve(),
+      rewardsRefreshes: [() => calls.push('rewards')],
+      reachabilityHost: 'example.com',
+    });
+    expect(await cubit.refresh()).toBe(true);
+    expect(cubit.nearbySearchPending).toBe(false);
+    expect(calls.slice(0, 3)).toEqual(['trigger', 'rewards', 'permission']);
+    const order = calls.filter((c) =>
+      ['activity', 'banners', 'nearby', 'merchants', 'collection'].includes(c),
+    );
+    expect(order).toEqual(['activity', 'banners', 'nearby', 'merchants', 'collection']);
+    cubit.close();
+  });
+
+  test('a failing step completes the refresh false', async () => {
+    await harness().signIn();
+    const { cubit } = home();
+    const facade = harness().facade;
+    vi.spyOn(facade, 'getMerchantListForHome').mockRejectedValue(new Error('down'));
+    expect(await cubit.refresh()).toBe(false);
+    cubit.close();
+  });
+});

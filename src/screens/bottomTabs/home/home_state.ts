@@ -1,0 +1,73 @@
+// The home tab's state module: it makes the home's holder, starts its loads when the tab is first
+// shown and reads what the sections draw (the collection, banner and unseen-count queries, the
+// nearby result) beside the holder's own state.
+import { useEffect, useState } from 'react';
+import type { LiveResult } from '@/database/live_query';
+import type { BannerData } from '@/database/tables/banner_table';
+import type { FullCollection } from '@/database/tables/collections';
+import type { NotificationCountData } from '@/database/tables/notificationCount_table';
+import { useLiveQuery } from '@/database/use_live_query';
+import { EntranceController } from '@/global/components/entrance_animation';
+import { useUnseenCountRows } from '@/global/components/use_notification_bell_data';
+import { type AppServices, useServices } from '@/global/services';
+import type { OfferSearchResponse } from '@/models/requests/offer';
+import { BuildSettings } from '@/utils/build_settings';
+import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
+import { PermissionChecker } from '@/utils/permission_checker';
+import { VelmoraSharedPreferences } from '@/utils/shared_preference';
+import { useObservable } from '@/utils/use_observable';
+import { HomeCubit, type HomeData } from './home_cubit';
+
+export interface HomeState {
+  readonly data: HomeData;
+  readonly featured: LiveResult<FullCollection[]> | undefined;
+  readonly trending: LiveResult<FullCollection[]> | undefined;
+  readonly general: LiveResult<FullCollection[]> | undefined;
+  readonly banners: LiveResult<BannerData[]> | undefined;
+  readonly nearby: OfferSearchResponse | undefined;
+  readonly unseenRows: readonly NotificationCountData[] | undefined;
+  /** The one entrance run the home's offer cards share. */
+  readonly entrance: EntranceController;
+  readonly refresh: () => Promise<boolean>;
+  /** The bell's refresh: the unseen count fetched anew. */
+  readonly fetchNotification: () => Promise<void>;
+}
+
+export function homeDeps(services: AppServices): ConstructorParameters<typeof HomeCubit>[0] {
+  return {
+    facade: services.facade,
+    daos: services.daos,
+    platform: services.platform,
+    hasLocationPermission: () => PermissionChecker.hasLocationPermission(),
+    setUserRegisteredInVelmoraNetwork: (value) =>
+      VelmoraSharedPreferences.setUserRegisteredInVelmoraNetwork(value),
+    getLoggedInAccount: () => services.auth.newAuth().getLoggedInAccount(),
+    sendAnalyticsEvent: (name, parameters) => services.analytics.sendAnalyticsEvent(name, parameters),
+    // The rewards sections bring their reloads when they are built.
+    rewardsRefreshes: [],
+    reachabilityHost: BuildSettings.reachabilityHost,
+  };
+}
+
+export function useHomeState(): HomeState {
+  const services = useServices();
+  const { daos, facade, platform } = services;
+  const cubit = useOwnedHolder(() => new HomeCubit(homeDeps(services)));
+  useEffect(() => {
+    if (!cubit.isClosed) cubit.start();
+  }, [cubit]);
+  const data = useHolderState(cubit);
+  const [entrance] = useState(() => new EntranceController(platform.clock));
+  return {
+    data,
+    featured: useLiveQuery(() => daos.collectionDao.getFeaturedoffer()),
+    trending: useLiveQuery(() => daos.collectionDao.getOffer(2)),
+    general: useLiveQuery(() => daos.collectionDao.getGeneralOffer(3)),
+    banners: useLiveQuery(() => daos.bannerDao.getBannerDataFromDb()),
+    nearby: useObservable<OfferSearchResponse | undefined>(facade.nearbyOffersListValue, undefined),
+    unseenRows: useUnseenCountRows(),
+    entrance,
+    refresh: () => cubit.refresh(),
+    fetchNotification: () => cubit.fetchNotification(),
+  };
+}

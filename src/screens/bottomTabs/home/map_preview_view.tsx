@@ -1,0 +1,81 @@
+// The nearby section's still map: drawn by the platform's map preview once it has loaded, over a
+// grey box until then. The element states its centre, so tests and tools can read where it is.
+import { useEffect, useRef } from 'react';
+import markerIcon from '@/assets/images/marker.svg';
+import {
+  loadMapPreview,
+  type MapPoint,
+  type MapPreviewFactory,
+  type MapPreviewHandle,
+  type MapPreviewMarker,
+  type MapPreviewOptions,
+} from '@/platform/map_preview';
+import { BuildSettings } from '@/utils/build_settings';
+import { log } from '@/utils/logger';
+import styles from './nearby_section.module.css';
+
+export const NEARBY_MAP_ZOOM = 14;
+
+export interface MapPreviewViewProps {
+  center: MapPoint;
+  markers: readonly MapPreviewMarker[];
+  ownPosition: MapPoint | null;
+  height: number;
+  width: number;
+  /** Where the drawing comes from; Leaflet, loaded on first use, unless given. */
+  load?: () => Promise<MapPreviewFactory>;
+}
+
+export function MapPreviewView({
+  center,
+  markers,
+  ownPosition,
+  height,
+  width,
+  load = loadMapPreview,
+}: MapPreviewViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const handle = useRef<MapPreviewHandle | null>(null);
+  const options: MapPreviewOptions = {
+    center,
+    zoom: NEARBY_MAP_ZOOM,
+    markers,
+    ownPosition,
+    markerIcon,
+    tileUrl: BuildSettings.mapTileUrl,
+    attribution: BuildSettings.mapTileAttribution,
+  };
+  const latest = useRef(options);
+  latest.current = options;
+
+  useEffect(() => {
+    let gone = false;
+    load().then(
+      (create) => {
+        if (gone || element.current === null) return;
+        handle.current = create(element.current, latest.current);
+      },
+      (e: unknown) => log.warn('The map preview could not be loaded', e),
+    );
+    return () => {
+      gone = true;
+      handle.current?.destroy();
+      handle.current = null;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    handle.current?.update(latest.current);
+  });
+
+  return (
+    <div
+      ref={element}
+      className={styles.map}
+      style={{ height, width }}
+      data-testid="nearby-map"
+      data-center={`${center.latitude.toFixed(5)},${center.longitude.toFixed(5)}`}
+      data-markers={markers.length}
+    />
+  );
+}
