@@ -26,19 +26,39 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
-import { PhoneNumberScreen } from '@/screens/login/enter_phone_number';
-import { OtpScreen } from '@/screens/login/otp_screen';
-import { ReSendOptScreen } from '@/screens/login/re_send_opt';
-import { SignUpPage } from '@/screens/login/signUpPage';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
-import { MainScreenPage } from './main_screen_page';
+import { lazyScreen } from './lazy_screen';
 import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
+
+// Every screen but the walkthrough loads apart from the first script: a first visit draws the
+// walkthrough without them. Start-up asks for the shell early when someone is signed in.
+const mainScreenPage = lazyScreen(() => import('./main_screen_page').then((m) => m.MainScreenPage));
+const phoneNumberScreen = lazyScreen(() =>
+  import('@/screens/login/enter_phone_number').then((m) => m.PhoneNumberScreen),
+);
+const signUpPage = lazyScreen(() => import('@/screens/login/signUpPage').then((m) => m.SignUpPage));
+const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m) => m.OtpScreen));
+const reSendOptScreen = lazyScreen(() =>
+  import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
+);
+
+/** Loads the signed-in shell's code, so that it shows at once when its route opens. */
+export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
+
+/** Loads the code of every screen the table builds. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(
+    [mainScreenPage, phoneNumberScreen, signUpPage, otpScreen, reSendOptScreen].map((screen) =>
+      screen.preload(),
+    ),
+  );
+}
 
 export interface RouteTableServices {
   walkthrough: WalkThroughServices;
@@ -63,24 +83,24 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.phoneNumberScreen,
     record: PhoneNumberScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
-      ) : (
-        <PhoneNumberScreen
-          referralCode={args.referralCode}
-          navigateThroughDeeplink={args.navigateThroughDeeplink}
-        />
-      ),
+      args === null
+        ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
+        : phoneNumberScreen.render({
+            referralCode: args.referralCode,
+            navigateThroughDeeplink: args.navigateThroughDeeplink,
+          }),
   }),
   routeEntry({
     name: RouteNames.signUp,
     record: SignUpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
-      ) : (
-        <SignUpPage token={args.token} referralCode={args.referralCode} phoneNumber={args.phoneNumber} />
-      ),
+      args === null
+        ? placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
+        : signUpPage.render({
+            token: args.token,
+            referralCode: args.referralCode,
+            phoneNumber: args.phoneNumber,
+          }),
   }),
   routeEntry({
     name: RouteNames.offerDetails,
@@ -121,25 +141,21 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.optScreen,
     record: OtpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
-      ) : (
-        <OtpScreen
-          phoneNumber={args.phoneNumber}
-          referralCode={args.referralCode}
-          navigateThroughDeeplink={args.navigateThroughDeeplink}
-        />
-      ),
+      args === null
+        ? placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
+        : otpScreen.render({
+            phoneNumber: args.phoneNumber,
+            referralCode: args.referralCode,
+            navigateThroughDeeplink: args.navigateThroughDeeplink,
+          }),
   }),
   routeEntry({
     name: RouteNames.reSentOptScreen,
     record: ReSendOtpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
-      ) : (
-        <ReSendOptScreen phoneNumber={args.phoneNumber} />
-      ),
+      args === null
+        ? placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
+        : reSendOptScreen.render({ phoneNumber: args.phoneNumber }),
   }),
   // These open without arguments, and their routes keep no name.
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
@@ -208,7 +224,7 @@ function placeholderError(screen: string, routeName: string, error: string) {
 /** "mainScreen": the scaler is initialised for the screen before the shell reads any size. */
 function MainScreenRoute({ services }: { services: MainScreenServices }) {
   UISize.init(useContext(ScreenMetricsContext), appScaling);
-  return <MainScreenPage services={services} />;
+  return mainScreenPage.render({ services });
 }
 
 /** "walkthrough": its Login opens the phone-number login as a page of its own, without a name. */
@@ -225,7 +241,7 @@ function WalkthroughRoute({ services }: { services: WalkThroughServices }) {
       services={services}
       onLogin={() => {
         void navigator.push({
-          build: () => <PhoneNumberScreen referralCode={null} navigateThroughDeeplink={null} />,
+          build: () => phoneNumberScreen.render({ referralCode: null, navigateThroughDeeplink: null }),
         });
       }}
     />
