@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { AppDatabase } from '../src/database/local_database';
 import { Auth, AuthDao } from '../src/database/tables/auths_table';
+import { Point, PointsDao } from '../src/database/tables/points_table';
 import { User, UserDao } from '../src/database/tables/users_table';
 import { ApiClient } from '../src/network_services/network';
 import { UserService } from '../src/network_services/network_service';
@@ -38,17 +39,25 @@ export async function devControl(method: string, path: string, body?: unknown): 
  * on codes lifted; should a test have switched them on, a refused code request makes the stand-in
  * forget what it counted for the number before the next try.
  */
-export async function signedInImage(phoneNumber = DEMO_PHONE): Promise<number[]> {
+export async function signedInImage(
+  phoneNumber = DEMO_PHONE,
+  options: SessionOptions = {},
+): Promise<number[]> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await signIn(phoneNumber);
+      return await signIn(phoneNumber, options);
     } catch (error) {
       if (attempt >= 5) throw error;
     }
   }
 }
 
-async function signIn(phoneNumber: string): Promise<number[]> {
+export interface SessionOptions {
+  /** Also stores the points row, as the app's activity load keeps it. */
+  withPoints?: boolean;
+}
+
+async function signIn(phoneNumber: string, options: SessionOptions): Promise<number[]> {
   const basic = `Basic ${Buffer.from(`${BuildSettings.clientId}:${BuildSettings.clientSecret}`).toString('base64')}`;
   const service = UserService.create(
     new ApiClient({
@@ -85,6 +94,15 @@ async function signIn(phoneNumber: string): Promise<number[]> {
   await new AuthDao(db).insertUserIntoAuthTable(
     new Auth({ id: account.id, token: login.token, expireToken: login.expire, refreshToken: login.refresh }),
   );
+  if (options.withPoints) {
+    const activity = await fetch(`${backendUrl()}/api/app/v1/user/activity?dateRange=false`, {
+      headers: { Authorization: `Bearer ${login.token}` },
+    });
+    const data = ((await activity.json()) as { data: { totalPoints: number; customerGroup: string } }).data;
+    await new PointsDao(db).insertPoints(
+      new Point({ id: '1', points: data.totalPoints, customerGroup: data.customerGroup }),
+    );
+  }
   const image = Array.from(await db.exportImage());
   await db.close();
   return image;
@@ -124,8 +142,8 @@ export async function openQuietPage(page: Page): Promise<void> {
 }
 
 /** Opens the app signed in as the demo account. */
-export async function openSignedIn(page: Page): Promise<void> {
-  const image = await signedInImage();
+export async function openSignedIn(page: Page, options: SessionOptions = {}): Promise<void> {
+  const image = await signedInImage(DEMO_PHONE, options);
   await openQuietPage(page);
   await storeDatabaseImage(page, image);
   await page.goto('/');

@@ -1,6 +1,7 @@
 // The sign-in road through the real screens against the stand-in: the code is the one the
 // stand-in issued, read from its dev controls as a phone would read the SMS.
 import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
 import {
   askForCode,
   codeRequests,
@@ -255,4 +256,17 @@ test('opened from a referral link, sign-up shows the code and sends it trimmed',
   const [body] = await requestBodies('/user/signup', digits);
   expect(JSON.parse(body)).toMatchObject({ firstName: 'Pema', lastName: 'Lama', referralCode: 'ASHA50' });
   expect(JSON.parse(body).accessToken).toEqual(expect.any(String));
+});
+
+test('a referral link opened while signed in shows the already-registered sheet over the shell', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expect(shell(page)).toBeVisible();
+  await page.goto('/referral/ASHA50');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'You have already registered' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(shell(page)).toBeVisible();
 });

@@ -192,7 +192,7 @@ export interface Order {
   id: string;
   code: string;
   orderDate: number;
-  /** 15 completed, 16 shipped */
+  /** 1 pending, 2 processing, 3 completed, 4 shipping, 5 shipped */
   status: number;
   shippingAddressId: string;
   lines: OrderLine[];

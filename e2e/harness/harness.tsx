@@ -2,7 +2,7 @@
 // `npm run build`. It mounts the real root view (signed in when the address says "?signedIn", with
 // both "new" badges on for "&badges") and gives the tests the hands that later parts of the app
 // will have: pushing a route by name, the tab switch, the success sheet, the "No connection"
-// dialog and a screen wrapped in the offline view.
+// dialog, a screen wrapped in the offline view, and the review and link-out parts.
 import { BehaviorSubject } from 'rxjs';
 import { networkDialog } from '@/global/components/checkInternet';
 import { sucessBottomSheet } from '@/global/components/success_modal';
@@ -16,8 +16,9 @@ import { PlaceholderScreen } from '@/screens/main/placeholder_screen';
 import { preloadScreens } from '@/screens/main/route_table';
 import type { BadgeNotifier, MainScreenBadges } from '@/screens/main/shell_services';
 import { initDependencyInjection } from '@/utils/dependency_injection';
+import { type ReviewHands, reviewHands } from './review_hands';
 
-export interface Harness {
+export interface Harness extends ReviewHands {
   /** Pushes a route by name; resolves once it is on the stack, rejects when the push fails. */
   pushNamed(name: string): Promise<void>;
   changeTab(index: number): void;
@@ -64,6 +65,7 @@ if (container) {
     services: query.has('badges') ? { mainScreen: { startUpLoads: [], badges: demoBadges() } } : {},
   });
   window.velmoraHarness = {
+    ...reviewHands(navigator),
     pushNamed: async (name) => {
       // The push settles when the route is popped; a refused push rejects at once.
       const pushed = navigator().pushNamed(name);

@@ -7,7 +7,7 @@ import * as q from '../query';
 import { provinceJson } from '../views/merchants';
 import { page } from '../views/paging';
 import { orderJson, productCategoryJson, productJson } from '../views/store';
-import { RewardType } from '../world';
+import { type Order, RewardType } from '../world';
 import { balanceOf } from './points';
 import { ok, type RouteGroup, userOf } from './types';
 
@@ -15,6 +15,9 @@ const OrderItemsRequest = z.object({
   shippingAddressId: z.string().min(1, 'is required'),
   item: z.object({ id: z.string().min(1, 'is required'), quantity: z.number().int().min(1).max(10) }),
 });
+
+/** The order search asks by 15 (pending to completed) or 16 (shipping or shipped). */
+const orderSearchStatus = (o: Order) => (o.status <= 3 ? 15 : 16);
 
 export const storeRoutes = {
   getProvinceList: {
@@ -81,7 +84,7 @@ export const storeRoutes = {
       const { next, size } = q.paging(req.query, 10);
       const status = q.int(req.query, 'status');
       const orders = a.orders
-        .filter((o) => status === null || o.status === status)
+        .filter((o) => status === null || orderSearchStatus(o) === status)
         .sort((x, y) => y.orderDate - x.orderDate);
       const p = page(orders, next, size);
       return ok({ pagination: p.pagination, orders: p.items.map((o) => orderJson(o, req.world)) });
@@ -113,7 +116,8 @@ export const storeRoutes = {
         id: `ord-${n}`,
         code: `VO-${250000 + n}`,
         orderDate: now,
-        status: 16,
+        // Sent off at once: the order history lists it among the shipped ones.
+        status: 4,
         shippingAddressId: body.shippingAddressId,
         lines: [{ productId: product.id, quantity, pointsRedeemed: cost }],
       };

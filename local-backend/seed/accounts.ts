@@ -187,7 +187,7 @@ function fillRichHistory(a: Account, input: AccountSeedInput): void {
       id: `ord-${i + 1}`,
       code: `VO-${String(240101 + i * 17)}`,
       orderDate,
-      status: i < 2 ? 15 : 16,
+      status: [3, 2, 5, 4][i] as number,
       shippingAddressId: 'adr-1',
       lines: [{ productId: p.id, quantity: 1, pointsRedeemed: p.rewardPoints }],
     };

@@ -1,7 +1,8 @@
 // The redemption store: categories with sub-categories and some forty products of every sale
-// type (ordinary, coming soon, flash sale), a few of them out of stock.
+// type (ordinary, coming soon, flash sale), a few of them out of stock, and some whose windows the
+// store treats apart: an expired one, a flash sale open now and one opening soon without an end.
 import type { Rng } from '../prng';
-import { DAY, HOUR } from '../time';
+import { DAY, HOUR, MINUTE } from '../time';
 import type { Product, ProductCategory } from '../world';
 import { productPictures } from './pictures';
 
@@ -104,5 +105,18 @@ export function seedProducts(rng: Rng, ref: number): Product[] {
       }
     });
   });
-  return products;
+  return products.map((p) => {
+    const window = WINDOWS[p.id];
+    return window === undefined ? p : { ...p, ...window(ref) };
+  });
 }
+
+/** Sale windows set by hand, after the random draw so that nothing else in the seed moves. */
+const WINDOWS: Record<string, (ref: number) => Pick<Product, 'liveFrom' | 'validFrom' | 'validTo'>> = {
+  // Ended two days ago.
+  'prd-022': (ref) => ({ liveFrom: null, validFrom: ref - 30 * DAY, validTo: ref - 2 * DAY }),
+  // A flash sale that is open now.
+  'prd-031': (ref) => ({ liveFrom: ref - 3 * HOUR, validFrom: ref - 2 * HOUR, validTo: ref + 2 * DAY }),
+  // Opens in half an hour and never closes.
+  'prd-020': (ref) => ({ liveFrom: null, validFrom: ref + 30 * MINUTE, validTo: null }),
+};

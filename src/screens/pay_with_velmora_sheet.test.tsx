@@ -6,7 +6,7 @@ import { createFakePlatform } from '@/platform/fakes';
 import type { InstalledApp } from '@/platform/installed_apps';
 import { mountOverlayStage } from '@/test/overlay_stage';
 import { BuildSettings } from '@/utils/build_settings';
-import { isPartnerScheme, PayWithVelmoraSheet } from './pay_with_velmora_sheet';
+import { iconAddress, isPartnerScheme, PayWithVelmoraSheet } from './pay_with_velmora_sheet';
 
 const analytics = {
   sendAnalyticsEvent: vi.fn(async () => undefined),
@@ -117,5 +117,14 @@ describe('which partner schemes may start an app', () => {
     [null, false],
   ])('%j: %s', (scheme, expected) => {
     expect(isPartnerScheme(scheme)).toBe(expected);
+  });
+});
+
+describe("an Android app's icon", () => {
+  test.each([
+    [new Uint8Array([137, 80, 78, 71]), 'data:image/png;base64,iVBORw=='],
+    [new TextEncoder().encode('<svg/>'), 'data:image/svg+xml;base64,PHN2Zy8+'],
+  ])('%j is shown from %s', (bytes, address) => {
+    expect(iconAddress(bytes)).toBe(address);
   });
 });

@@ -6,6 +6,7 @@
 import type { PackageNameData } from '@/database/tables/packageName_table';
 import { Button } from '@/global/components/button';
 import { openWebview } from '@/global/components/openWebview';
+import { useSheetFocus } from '@/global/components/sheet_focus';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { useServices } from '@/global/services';
 import type { InstalledApp } from '@/platform/installed_apps';
@@ -86,10 +87,12 @@ export function partnerRows(
   }));
 }
 
-function iconAddress(icon: Uint8Array): string {
+/** The icon's bytes as a data address: a PNG, or an SVG where the bytes are SVG text. */
+export function iconAddress(icon: Uint8Array): string {
   let binary = '';
   for (const byte of icon) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
+  const type = /^\s*(<\?xml|<svg)/.test(binary.slice(0, 64)) ? 'image/svg+xml' : 'image/png';
+  return `data:${type};base64,${btoa(binary)}`;
 }
 
 export const PayWithVelmoraSheet = {
@@ -139,27 +142,30 @@ interface PayWithSheetProps {
 }
 
 export function PayWithSheet({ rows, onChosen, onChooseBank }: PayWithSheetProps) {
+  const sheet = useSheetFocus<HTMLDivElement>();
   if (rows.length === 0) {
     return (
-      <div className={`${styles.sheet} ${styles.empty}`}>
+      <div ref={sheet} tabIndex={-1} className={`${styles.sheet} ${styles.empty}`}>
         <h2 className={styles.heading} style={TextTheme.textBoldRed}>
           App not found
         </h2>
         <p className={styles.explanation} style={TextTheme.normalTextMediumBlack}>
           Seems like you do not have the supported apps.
         </p>
-        <Button
-          text="Choose a Bank"
-          onPressed={onChooseBank}
-          style={TextTheme.buttonTextWhite}
-          height={UISize.width(52)}
-          rightIcon={<ForwardArrow />}
-        />
+        <div className={styles.wide}>
+          <Button
+            text="Choose a Bank"
+            onPressed={onChooseBank}
+            style={TextTheme.buttonTextWhite}
+            height={UISize.width(52)}
+            rightIcon={<ForwardArrow />}
+          />
+        </div>
       </div>
     );
   }
   return (
-    <div className={styles.sheet}>
+    <div ref={sheet} tabIndex={-1} className={styles.sheet}>
       <h2 className={styles.heading} style={TextTheme.textBoldRed}>
         Pay with
       </h2>

@@ -58,4 +58,7 @@ export const BuildSettings = {
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/app/id1000000000'),
   /** The terms-of-use page of the maker's web site, which sign-up links to. */
   termsOfUseUrl: setting(env.VITE_TERMS_OF_USE_URL, 'https://www.velmora.example/terms-of-use'),
+  /** The store's two support numbers, which the order confirmation names. */
+  supportPhonePrimary: setting(env.VITE_SUPPORT_PHONE_PRIMARY, '014400000'),
+  supportPhoneSecondary: setting(env.VITE_SUPPORT_PHONE_SECONDARY, '9801000000'),
 } as const;

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { ReviewData } from '@/database/tables/review_table';
 import { messageBars } from '@/global/overlays/message_bar';
-import { ReviewCard, type ReviewCardProps } from './review_card';
+import {
+  ReviewCard,
+  type ReviewCardProps,
+  type ReviewVoting,
+  voteOnReview,
+  voteTypeFor,
+} from './review_card';
 
 const sheets = vi.hoisted(() => ({ showModal: vi.fn(), showReportModal: vi.fn() }));
 vi.mock('./review_modal', () => sheets);
@@ -119,5 +126,36 @@ describe('ReviewCard', () => {
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     fireEvent.load(img);
     expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+});
+
+describe('the vote a tap sends', () => {
+  test.each([
+    [2, 1],
+    [3, 1],
+    [1, 2],
+    [null, 2],
+    [7, 2],
+  ])('with my vote %s it is %s', (myVote, voteType) => {
+    expect(voteTypeFor(myVote)).toBe(voteType);
+  });
+
+  test.each([
+    [true, 'postVoteInSubMerchantReview'],
+    [false, 'postVoteOffersReviews'],
+  ] as const)('a merchant review (%s) makes exactly one call: %s', async (isMerchant, call) => {
+    const facade = {
+      postVoteOffersReviews: vi.fn(async () => null),
+      postVoteInSubMerchantReview: vi.fn(async () => null),
+    };
+    const review = new ReviewData({ id: 'rev-3', myVote: 3, upVotes: 2 });
+    await voteOnReview(facade as unknown as ReviewVoting, review, isMerchant);
+    const other = call === 'postVoteOffersReviews' ? 'postVoteInSubMerchantReview' : 'postVoteOffersReviews';
+    expect(facade[call]).toHaveBeenCalledExactlyOnceWith({
+      reviewId: 'rev-3',
+      voteType: 1,
+      reviewData: review,
+    });
+    expect(facade[other]).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,9 @@
 // on anyone else's). It keeps no state and calls no backend: voting is the caller's `onUpvote`,
 // editing and reporting open their sheets.
 import { type CSSProperties, useId, useRef, useState } from 'react';
+import type { ReviewData } from '@/database/tables/review_table';
 import { showMessageBar } from '@/global/overlays/message_bar';
+import { DOWN_VOTE, type NetworkApiCalls, UP_VOTE } from '@/network_services/network_api_calls';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
@@ -40,6 +42,41 @@ export const EDIT_ITEM = '2';
 
 const UP_VOTED_COLOR = argb(0xffef4b5f);
 const NOT_VOTED_COLOR = argb(0xffdddddd);
+
+/**
+ * The vote a tap on the thumb sends: an up-vote (1) on a review the user has withdrawn from (2)
+ * or never voted on (3), a withdrawal (2) otherwise.
+ */
+export function voteTypeFor(myVote: number | null): number {
+  return myVote === 2 || myVote === 3 ? UP_VOTE : DOWN_VOTE;
+}
+
+/** The vote calls of the facade. */
+export type ReviewVoting = Pick<NetworkApiCalls, 'postVoteOffersReviews' | 'postVoteInSubMerchantReview'>;
+
+/** A screen's vote on a stored review: one call, the merchant's or the offer's, with the row. */
+export function voteOnReview(facade: ReviewVoting, review: ReviewData, isMerchant: boolean): Promise<null> {
+  const args = { reviewId: review.id ?? '', voteType: voteTypeFor(review.myVote), reviewData: review };
+  return isMerchant ? facade.postVoteInSubMerchantReview(args) : facade.postVoteOffersReviews(args);
+}
+
+/** The card of a stored review, as every screen that lists reviews builds it. */
+export function reviewCardProps(
+  review: ReviewData,
+  of: Pick<ReviewCardProps, 'userId' | 'id' | 'isMerchant' | 'onUpvote' | 'onReviewEdited'>,
+): ReviewCardProps {
+  return {
+    review: review.review,
+    rating: review.rate ?? 0,
+    upVotes: review.upVotes,
+    reviewerImage: review.reviewerImage,
+    reviewerName: review.reviewerName ?? '',
+    reviewerId: review.reviewerId,
+    reviewId: review.id ?? '',
+    myVote: review.myVote,
+    ...of,
+  };
+}
 
 /** Whether the review is the signed-in user's: the same author id. */
 export function isOwnReview(userId: string | null, reviewerId: string | null): boolean {

@@ -31,6 +31,7 @@ import {
   selectCategory,
   startingReview,
 } from './review_modal_rules';
+import { useSheetFocus } from './sheet_focus';
 import { EMPTY_STAR_COLOR, ratingColor, SmoothStarRating } from './star_rating';
 
 const SHEET_OPTIONS = {
@@ -135,6 +136,7 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
   const [text, setText] = useState(start.text);
   const field = useRef<HTMLTextAreaElement>(null);
   const send = useSend(close, false);
+  const sheet = useSheetFocus<HTMLDivElement>();
 
   const submit = () => {
     field.current?.blur();
@@ -149,7 +151,7 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
   };
 
   return (
-    <div className={styles.sheet}>
+    <div ref={sheet} className={styles.sheet} tabIndex={-1}>
       <SheetHeader title={title} onClose={() => close()}>
         <button
           type="button"
@@ -200,6 +202,7 @@ export function ReportReviewSheet({ reviewId, close }: ReportReviewSheetProps) {
   const facade: ReviewSheetFacade = useServices().facade;
   const [selection, setSelection] = useState<ReportSelection>(NO_REPORT_SELECTION);
   const send = useSend(close, true);
+  const sheet = useSheetFocus<HTMLDivElement>();
   const ready = canSubmit(selection);
 
   const submit = () => {
@@ -215,7 +218,7 @@ export function ReportReviewSheet({ reviewId, close }: ReportReviewSheetProps) {
   };
 
   return (
-    <div className={styles.sheet}>
+    <div ref={sheet} className={styles.sheet} tabIndex={-1}>
       <SheetHeader title="Report Spam" onClose={() => close()}>
         <button
           type="button"

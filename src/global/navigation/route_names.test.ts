@@ -37,6 +37,7 @@ describe('routes a link may open', () => {
     ['reSentOptScreen', false],
     ['phoneNumberScreen', false],
     ['categoryList', false],
+    ['cardScreen', false],
     ['walkthrough', false],
     ['unknownScreen', false],
   ])('%s: %s', (name, opens) => {

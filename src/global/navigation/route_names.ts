@@ -42,8 +42,9 @@ export function parseRouteName(name: string): ParsedRouteName {
   return { route, id: second };
 }
 
-// Routes an incoming link may open: those that need no argument record. A route built from a
-// record (sign-up with its registration token, the code screens) never opens from outside.
+// Routes an incoming link may open: those that build their screen from the name alone. A route
+// built from a record or from data (sign-up with its registration token, the code screens, the
+// points card) never opens from outside.
 const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteNames.mainScreen,
   RouteNames.offerDetails,
@@ -51,7 +52,6 @@ const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
   RouteNames.profileEditScreen,
   RouteNames.notificationScreen,
   RouteNames.notificationPreferenceScreen,
-  RouteNames.cardScreen,
   RouteNames.searchScreen,
 ]);
 

@@ -9,6 +9,19 @@ import { setLogSink } from '@/utils/logger';
 import { MainScreenPage } from './main_screen_page';
 import type { BackgroundTask, MainScreenBadges, MainScreenServices, NewBadgeFlags } from './shell_services';
 
+// The store reads the app's data; the routing and the shell are seen with a stand-in page.
+vi.mock('@/screens/ecommerce/storeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    StoreScreen: ({ args }: { args: { productId: string | null; fromHomePage: boolean } }) => (
+      <PlaceholderScreen
+        screen="StoreScreen"
+        values={{ productId: args.productId, fromHomePage: args.fromHomePage }}
+      />
+    ),
+  };
+});
+
 // The home tab reads the app's data; the shell's own behaviour is seen with a stand-in page.
 vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');

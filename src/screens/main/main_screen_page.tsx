@@ -10,11 +10,11 @@ import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
+import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import styles from './main_screen_page.module.css';
 import { useMainScreenState } from './main_screen_state';
-import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { MainScreenServices } from './shell_services';
 
@@ -30,7 +30,7 @@ const STORE_TINT_SELECTED = argb(0xffd01118);
 /** The tab pages, in the order of their indices. */
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <HomeScreen /> },
-  { label: 'Store', build: () => storeScreen(new StoreScreenArguments(null, false)) },
+  { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
   { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
   { label: 'Activity', build: () => <PlaceholderScreen screen="ActivityScreen" /> },
   { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },

@@ -31,7 +31,6 @@ import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
 import { lazyScreen } from './lazy_screen';
-import { storeScreen } from './pending_screens';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
@@ -47,6 +46,7 @@ const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m)
 const reSendOptScreen = lazyScreen(() =>
   import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
 );
+const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
 /** Loads the signed-in shell's code, so that it shows at once when its route opens. */
 export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
@@ -54,7 +54,7 @@ export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
 /** Loads the code of every screen the table builds. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(
-    [mainScreenPage, phoneNumberScreen, signUpPage, otpScreen, reSendOptScreen].map((screen) =>
+    [mainScreenPage, phoneNumberScreen, signUpPage, otpScreen, reSendOptScreen, storeScreen].map((screen) =>
       screen.preload(),
     ),
   );
@@ -183,7 +183,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     build: ({ name, args }) =>
       args === null
         ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
-        : storeScreen(args, name),
+        : storeScreen.render({ args }),
   }),
   routeEntry({
     name: RouteNames.referEarn,

@@ -1,0 +1,149 @@
+// The store against the stand-in: browsing, the product sheet's rules, the three-sheet redemption
+// with its order, and the order history. The orders spend the demo account's points, so the tests
+// of this file run one after another.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { devControl, openSignedIn } from './session';
+
+test.describe.configure({ mode: 'serial' });
+// A few of the stand-in's product pictures are missing on purpose.
+test.use({ expectedRefusals: [/\/assets-local\/missing\//] });
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Once the sheets have slid in and the success mark has played.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function openStore(page: Page): Promise<void> {
+  await openSignedIn(page, { withPoints: true });
+  // The registration flag, as the activity tab keeps it after a points load.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'velmora.isUserRegisteredInVelmoraNetwork',
+      JSON.stringify({ type: 'bool', value: true }),
+    ),
+  );
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Store' }).click();
+  await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+}
+
+const store = (page: Page) => page.getByRole('region', { name: 'Store', exact: true });
+
+async function openProduct(page: Page, category: string, name: string): Promise<void> {
+  await store(page).getByRole('tab', { name: category }).click();
+  await expect(store(page).getByRole('heading', { name: category })).toBeVisible();
+  await store(page).getByRole('list', { name: 'Products' }).getByRole('button', { name }).click();
+  await expect(page.getByTestId('product-sheet').getByRole('heading', { name })).toBeVisible();
+}
+
+async function ordersOf(productId: string): Promise<number> {
+  const { requests } = (await (await devControl('GET', 'requests')).json()) as {
+    requests: { method: string; path: string; body: string | null }[];
+  };
+  return requests.filter((r) => r.method === 'POST' && r.path === '/order/add' && r.body?.includes(productId))
+    .length;
+}
+
+test('a redemption from a category to the order history', async ({ page }) => {
+  await openStore(page);
+  await expect(store(page).getByRole('heading', { name: 'All Products' })).toBeVisible();
+  await expect(store(page).getByRole('list', { name: 'Products' })).toBeVisible();
+  await shot(page, 'store');
+
+  await openProduct(page, 'Fashion', 'Winter Jacket');
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet.getByText('PAY WITH 800 VP')).toBeVisible();
+  await shot(page, 'product-sheet');
+  await sheet.getByRole('button', { name: 'Redeem' }).click();
+
+  const address = page.getByTestId('address-sheet');
+  await expect(address.getByRole('heading', { name: 'Add New Delivery Address' })).toBeVisible();
+  // Confirm checks the form first.
+  await address.getByRole('button', { name: 'Confirm' }).click();
+  await expect(address.getByText('Address cannot be empty.')).toBeVisible();
+  await address.getByPlaceholder('Address', { exact: true }).fill('Flat 3, Jhamsikhel Marg');
+  await address.getByPlaceholder('Nearest Landmark').fill('Near the park');
+  await address.getByPlaceholder('City').fill('Lalitpur');
+  await address.getByLabel('State').selectOption('Bagmati');
+  await address.getByPlaceholder('Phone Number').fill('98-4123-4567');
+  await expect(address.getByPlaceholder('Phone Number')).toHaveValue('9841234567');
+  await shot(page, 'address-sheet');
+  await address.getByRole('button', { name: 'Confirm' }).click();
+
+  const confirmation = page.getByTestId('confirmation-sheet');
+  await expect(confirmation.getByRole('heading', { name: 'ORDER CONFIRMATION' })).toBeVisible();
+  await expect(
+    confirmation.getByText('Near the park Flat 3, Jhamsikhel Marg, Lalitpur, Bagmati, 9841234567'),
+  ).toBeVisible();
+  const before = Number(await confirmation.getByTestId('points-balance').textContent());
+  expect(before).toBeGreaterThan(800);
+  await shot(page, 'confirmation');
+  await confirmation.getByRole('button', { name: 'Confirm Redeem' }).click();
+  await expect(confirmation.getByText(/^Thank you for your purchase/)).toBeVisible();
+  const code =
+    (await confirmation.locator('p', { hasText: 'Order Id:' }).textContent())?.replace('Order Id: ', '') ??
+    '';
+  expect(code).toMatch(/^VO-/);
+  await shot(page, 'success');
+
+  await confirmation.getByRole('button', { name: 'Back to Shopping' }).click();
+  await expect(page.getByTestId('product-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  await expect(store(page).getByRole('tab', { name: 'Fashion' })).toHaveAttribute('aria-selected', 'true');
+
+  // The new address is the saved one now, and the points have fallen by the price.
+  await openProduct(page, 'Fashion', 'Winter Jacket');
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+  await expect(address.getByText('Flat 3, Jhamsikhel Marg')).toBeVisible();
+  await address.getByRole('button', { name: 'Use this Address' }).click();
+  await address.getByRole('button', { name: 'Confirm' }).click();
+  await expect(confirmation.getByTestId('points-balance')).toHaveText(`${before - 800}.0`);
+  await confirmation.getByRole('button', { name: 'Back' }).click();
+  await address.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+
+  await store(page).getByRole('button', { name: 'History' }).click();
+  await page.getByRole('tab', { name: 'Shipped' }).click();
+  const placed = page.getByRole('article', { name: `Order ${code}` });
+  await expect(placed).toBeVisible();
+  await expect(placed.getByText('PAID WITH 800 VP')).toBeVisible();
+  await expect(placed.getByText('SHIPPING')).toBeVisible();
+  await shot(page, 'history');
+});
+
+test('a double press on "Confirm Redeem" sends one order', async ({ page }) => {
+  await openStore(page);
+  await openProduct(page, 'Home & Kitchen', 'Electric Kettle');
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+  const address = page.getByTestId('address-sheet');
+  await address.getByRole('button', { name: 'Use this Address' }).click();
+  await address.getByRole('button', { name: 'Confirm' }).click();
+  const confirmation = page.getByTestId('confirmation-sheet');
+  await expect(confirmation.getByRole('button', { name: 'Confirm Redeem' })).toBeVisible();
+
+  const sent = await ordersOf('prd-025');
+  await devControl('POST', 'fault', { path: '/order/add', method: 'POST', delayMs: 1500, times: 1 });
+  await confirmation.getByRole('button', { name: 'Confirm Redeem' }).dblclick();
+  await confirmation.getByRole('button', { name: 'Confirm Redeem' }).click({ force: true });
+  await expect(confirmation.locator('p', { hasText: 'Order Id:' })).toHaveText(/^Order Id: VO-/);
+  expect(await ordersOf('prd-025')).toBe(sent + 1);
+});
+
+test('a coming-soon product counts down to its start and cannot be redeemed', async ({ page }) => {
+  await openStore(page);
+  await store(page).getByRole('tab', { name: 'Fashion' }).click();
+  const card = store(page)
+    .getByRole('list', { name: 'Products' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Dhaka Topi' });
+  await expect(card.getByText('Coming soon')).toBeVisible();
+  await expect(card.getByRole('timer')).toHaveText(/^0[67]d : \d\dh : \d\dm : \d\ds$/);
+  await card.getByRole('button', { name: 'Dhaka Topi' }).click();
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet.getByText('COLLECT POINTS & GET READY')).toBeVisible();
+  await expect(sheet.getByRole('timer')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Redeem' }).click();
+  await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  await shot(page, 'coming-soon');
+});
