@@ -154,4 +154,12 @@ test('the static map draws from the stand-in, and directions open the web direct
     'https://www.google.com/maps/dir/?api=1&origin=My+Location&destination=27.7172,%2085.324',
   );
   await directions.close();
+
+  await page.evaluate(() => window.velmoraHarness?.showMapsChooser());
+  const chooser = page.getByRole('region', { name: 'Choose Maps' });
+  await expect(chooser.getByRole('button')).toHaveText(['Google Maps', 'Apple Maps']);
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await shot(page, 'maps-chooser');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

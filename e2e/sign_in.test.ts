@@ -1,6 +1,7 @@
 // The sign-in road through the real screens against the stand-in: the code is the one the
 // stand-in issued, read from its dev controls as a phone would read the SMS.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { animationsDone, expect, test } from './fixtures';
 import { openSignedIn } from './session';
 import {
   askForCode,
@@ -16,21 +17,27 @@ import {
 // home tab expects that and stores it.
 test.use({ expectedRefusals: [/\/api\/app\/v1\/user\/activity\?/] });
 
-const shell = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Main' });
+/** A screenshot of the settled page, in the test's own output folder. */
+async function snapshot(page: Page, name: string): Promise<void> {
+  await animationsDone(page.locator('body'));
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const shell = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 test('a seeded member signs in from the walkthrough and lands on the home tab', async ({ page }) => {
   const digits = '9800000002';
   await page.goto('/');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-phone-empty.png' });
+  await snapshot(page, 'phone-empty');
   await page.getByLabel('Enter your mobile number').fill('98765');
   await expect(page.getByText('Invalid mobile number')).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-phone-invalid.png' });
+  await snapshot(page, 'phone-invalid');
   await askForCode(page, digits);
-  await page.screenshot({ path: '/tmp/velmora-otp-empty.png' });
+  await snapshot(page, 'otp-empty');
   await typeCode(page, await issuedCode(digits));
-  await page.screenshot({ path: '/tmp/velmora-otp-complete.png' });
+  await snapshot(page, 'otp-complete');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(shell(page)).toBeVisible();
   await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
@@ -46,11 +53,11 @@ test('a new number goes through sign-up to the shell', async ({ page }) => {
   await typeCode(page, await issuedCode(digits));
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-sign-up-empty.png' });
+  await snapshot(page, 'sign-up-empty');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Please enter first name')).toBeVisible();
   await expect(page.getByText('Please enter email')).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-sign-up-errors.png' });
+  await snapshot(page, 'sign-up-errors');
   await page.getByLabel('FIRST NAME *').fill('Nima');
   await page.getByLabel('LAST NAME *').fill('Sherpa');
   await page.getByLabel('EMAIL ADDRESS *').fill('nima@example.com');
@@ -72,7 +79,7 @@ test.describe('a refused code', () => {
     await typeCode(page, wrong);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('The code is not correct')).toBeVisible();
-    await page.screenshot({ path: '/tmp/velmora-otp-wrong.png' });
+    await snapshot(page, 'otp-wrong');
     await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
     await expect(page.getByTestId('pin-code-box')).toHaveText(wrong.split(''));
   });
@@ -88,14 +95,14 @@ test('resend is disabled while counting and sends once when ready', async ({ pag
   const counting = page.getByRole('button', { name: /^Send sms again in \d+$/ });
   await expect(counting).toBeVisible();
   await expect(page.getByText('1. Verify your mobile number is +9779833333333')).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-resend-counting.png' });
+  await snapshot(page, 'resend-counting');
   await counting.click();
   expect(await codeRequests(digits)).toBe(1);
 
   await page.clock.fastForward(121_000);
   const ready = page.getByRole('button', { name: 'Send sms now' });
   await expect(ready).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-resend-ready.png' });
+  await snapshot(page, 'resend-ready');
   await ready.dblclick();
   // A successful request closes the resend screen and empties the code boxes.
   await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
@@ -125,7 +132,7 @@ test('a registered user who followed a referral link sees the already-registered
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'You have already registered' })).toBeVisible();
   await expect(shell(page)).toBeAttached();
-  await page.screenshot({ path: '/tmp/velmora-already-registered.png' });
+  await snapshot(page, 'already-registered');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toBeHidden();
   await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
@@ -184,7 +191,7 @@ test('sign-up while offline opens the "No connection" dialog and sends nothing',
   await page.waitForFunction(() => !navigator.onLine);
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/velmora-sign-up-offline.png' });
+  await snapshot(page, 'sign-up-offline');
   await context.setOffline(false);
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await signUpRequests(digits)).toBe(0);
@@ -225,7 +232,7 @@ test.describe('a code request that fails', () => {
     await page.getByLabel('Enter your mobile number').fill('9899999999');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('This number cannot receive codes')).toBeVisible();
-    await page.screenshot({ path: '/tmp/velmora-phone-refused.png' });
+    await snapshot(page, 'phone-refused');
     await expect(page.getByLabel('Enter your mobile number')).toHaveValue('9899999999');
     await expect(page.getByRole('button', { name: 'Continue' })).not.toHaveAttribute('aria-busy', 'true');
 

@@ -3,7 +3,7 @@
 // sheet and a page of the static map and the maps chooser.
 import { PackageNameData } from '@/database/tables/packageName_table';
 import { ExpandableText } from '@/global/components/expandableText';
-import { MapUtils } from '@/global/components/MapUtils';
+import { MapUtils, showMapsChooser } from '@/global/components/MapUtils';
 import { showModal } from '@/global/components/review_modal';
 import { StaticMap } from '@/global/components/static_map';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
@@ -22,6 +22,8 @@ export interface ReviewHands {
   openPayWith(partners: { name: string; packageName: string; image: string }[] | null): Promise<void>;
   /** Pushes a page with a static map, a long text and a directions button. */
   pushLinkOutsPage(): void;
+  /** Shows the "Choose Maps" sheet with both maps apps, as iOS does when both are installed. */
+  showMapsChooser(): void;
 }
 
 export function reviewHands(navigator: () => NavigatorState): ReviewHands {
@@ -55,6 +57,9 @@ export function reviewHands(navigator: () => NavigatorState): ReviewHands {
           }),
       );
       PayWithVelmoraSheet.openDialogBox(android ?? null, ios ?? null);
+    },
+    showMapsChooser: () => {
+      void showMapsChooser(new MapUtils().mapsApps);
     },
     pushLinkOutsPage: () => {
       void navigator().push({

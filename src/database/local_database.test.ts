@@ -168,6 +168,24 @@ describe('persistence', () => {
   });
 });
 
+describe('a database another tab took over', () => {
+  test('saves nothing more: neither a save already asked for nor a later write', async () => {
+    const storage = memoryDbStorage();
+    const db = fresh(storage);
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1' }));
+    await db.flush();
+    const saves = storage.saves;
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o2' }));
+    db.stopSaving();
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o3' }));
+    await db.flush();
+    await nextTask();
+    expect(storage.saves).toBe(saves);
+    const reopened = fresh(memoryDbStorage(storage.image));
+    expect((await reopened.get(selectAll($OffersTable))).map((o) => o.id)).toEqual(['o1']);
+  });
+});
+
 describe('what is stored and what is deleted', () => {
   test.each([
     ['a leading byte-order mark', '\uFEFFHalf price'],

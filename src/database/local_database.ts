@@ -70,6 +70,7 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
   private readonly shared = new SharedLiveQueries();
   private persistence: ImagePersistence | null = null;
   private inUnit = false;
+  private savingStopped = false;
 
   /** Builds the database object; nothing is opened until the first statement runs. */
   constructor(options: AppDatabaseOptions = {}) {
@@ -231,6 +232,16 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     await this.persistence?.flush();
   }
 
+  /**
+   * Saves nothing from now on, flushing on page hide included: another tab owns the saved image,
+   * and this tab's copy in memory must not overwrite what that one commits.
+   */
+  stopSaving(): void {
+    this.savingStopped = true;
+    this.persistence?.stop();
+    this.persistence = null;
+  }
+
   /** Closes the connection. The app never does; tests and tools free their databases with it. */
   async close(): Promise<void> {
     await this.settle();
@@ -305,7 +316,7 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       conn.exec('PRAGMA secure_delete = ON;');
       const before = Number(conn.query('PRAGMA user_version;').rows[0][0]);
       migrate(conn, this.migration);
-      if (this.storage) {
+      if (this.storage && !this.savingStopped) {
         this.persistence = new ImagePersistence(this.storage, () => this.connection?.exportImage() ?? null);
         if (before !== SCHEMA_VERSION) this.persistence.markDirty();
       }

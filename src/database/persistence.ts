@@ -5,6 +5,7 @@ import { log } from '@/utils/logger';
 
 export class ImagePersistence {
   private scheduled = false;
+  private stopped = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly stopPageHide: () => void;
 
@@ -29,6 +30,7 @@ export class ImagePersistence {
   /** Saves the current image now (after any save under way); resolves when it is stored. */
   flush(): Promise<void> {
     this.scheduled = false;
+    if (this.stopped) return this.saving;
     const image = this.exportImage();
     if (!image) return this.saving;
     this.saving = this.saving
@@ -39,7 +41,9 @@ export class ImagePersistence {
     return this.saving;
   }
 
+  /** Saves nothing more, a save already asked for included. */
   stop(): void {
+    this.stopped = true;
     this.stopPageHide();
   }
 }

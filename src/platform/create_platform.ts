@@ -30,6 +30,7 @@ import { LocalRemoteConfig } from '@/platform/remote_config';
 import { LocalShare, WebShare } from '@/platform/share';
 import { LocalSmsRetriever, WebOtpSmsRetriever } from '@/platform/sms_retriever';
 import { LocalSystemChrome, type OrientationLockable, WebSystemChrome } from '@/platform/system_chrome';
+import { LocalTabOwnership, type LockRequester, WebLocksTabOwnership } from '@/platform/tab_ownership';
 import { browserWindowOpener, LocalUrlLauncher, WebUrlLauncher } from '@/platform/url_launcher';
 import { BuildSettings } from '@/utils/build_settings';
 import { log } from '@/utils/logger';
@@ -107,6 +108,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       share: new LocalShare(),
       clipboard: new LocalClipboard(),
       systemChrome: new LocalSystemChrome(),
+      tabOwnership: new LocalTabOwnership(),
     };
   }
 
@@ -140,7 +142,21 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       (win.screen?.orientation as OrientationLockable | undefined) ?? null,
       clock,
     ),
+    tabOwnership: tabOwnershipOf(win),
   };
+}
+
+/** Web Locks where the browser has them; without, this tab owns the database as before. */
+function tabOwnershipOf(win: Window): WebLocksTabOwnership | LocalTabOwnership {
+  const locks = (win.navigator as Navigator & { locks?: LockRequester }).locks;
+  if (locks === undefined) return new LocalTabOwnership();
+  let session: Storage | null = null;
+  try {
+    session = win.sessionStorage;
+  } catch {
+    // Storage disabled: a taken-over tab then asks again after its reload.
+  }
+  return new WebLocksTabOwnership(locks, { session, reload: () => win.location.reload() });
 }
 
 function storageOf(win: Window | null): Storage | null {

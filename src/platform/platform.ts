@@ -25,6 +25,7 @@ import type { RemoteConfig } from '@/platform/remote_config';
 import type { Share } from '@/platform/share';
 import type { SmsRetriever } from '@/platform/sms_retriever';
 import type { SystemChrome } from '@/platform/system_chrome';
+import type { TabOwnership } from '@/platform/tab_ownership';
 import type { UrlLauncher } from '@/platform/url_launcher';
 
 export interface Platform {
@@ -57,6 +58,8 @@ export interface Platform {
   share: Share;
   clipboard: Clipboard;
   systemChrome: SystemChrome;
+  /** Whether this tab owns the local database, and taking it over from another tab. */
+  tabOwnership: TabOwnership;
 }
 
 let current: Platform | null = null;

@@ -96,7 +96,10 @@ export function iconAddress(icon: Uint8Array): string {
 }
 
 export const PayWithVelmoraSheet = {
-  /** Shows the sheet over the screen and returns at once. */
+  /**
+   * Shows the sheet over the screen and returns at once. Callers pass the latest partner lists
+   * the shell published: `facade.listAllAppsValue.value` and `facade.listAllAppsIosValue.value`.
+   */
   openDialogBox(
     androidApps: readonly InstalledApp[] | null,
     iosApps: readonly PackageNameData[] | null,

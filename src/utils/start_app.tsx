@@ -6,12 +6,18 @@
 // work waits until the services are up, and the wasm is fetched only then, so that on a slow
 // connection it does not hold up the first screen. The other screens load apart too: the shell
 // beside the start-up chunk when a database is stored, the rest once a first visit's start-up is up.
+// Only the tab that owns the local database runs the app; another tab shows that the app is open
+// elsewhere, with a way to take it over.
+import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
 import { mayHaveStoredImage } from '@/platform/db_storage';
+import { getPlatform } from '@/platform/platform';
 import { preloadFetch } from '@/platform/preload';
+import type { TabOwnership } from '@/platform/tab_ownership';
 import { deferredHomePageServices } from '@/screens/main/deferred_services';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
+import { OpenElsewhere } from '@/screens/main/open_elsewhere';
 import { preloadMainScreen, preloadScreens } from '@/screens/main/route_table';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
 import { log } from '@/utils/logger';
@@ -19,12 +25,41 @@ import { log } from '@/utils/logger';
 const loadBoot = () => import('@/utils/app_boot');
 
 export async function startApp(container: Element): Promise<void> {
+  const ownership = getPlatform().tabOwnership;
+  // Whatever the container shows: the notice, the failure view or the app.
+  let root: Root | null = null;
+  const show = (view: ReactNode) => {
+    root ??= createRoot(container);
+    root.render(view);
+  };
+  const clear = () => {
+    root?.unmount();
+    root = null;
+  };
+
+  if (!(await owns(ownership))) {
+    await new Promise<void>((taken) => {
+      show(<OpenElsewhere onUseHere={() => ownership.takeOver().then(taken)} />);
+    });
+    clear();
+  }
+
   let boot = loadBoot();
-  let failureRoot: Root | null = null;
+  // Once another tab has taken over, this one saves nothing more and shows the notice; using it
+  // here again starts afresh from what the other tab saved.
+  ownership.onLost(() => {
+    boot.then(
+      ({ appDatabase }) => appDatabase.stopSaving(),
+      () => undefined,
+    );
+    clear();
+    show(<OpenElsewhere onUseHere={() => ownership.reloadAsOwner()} />);
+  });
+
   const showFailure = (error: unknown) => {
     log.error('The app could not start', error);
-    failureRoot ??= createRoot(container);
-    failureRoot.render(<StartUpFailure onRetry={attempt} />);
+    clear();
+    show(<StartUpFailure onRetry={attempt} />);
   };
   const attempt = async (): Promise<void> => {
     try {
@@ -39,9 +74,8 @@ export async function startApp(container: Element): Promise<void> {
       ]);
       await AppInit.mainDelegate({
         runApp: (isLoggedIn) => {
-          failureRoot?.unmount();
-          failureRoot = null;
-          mountMyHomePage(container, { isLoggedIn, services: appServices() });
+          clear();
+          root = mountMyHomePage(container, { isLoggedIn, services: appServices() });
         },
       });
     } catch (error) {
@@ -58,14 +92,23 @@ export async function startApp(container: Element): Promise<void> {
     await AppInit.mainDelegate({ runApp: () => undefined });
     return appServices();
   });
-  const root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
+  root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
   try {
     await ready;
   } catch (error) {
-    root.unmount();
     showFailure(error);
     return;
   }
   // The screens the walkthrough leads to, so that they open at once.
   preloadScreens().catch((error: unknown) => log.warn('The screens could not be loaded early', error));
+}
+
+// A lock manager that fails leaves the app as it was before tabs were told apart: it runs.
+async function owns(ownership: TabOwnership): Promise<boolean> {
+  try {
+    return await ownership.tryAcquire();
+  } catch (error) {
+    log.warn('Could not tell whether another tab has the app open', error);
+    return true;
+  }
 }

@@ -16,7 +16,7 @@ beforeEach(() => {
 describe('permission sheet', () => {
   test('shows its texts; Give Access opens the settings and closes it', async () => {
     act(() => PermissionBottomSheet('camera'));
-    expect(await screen.findByRole('heading', { name: 'camera Permission' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'camera Permission' }, { timeout: 5000 })).toBeTruthy();
     expect(
       screen.getByText(
         'To take a picture, we need your camera permission. Set it from here or provide  camera service from setting.',

@@ -100,10 +100,11 @@ describe('pin-code field', () => {
   test('a long press offers the clipboard code and Paste fills the boxes', async () => {
     const { calls, boxes } = mount();
     await longPress('  1234567  ');
-    const dialog = await screen.findByRole('alertdialog');
+    // The clipboard read and the dialog may take a while on a busy machine.
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(dialog.textContent).toBe('Paste CodeDo you want to paste this code 123456 ?CancelPaste');
     fireEvent.click(screen.getByRole('button', { name: 'Paste' }));
-    await waitFor(() => expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']));
+    await waitFor(() => expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']), { timeout: 5000 });
     expect(calls).toEqual(['completed 123456 focused true', 'changed 123456']);
   });
 

@@ -86,16 +86,27 @@ function useModalDialog(ref: RefObject<HTMLDialogElement | null>, shown: boolean
     shownNow.current = shown;
     const dialog = ref.current;
     if (!dialog) return;
-    if (shown && !dialog.open && dialog.isConnected) dialog.showModal();
+    if (shown && !dialog.open && dialog.isConnected) openModal(dialog);
     else if (!shown && dialog.open) dialog.close();
   }, [ref, shown]);
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     const reopen = () => {
-      if (shownNow.current && dialog.isConnected && !dialog.open) dialog.showModal();
+      if (shownNow.current && dialog.isConnected && !dialog.open) openModal(dialog);
     };
     dialog.addEventListener('close', reopen);
     return () => dialog.removeEventListener('close', reopen);
   }, [ref]);
+}
+
+// Opening a modal focuses its first control, which would show that control's focus ring on a
+// dialog nobody has touched yet (the update prompt at start-up). The dialog takes the focus
+// itself instead, as a dialog marked autofocus does: Tab still reaches its controls in order.
+function openModal(dialog: HTMLDialogElement): void {
+  dialog.setAttribute('autofocus', '');
+  dialog.showModal();
+  // Browsers that predate autofocus on dialogs focus the first control anyway.
+  const focused = dialog.ownerDocument.activeElement;
+  if (focused !== dialog && dialog.contains(focused)) dialog.focus({ preventScroll: true });
 }

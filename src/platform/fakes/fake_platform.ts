@@ -22,6 +22,7 @@ import { createMemoryPreferences, type Preferences } from '@/platform/preference
 import { LocalShare } from '@/platform/share';
 import { LocalSmsRetriever } from '@/platform/sms_retriever';
 import { LocalSystemChrome } from '@/platform/system_chrome';
+import { LocalTabOwnership } from '@/platform/tab_ownership';
 import { LocalUrlLauncher } from '@/platform/url_launcher';
 import { FakeClock } from './fake_clock';
 import { FakePushMessaging } from './fake_push_messaging';
@@ -104,5 +105,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     systemChrome: new LocalSystemChrome(),
+    tabOwnership: new LocalTabOwnership(),
   };
 }
