@@ -1,6 +1,7 @@
 // Reviews against the stand-in, through the browser-test harness page, signed in as the demo
 // account: reading an offer's reviews in pages, voting, writing and editing one's own review,
-// and reporting another user's. Each test uses an offer of its own, as they run side by side.
+// and reporting another user's. Each test uses an offer of its own, as they run side by side, and
+// none that other tests are likely to read.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { devControl, signedInImage, storeDatabaseImage } from './session';
@@ -23,22 +24,22 @@ const cards = (page: Page) => page.getByRole('article');
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('all reviews of an offer page to the end once scrolled there', async ({ page }) => {
-  expect((await devControl('POST', 'reviews', { kind: 'offer', id: 'off-0014', count: 130 })).status).toBe(
+  expect((await devControl('POST', 'reviews', { kind: 'offer', id: 'off-0141', count: 130 })).status).toBe(
     200,
   );
   await openHarnessSignedIn(page);
   const pages: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/offer/off-0014/review/search'))
+    if (r.url().includes('/offer/off-0141/review/search'))
       pages.push(new URL(r.url()).searchParams.get('next') ?? '');
   });
-  await openAllReviews(page, 'off-0014');
+  await openAllReviews(page, 'off-0141');
   await expect(cards(page)).toHaveCount(100);
   await expect(page.getByRole('button', { name: 'No more reviews' })).toBeAttached();
   await shot(page, 'all-reviews');
 
   await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(139);
+  await expect(cards(page)).toHaveCount(137);
   expect(pages).toEqual(['0', '100']);
   await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
@@ -47,13 +48,15 @@ test('all reviews of an offer page to the end once scrolled there', async ({ pag
 
 test('an up-vote moves the count by one, and a second tap withdraws it', async ({ page }) => {
   await openHarnessSignedIn(page);
-  await openAllReviews(page, 'off-0002');
+  await openAllReviews(page, 'off-0142');
   await expect(cards(page)).toHaveCount(9);
-  const card = cards(page)
-    .filter({ has: page.getByRole('button', { name: 'Up-vote this review', pressed: false }) })
-    .first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
-  const thumb = page.getByRole('article', { name }).getByRole('button', { name: 'Up-vote this review' });
+  // The list keeps its order while votes change, so a card is found again by its place.
+  const pressed = await cards(page)
+    .getByRole('button', { name: 'Up-vote this review' })
+    .evaluateAll((thumbs) => thumbs.map((t) => t.getAttribute('aria-pressed')));
+  const thumb = cards(page)
+    .nth(pressed.indexOf('false'))
+    .getByRole('button', { name: 'Up-vote this review' });
   const count = async () =>
     Number((await thumb.locator('xpath=preceding-sibling::span[1]').textContent()) || 0);
   const before = await count();
@@ -67,7 +70,7 @@ test('an up-vote moves the count by one, and a second tap withdraws it', async (
 
 test('a review is written, then edited from its card', async ({ page }) => {
   await openHarnessSignedIn(page);
-  await page.evaluate(() => window.velmoraHarness?.writeReview('off-0001', 'Two coffees for one', 'offer'));
+  await page.evaluate(() => window.velmoraHarness?.writeReview('off-0143', 'Two coffees for one', 'offer'));
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Two coffees for one' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Submit review' }).click();
@@ -79,7 +82,7 @@ test('a review is written, then edited from its card', async ({ page }) => {
   await expect(page.getByText('Review added successfully.')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await openAllReviews(page, 'off-0001');
+  await openAllReviews(page, 'off-0143');
   const mine = cards(page).filter({ hasText: 'Friendly staff, quick service.' });
   await expect(mine).toHaveCount(1);
   await mine.getByRole('button', { name: 'Review options' }).click();
@@ -99,7 +102,7 @@ test('a review is written, then edited from its card', async ({ page }) => {
 
 test('another user\'s review is reported with "Other" and a text', async ({ page }) => {
   await openHarnessSignedIn(page);
-  await openAllReviews(page, 'off-0006');
+  await openAllReviews(page, 'off-0146');
   const card = cards(page).first();
   await card.getByRole('button', { name: 'Review options' }).click();
   await page.getByRole('menuitem', { name: 'Report Spam' }).click();

@@ -118,7 +118,7 @@ test.describe('the signed-in shell', () => {
   test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
 
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['Home', 'Store', 'ChallengeScreen', 'ActivityScreen', 'ProfileScreen'];
+  const pages = ['Home', 'Store', 'ChallengeScreen', 'Activities', 'ProfileScreen'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
@@ -157,6 +157,6 @@ test.describe('the signed-in shell', () => {
     await openHarness(page, '?signedIn');
     await page.evaluate(() => window.velmoraHarness?.changeTab(3));
     await expect(page.getByRole('button', { name: 'Activity' })).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('region', { name: 'ActivityScreen' })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('region', { name: 'Activities' })).toBeInViewport({ ratio: 1 });
   });
 });

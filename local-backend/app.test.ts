@@ -326,6 +326,31 @@ describe('push messages', () => {
     });
     await mine.close();
   });
+
+  test("a message with an inbox entry is filed, unseen, in that account's list, once per id", async () => {
+    const { token } = await client.signIn(DEMO_PHONE);
+    const auth = { token };
+    const unseenBefore = (await client.api('GET', '/user/me/notification/unseen', auth)).json.data;
+    const push = {
+      data: { title: 'Half price', body: 'Today only', path: '/profileScreen' },
+      inbox: { phoneNumber: DEMO_PHONE, id: 'ntf-inbox-1' },
+    };
+    expect((await client.dev('POST', 'push', push)).status).toBe(200);
+    expect((await client.dev('POST', 'push', push)).status).toBe(200);
+    const page = (await client.api('GET', '/user/me/notification?size=10&next=0', auth)).json.data;
+    expect(page.notifications[0]).toMatchObject({
+      id: 'ntf-inbox-1',
+      title: 'Half price',
+      message: 'Today only',
+      path: '/profileScreen',
+      seen: false,
+    });
+    expect(page.notifications.filter((n: { id: string }) => n.id === 'ntf-inbox-1')).toHaveLength(1);
+    const unseenAfter = (await client.api('GET', '/user/me/notification/unseen', auth)).json.data;
+    expect(unseenAfter.notification.unseenCount).toBe(unseenBefore.notification.unseenCount + 1);
+    const unknown = await client.dev('POST', 'push', { data: {}, inbox: { phoneNumber: '+1', id: 'x' } });
+    expect(unknown.status).toBe(404);
+  });
 });
 
 describe('remote configuration', () => {

@@ -15,6 +15,11 @@ export const PushRequest = z.object({
       image: z.string().nullish(),
     })
     .nullish(),
+  /**
+   * Also files the message in that account's notification list, unseen, under `id` (a second
+   * push with the same id replaces the entry), as the real backend does with what it pushes.
+   */
+  inbox: z.object({ phoneNumber: z.string().min(1), id: z.string().min(1).max(64) }).optional(),
 });
 export type PushRequest = z.infer<typeof PushRequest>;
 

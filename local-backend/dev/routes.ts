@@ -109,9 +109,24 @@ function registerControls(app: Hono, backend: Backend): void {
     return c.json({ cleared });
   });
 
-  app.post('/dev/push', async (c) =>
-    c.json(backend.push.send(await input(c, PushRequest), backend.clock.now())),
-  );
+  app.post('/dev/push', async (c) => {
+    const request = await input(c, PushRequest);
+    if (request.inbox !== undefined) {
+      const account = backend.world.index.accountByPhone.get(request.inbox.phoneNumber);
+      if (account === undefined) return c.json({ error: 'No account has this number' }, 404);
+      const entry = {
+        id: request.inbox.id,
+        title: request.data.title ?? request.notification?.title ?? '',
+        message: request.data.body ?? request.notification?.body ?? '',
+        timestamp: backend.clock.now(),
+        path: request.data.path ?? '',
+        seen: false,
+        image: request.data.image ?? request.notification?.image ?? null,
+      };
+      account.notifications = [...account.notifications.filter((n) => n.id !== entry.id), entry];
+    }
+    return c.json(backend.push.send(request, backend.clock.now()));
+  });
   app.put('/dev/remote-config', async (c) => {
     backend.remoteConfig.merge(await input(c, ConfigRequest));
     return c.json({ values: backend.remoteConfig.all() });

@@ -33,8 +33,11 @@ export function OfflineWidgetBuilder({ children, connectivity, clock }: OfflineW
   return children;
 }
 
-// The connection state as the view shows it: null until the first state is known.
-function useSettledConnectivity(given?: Connectivity, givenClock?: Clock): ConnectivityResult | null {
+/**
+ * The connection state as a view shows it: null until the first state is known, which then shows
+ * at once; each later change once it has held for three seconds.
+ */
+export function useSettledConnectivity(given?: Connectivity, givenClock?: Clock): ConnectivityResult | null {
   const [state, setState] = useState<ConnectivityResult | null>(null);
   useEffect(() => {
     const connectivity = given ?? getPlatform().connectivity;

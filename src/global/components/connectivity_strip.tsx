@@ -12,11 +12,14 @@ export interface ConnectivityStripProps {
   ringColor: string;
   /** The platform's unless given. */
   connectivity?: Connectivity;
+  /** Shown as given, for a screen that follows connectivity itself (debounced, say). */
+  offline?: boolean;
 }
 
-export function ConnectivityStrip({ ringColor, connectivity }: ConnectivityStripProps) {
+export function ConnectivityStrip({ ringColor, connectivity, offline: given }: ConnectivityStripProps) {
   // Any kind of connection counts as online; so does a state not known yet.
-  const offline = useConnectivity(connectivity) === 'none';
+  const followed = useConnectivity(connectivity) === 'none';
+  const offline = given ?? followed;
   return (
     <div
       className={styles.strip}

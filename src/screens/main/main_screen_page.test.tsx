@@ -27,6 +27,10 @@ vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
 });
+vi.mock('@/screens/bottomTabs/activity/activityScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { ActivityScreen: () => <PlaceholderScreen screen="ActivityScreen" /> };
+});
 
 let restoreLog: () => void = () => undefined;
 afterEach(() => restoreLog());

@@ -9,6 +9,7 @@ import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb } from '@/utils/theme/colors';
@@ -32,7 +33,7 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <HomeScreen /> },
   { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
   { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
-  { label: 'Activity', build: () => <PlaceholderScreen screen="ActivityScreen" /> },
+  { label: 'Activity', build: () => <ActivityScreen /> },
   { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
 ];
 

@@ -41,6 +41,19 @@ vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
 });
+// So are the notification list and the tier cards; a stand-in shows which one a route opened.
+vi.mock('@/screens/notification/notificationScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
+});
+vi.mock('@/screens/activity_card/CardsScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    CardScreen: ({ userName }: { userName?: string }) => (
+      <PlaceholderScreen screen="CardScreen" values={userName === undefined ? {} : { userName }} />
+    ),
+  };
+});
 
 let restoreLog: () => void = () => undefined;
 

@@ -46,6 +46,10 @@ const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m)
 const reSendOptScreen = lazyScreen(() =>
   import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
 );
+const notificationScreen = lazyScreen(() =>
+  import('@/screens/notification/notificationScreen').then((m) => m.NotificationScreen),
+);
+const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
 const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
 /** Loads the signed-in shell's code, so that it shows at once when its route opens. */
@@ -54,9 +58,16 @@ export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
 /** Loads the code of every screen the table builds. */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(
-    [mainScreenPage, phoneNumberScreen, signUpPage, otpScreen, reSendOptScreen, storeScreen].map((screen) =>
-      screen.preload(),
-    ),
+    [
+      mainScreenPage,
+      phoneNumberScreen,
+      signUpPage,
+      otpScreen,
+      reSendOptScreen,
+      storeScreen,
+      notificationScreen,
+      cardScreen,
+    ].map((screen) => screen.preload()),
   );
 }
 
@@ -159,22 +170,23 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
   }),
   // These open without arguments, and their routes keep no name.
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
-  nameless(RouteNames.notificationScreen, 'NotificationScreen'),
+  routeEntry({
+    name: RouteNames.notificationScreen,
+    record: null,
+    keepsName: false,
+    build: () => notificationScreen.render({}),
+  }),
   nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  // The home tab's points card opens it with the user's points and name; by name alone it reads
+  // the stored ones.
   routeEntry({
     name: RouteNames.cardScreen,
     record: CardScreenArguments,
     keepsName: false,
-    build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('CardScreen', name, missing('its CardScreenArguments'))
-      ) : (
-        <PlaceholderScreen
-          screen="CardScreen"
-          routeName={name}
-          values={{ customerGroup: args.point.customerGroup, fullName: args.fullName }}
-        />
-      ),
+    build: ({ args }) =>
+      args === null
+        ? cardScreen.render({})
+        : cardScreen.render({ userPoint: args.point, userName: args.fullName }),
   }),
   nameless(RouteNames.searchScreen, 'SearchScreen'),
   routeEntry({

@@ -1,0 +1,91 @@
+// The activity tab against the stand-in: the seeded member's points history over 7 and 14 days
+// and a range chosen on the date-range screen, the quick ranges, and the invitation shown to a
+// number that is not a member of the payment network.
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+import { expect, test } from './fixtures';
+import { openSignedIn, signedInImage, storeDatabaseImage } from './session';
+
+async function openActivity(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
+  await expect(page.getByRole('region', { name: 'Activities' }).getByText('ACTIVITIES')).toBeVisible();
+}
+
+async function pick(page: Page, field: 'From' | 'To', day: Date): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field} date`) }).click();
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('textbox', { name: field.toUpperCase() }) });
+  await picker.getByRole('textbox').fill(format(day, 'yyyy-MM-dd'));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test("the member's history over 7 and 14 days and a chosen range", async ({ page }) => {
+  await openSignedIn(page);
+  await openActivity(page);
+  const rows = page.getByTestId('activity-item');
+  const week = page.getByRole('button', { name: 'LAST 7 DAYS' });
+  await expect(week).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText(/\+ \d+\.\d/);
+  const inWeek = await rows.count();
+
+  await page.getByRole('button', { name: 'LAST 14 DAYS' }).click();
+  await expect(page.getByRole('button', { name: 'LAST 14 DAYS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(inWeek);
+
+  await page.getByRole('button', { name: 'CUSTOM' }).click();
+  await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
+  const today = new Date();
+  const from = new Date(today.getTime() - 60 * 86_400_000);
+  await pick(page, 'From', from);
+  await pick(page, 'To', today);
+  const label = `${format(from, 'MMM dd,yyyy')} - ${format(today, 'MMM dd,yyyy')}`.toUpperCase();
+  await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => rows.count()).toBeGreaterThan(inWeek);
+});
+
+test('a quick range closes the date-range screen and names its days on the chip', async ({ page }) => {
+  await openSignedIn(page);
+  await openActivity(page);
+  await page.getByRole('button', { name: 'CUSTOM' }).click();
+  await page.getByRole('button', { name: 'Past 90 days' }).click();
+  await expect(page.getByRole('button', { name: 'PAST 90 DAYS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('activity-item').first()).toBeVisible();
+});
+
+test('the date-range screen asks for the missing date before it closes', async ({ page }) => {
+  await openSignedIn(page);
+  await openActivity(page);
+  await page.getByRole('button', { name: 'CUSTOM' }).click();
+  await page.getByRole('button', { name: /^To date/ }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Field Empty' })).toContainText(
+    'The Date-From field is empty!',
+  );
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await pick(page, 'From', new Date());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Field Empty' })).toContainText(
+    'The Date-To field is empty!',
+  );
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
+});
+
+test.describe('outside the payment network', () => {
+  // The stand-in refuses this number's activity: the app shows its invitation for that.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('a number outside the payment network gets the invitation, without the chips', async ({ page }) => {
+    const image = await signedInImage('+9779800000002');
+    await page.goto('/');
+    await storeDatabaseImage(page, image);
+    await page.reload();
+    await openActivity(page);
+    await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
+    await expect(page.getByText('You do not seem to be connected to Velmora Network.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LAST 7 DAYS' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,90 @@
+// The notification list against the stand-in: a push that is also filed in the account's list
+// lights the bell, shows unread in the list, routes on a tap and reads as read afterwards; "Mark
+// Read" reads every notification. "Mark Read" runs on the second seeded account, so that it does
+// not change what other tests see of the demo account.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DEMO_PHONE, openSignedIn, signedInImage, storeDatabaseImage } from './session';
+
+const PLAIN_PHONE = '+9779800000002';
+
+async function openSignedInAs(page: Page, phone: string): Promise<void> {
+  const image = await signedInImage(phone);
+  await page.goto('/');
+  await storeDatabaseImage(page, image);
+  await page.reload();
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+}
+
+test('a push lights the bell, shows unread, routes on a tap and then reads as read', async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+
+  const id = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const title = `Complete your profile ${id}`;
+  // Other pages may listen on the same stand-in: send until this page's stream shows it.
+  const bar = page.getByRole('button', { name: new RegExp(title) }).first();
+  await expect
+    .poll(
+      async () => {
+        await page.request.post('/dev/push', {
+          data: {
+            data: { id, title, body: 'Add your birthday for a bonus', path: '/profileScreen' },
+            inbox: { phoneNumber: DEMO_PHONE, id },
+          },
+        });
+        return bar.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+  // The unseen count is read when the app starts.
+  await page.reload();
+  await expect(page.getByTestId('unseen-dot').first()).toBeVisible();
+  await page.getByTestId('unseen-dot').first().click();
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+  const row = page.getByTestId('notification-item').filter({ hasText: title });
+  await expect(row).toHaveAttribute('data-seen', 'false');
+  await expect(row.getByText('a moment ago')).toBeVisible();
+
+  await row.getByRole('button', { name: title }).click();
+  const profile = page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' });
+  await expect(profile).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toHaveCount(0);
+
+  await openList(page);
+  await expect(page.getByTestId('notification-item').filter({ hasText: title })).toHaveAttribute(
+    'data-seen',
+    'true',
+  );
+});
+
+test.describe('on the second seeded account', () => {
+  // That number is outside the payment network: its activity is refused, as the app expects.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('"Mark Read" reads every notification, and the back arrow clears the dot', async ({ page }) => {
+    await openSignedInAs(page, PLAIN_PHONE);
+    await openList(page);
+    const rows = page.getByTestId('notification-item');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.locator('[data-testid="notification-item"][data-seen="false"]').first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Mark Read' }).click();
+    await expect(page.locator('[data-testid="notification-item"][data-seen="false"]')).toHaveCount(0);
+    await expect(rows.first()).toHaveAttribute('data-seen', 'true');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('region', { name: 'Activities' }).getByText('ACTIVITIES')).toBeVisible();
+    await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
+  });
+});
