@@ -98,10 +98,13 @@ async function signIn(phoneNumber: string, options: SessionOptions): Promise<num
     const activity = await fetch(`${backendUrl()}/api/app/v1/user/activity?dateRange=false`, {
       headers: { Authorization: `Bearer ${login.token}` },
     });
-    const data = ((await activity.json()) as { data: { totalPoints: number; customerGroup: string } }).data;
-    await new PointsDao(db).insertPoints(
-      new Point({ id: '1', points: data.totalPoints, customerGroup: data.customerGroup }),
-    );
+    // A user outside the payment network has no points to keep.
+    if (activity.ok) {
+      const data = ((await activity.json()) as { data: { totalPoints: number; customerGroup: string } }).data;
+      await new PointsDao(db).insertPoints(
+        new Point({ id: '1', points: data.totalPoints, customerGroup: data.customerGroup }),
+      );
+    }
   }
   const image = Array.from(await db.exportImage());
   await db.close();
@@ -142,8 +145,12 @@ export async function openQuietPage(page: Page): Promise<void> {
 }
 
 /** Opens the app signed in as the demo account. */
-export async function openSignedIn(page: Page, options: SessionOptions = {}): Promise<void> {
-  const image = await signedInImage(DEMO_PHONE, options);
+export async function openSignedIn(
+  page: Page,
+  options: SessionOptions = {},
+  phoneNumber = DEMO_PHONE,
+): Promise<void> {
+  const image = await signedInImage(phoneNumber, options);
   await openQuietPage(page);
   await storeDatabaseImage(page, image);
   await page.goto('/');

@@ -6,8 +6,6 @@ import { expect, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
 test.describe.configure({ mode: 'serial' });
-// A few of the stand-in's product pictures are missing on purpose.
-test.use({ expectedRefusals: [/\/assets-local\/missing\//] });
 
 async function shot(page: Page, name: string): Promise<void> {
   // Once the sheets have slid in and the success mark has played.
@@ -15,14 +13,16 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-async function openStore(page: Page): Promise<void> {
-  await openSignedIn(page, { withPoints: true });
+async function openStore(page: Page, registered = true, phoneNumber?: string): Promise<void> {
+  await openSignedIn(page, { withPoints: true }, phoneNumber);
   // The registration flag, as the activity tab keeps it after a points load.
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'velmora.isUserRegisteredInVelmoraNetwork',
-      JSON.stringify({ type: 'bool', value: true }),
-    ),
+  await page.evaluate(
+    (value) =>
+      localStorage.setItem(
+        'velmora.isUserRegisteredInVelmoraNetwork',
+        JSON.stringify({ type: 'bool', value }),
+      ),
+    registered,
   );
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Store' }).click();
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
@@ -146,4 +146,78 @@ test('a coming-soon product counts down to its start and cannot be redeemed', as
   await sheet.getByRole('button', { name: 'Redeem' }).click();
   await expect(page.getByTestId('address-sheet')).toHaveCount(0);
   await shot(page, 'coming-soon');
+});
+
+test.describe('the redeem rules in the product sheet', () => {
+  test('an expired sale says so, a sale still to open says it is not live', async ({ page }) => {
+    await openStore(page);
+    await store(page).getByRole('tab', { name: 'Fashion' }).click();
+    await store(page).getByLabel('Sub-category').selectOption('Accessories');
+    await openProduct(page, 'Fashion', 'Sunglasses');
+    await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+    await expect(
+      page.getByText('This product has expired. Please select another product  for redemption. Thank you.'),
+    ).toBeVisible();
+    await shot(page, 'expired-dialog');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+
+    await store(page).getByRole('tab', { name: 'Electronics' }).click();
+    await openProduct(page, 'Electronics', 'Tablet 10 inch');
+    const sheet = page.getByTestId('product-sheet');
+    await expect(sheet.getByRole('timer')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Redeem' }).click();
+    await expect(
+      page.getByText('Tablet 10 inch is not live for redemption yet. Please wait for the counter to finish.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  });
+
+  test('short of points: the note leads to the challenges tab', async ({ page }) => {
+    await openStore(page);
+    await store(page).getByRole('tab', { name: 'Electronics' }).click();
+    await store(page).getByLabel('Sub-category').selectOption('Audio');
+    await openProduct(page, 'Electronics', 'Over-ear Headphones');
+    const sheet = page.getByTestId('product-sheet');
+    await expect(sheet.getByText(/^\* You don't have sufficient Velmora Points/)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Redeem' }).click();
+    await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+    await shot(page, 'short-of-points');
+    await sheet.getByRole('button', { name: 'Click here for challenges' }).click();
+    await expect(page.getByTestId('product-sheet')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Challenges' })).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('a user outside the payment network', () => {
+  // Its points load is refused, at sign-in and by the home tab.
+  test.use({ expectedRefusals: [/\/api\/app\/v1\/user\/activity\?/] });
+
+  test('sees the not-registered note; an out-of-stock product cannot be redeemed', async ({ page }) => {
+    await openStore(page, false, '+9779800000002');
+    await store(page).getByRole('tab', { name: 'Electronics' }).click();
+    await store(page).getByLabel('Sub-category').selectOption('Audio');
+    const card = store(page).getByRole('listitem').filter({ hasText: 'Bluetooth Speaker' });
+    await expect(card.getByText('Out of stock')).toBeVisible();
+    await openProduct(page, 'Electronics', 'Bluetooth Speaker');
+    const sheet = page.getByTestId('product-sheet');
+    await expect(sheet.getByText('* You are not registred in Velmora Network yet!')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Redeem' }).click();
+    await expect(page.getByTestId('address-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('the order history', () => {
+  // Its first load is refused on purpose.
+  test.use({ expectedRefusals: [/\/api\/app\/v1\/order\/search\?/] });
+
+  test('the order history retries a failed load', async ({ page }) => {
+    await openStore(page);
+    await devControl('POST', 'fault', { path: '/order/search', status: 500, times: 1 });
+    await store(page).getByRole('button', { name: 'History' }).click();
+    await expect(page.getByText('The orders could not be loaded.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('list', { name: 'Order list' }).getByRole('article').first()).toBeVisible();
+    await expect(page.getByText('Order Status: COMPLETED')).toBeVisible();
+  });
 });

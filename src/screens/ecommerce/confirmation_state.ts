@@ -7,6 +7,7 @@ import { ActivityNotFoundException } from '@/global/activity_not_found_exception
 import { useServices } from '@/global/services';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { Clock } from '@/platform/clock';
+import { doubleText } from '@/screens/bottomTabs/home/points_card_rules';
 import { log } from '@/utils/logger';
 import { VelmoraSharedPreferences } from '@/utils/shared_preference';
 import { storeMessage } from './address_modal_state';
@@ -15,11 +16,6 @@ import { placedOrderCode, replyCode, replyMessage } from './store_replies';
 export const NO_ADDRESS_TEXT = 'Please choose a delivery address first.';
 export const NO_REPLY_TEXT = 'The order could not be placed. Please try again.';
 const WEEK_MS = 7 * 24 * 3600 * 1000;
-
-/** A balance in its plain decimal form: 1200 reads "1200.0". */
-export function pointsText(points: number): string {
-  return Number.isInteger(points) ? `${points}.0` : String(points);
-}
 
 /**
  * Refreshes the points of the last 7 days after an order and writes the registration flag from
@@ -57,7 +53,7 @@ export function useConfirmationState(productId: string, shippingAddressId: strin
   const placing = useRef(false);
   const rows = useLiveQuery(() => daos.pointsDao.watchAllPoints());
   const first = rows?.kind === 'data' ? rows.data[0] : undefined;
-  const points = first === undefined || first.points === null ? null : pointsText(first.points);
+  const points = first === undefined || first.points === null ? null : doubleText(first.points);
 
   const place = async () => {
     if (shippingAddressId === null || shippingAddressId === '') {

@@ -213,6 +213,8 @@ export function useStoreScreenState(
     tabs: categories,
     selectedTabIndex,
     selectTab: (index) => {
+      // Only a change of tab clears the chosen sub-category.
+      if (index === selectedTabIndex) return;
       setSelectedTabIndex(index);
       setChosenSub(null);
     },
