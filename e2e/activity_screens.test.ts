@@ -2,7 +2,7 @@
 // notification list, the activity tab, its date-range screen and the tier cards at phone size.
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import { DEMO_PHONE, devControl, openSignedIn, signedInImage, storeDatabaseImage } from './session';
 
 async function shot(page: Page, name: string): Promise<void> {
   await animationsDone(page.locator('body'));
@@ -63,4 +63,41 @@ test('screenshots: notification list, activity tab, date-range screen', async ({
   await page.getByRole('button', { name: 'Show the picture' }).first().click();
   await expect(page.locator('dialog [data-image-status="loaded"]')).toBeVisible();
   await shot(page, 'notification-picture');
+});
+
+test('a notification without a path opens its details, read once opened', async ({ page }) => {
+  const id = `e2e-details-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const title = `Festival week ${id}`;
+  await devControl('POST', 'push', {
+    data: { id, title, body: 'Double points at every partner cafe this week.', path: '' },
+    inbox: { phoneNumber: DEMO_PHONE, id },
+  });
+  await openSignedIn(page);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .last()
+    .click();
+  const row = page.getByTestId('notification-item').filter({ hasText: title });
+  await expect(row).toHaveAttribute('data-seen', 'false');
+  await row.getByRole('button', { name: title }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Double points at every partner cafe' });
+  await expect(sheet.getByRole('heading', { name: title })).toBeVisible();
+  await shot(page, 'notification-details');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(row).toHaveAttribute('data-seen', 'true');
+});
+
+test.describe('outside the payment network', () => {
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('screenshot: the invitation', async ({ page }) => {
+    const image = await signedInImage('+9779800000002');
+    await page.goto('/');
+    await storeDatabaseImage(page, image);
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
+    await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
+    await shot(page, 'activity-not-member');
+  });
 });

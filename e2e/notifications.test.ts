@@ -88,3 +88,22 @@ test.describe('on the second seeded account', () => {
     await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
   });
 });
+
+test('the list loads its next page once it is scrolled to its very end', async ({ page }) => {
+  await openSignedIn(page);
+  await openList(page);
+  const rows = page.getByTestId('notification-item');
+  await expect(rows.first()).toBeVisible();
+  const first = await rows.count();
+  expect(first).toBeLessThanOrEqual(11);
+  const list = page.getByRole('list', { name: 'Notifications' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.closest('[class*="scroller"]') ?? el.parentElement;
+        scroller?.scrollTo(0, scroller.scrollHeight);
+      });
+      return rows.count();
+    })
+    .toBeGreaterThan(first);
+});

@@ -51,3 +51,36 @@ export function BrokenImageIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function MapIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M9 4L3 6v14l6-2 6 2 6-2V4l-6 2-6-2zM9 4v14M15 6v14" />
+    </SvgIcon>
+  );
+}
+
+export function ListIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M8 6h13M8 12h13M8 18h13M3 6h.01M3 12h.01M3 18h.01" />
+    </SvgIcon>
+  );
+}
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </SvgIcon>
+  );
+}
+
+export function DeleteIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
+    </SvgIcon>
+  );
+}

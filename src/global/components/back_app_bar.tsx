@@ -9,13 +9,15 @@ export interface BackAppBarProps {
   title: string;
   onBack: () => void;
   actions?: ReactNode;
+  /** The arrow's colour; black unless given. */
+  backColor?: string;
 }
 
-export function BackAppBar({ title, onBack, actions }: BackAppBarProps) {
+export function BackAppBar({ title, onBack, actions, backColor = '#000000' }: BackAppBarProps) {
   return (
     <header className={styles.bar}>
       <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-        <ArrowBackIcon size={24} color="#000000" />
+        <ArrowBackIcon size={24} color={backColor} />
       </button>
       <h1 className={styles.title} style={TextTheme.normalTextBold}>
         {title}

@@ -134,6 +134,28 @@ describe('search', () => {
   });
 });
 
+describe('a reply overtaken by a newer request', () => {
+  test.each([
+    ['search', (isCurrent: () => boolean) => harness().facade.search({ filterHasChanged: true, isCurrent })],
+    [
+      'collection',
+      (isCurrent: () => boolean) =>
+        harness().facade.collectionListPagination(COLLECTION, 0, 10, null, null, null, null, 0, {
+          filterHasChanged: true,
+          isCurrent,
+        }),
+    ],
+  ])('%s: changes neither the cursor nor the published offers', async (_kind, request) => {
+    const { facade } = harness();
+    facade.nextPagination = 30;
+    facade.nextPaginationSearch = 30;
+    expect(await request(() => false)).toBeNull();
+    expect(facade.nextPagination).toBe(30);
+    expect(facade.nextPaginationSearch).toBe(30);
+    expect(facade.offersValue.hasValue).toBe(false);
+  });
+});
+
 describe('failing offer pages', () => {
   test.each([
     ['an HTTP 500', { status: 500 }],

@@ -26,6 +26,8 @@ export interface SearchArguments {
   radius?: unknown;
   /** Accepted and not used: the page size is always 10. */
   size?: unknown;
+  /** False once a newer request of the caller's has started: its reply then changes nothing. */
+  isCurrent?: () => boolean;
 }
 
 type DealList = 'offers' | 'percentOffers' | 'flatOffers';
@@ -73,6 +75,7 @@ export function search(api: FacadeState, args: SearchArguments): Promise<OfferSe
       }),
     );
     if (reply === null || !reply.isSuccessful) return null;
+    if (args.isCurrent && !args.isCurrent()) return null;
     return mergePage(api, slot, required(reply.body?.data, 'offer page'), filterHasChanged);
   });
 }
@@ -80,6 +83,8 @@ export function search(api: FacadeState, args: SearchArguments): Promise<OfferSe
 export interface CollectionPageArguments {
   categories?: string | null;
   filterHasChanged?: boolean;
+  /** False once a newer request of the caller's has started: its reply then changes nothing. */
+  isCurrent?: () => boolean;
 }
 
 export function collectionListPagination(
@@ -90,7 +95,7 @@ export function collectionListPagination(
   dealType: number | null,
   sortDiscount: number | null,
   openNow: number | null,
-  { categories = null, filterHasChanged = false }: CollectionPageArguments,
+  { categories = null, filterHasChanged = false, isCurrent }: CollectionPageArguments,
 ): Promise<OfferSearchResponse | null> {
   const slot = collectionSlot(dealType);
   return catchingProgrammingErrors('Collection offers', async () => {
@@ -120,6 +125,7 @@ export function collectionListPagination(
       }),
     );
     if (!reply.isSuccessful) return null;
+    if (isCurrent && !isCurrent()) return null;
     return mergePage(api, slot, required(reply.body?.data, 'offer page'), filterHasChanged);
   });
 }

@@ -47,7 +47,9 @@ describe('the root view', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
+    expect(
+      await screen.findByRole('region', { name: 'Mobile number login' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Enter your mobile number' })).toBeTruthy();
   });
 

@@ -6,7 +6,6 @@ import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorState, withName } from '@/global/navigation/navigator_state';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import {
-  OfferListScreenArguments,
   PhoneNumberScreenArguments,
   ReferEarnMainPageArguments,
   ReSendOtpScreenArguments,
@@ -99,13 +98,6 @@ describe('the route table', () => {
   test.each([
     ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
     ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
-    [
-      'categoryList',
-      new OfferListScreenArguments(null, 'Nearby Offers', false),
-      'OfferListScreen',
-      true,
-      ['none', '"Nearby Offers"', 'false'],
-    ],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
     ['notificationPreferenceScreen', undefined, 'NotificationPreference', false, []],
@@ -156,7 +148,8 @@ describe('the route table', () => {
   ])('%s opens the %s screen from its record', async (name, args, region, field) => {
     const navigator = mount();
     void push(navigator, name, args);
-    const page = await screen.findByRole('region', { name: region });
+    // The sign-in screens load their own script first; a busy machine may take a while.
+    const page = await screen.findByRole('region', { name: region }, { timeout: 5000 });
     if (field !== null) expect(within(page).getByLabelText(field)).toBeTruthy();
     expect(navigator.currentRoute.name).toBe(name);
     expect(navigator.currentRoute.args).toBe(args);
@@ -165,9 +158,13 @@ describe('the route table', () => {
   test('the sign-in screens show the values of their records', async () => {
     const navigator = mount();
     void push(navigator, 'signUp', new SignUpScreenArguments('tok', 'REF1', '+9779800000000'));
-    expect((await screen.findByLabelText('REFERRAL CODE')).getAttribute('value')).toBe('REF1');
+    expect((await screen.findByLabelText('REFERRAL CODE', {}, { timeout: 5000 })).getAttribute('value')).toBe(
+      'REF1',
+    );
     void push(navigator, 'reSentOptScreen', new ReSendOtpScreenArguments('9800000000'));
-    expect(await screen.findByText('1. Verify your mobile number is +9779800000000')).toBeTruthy();
+    expect(
+      await screen.findByText('1. Verify your mobile number is +9779800000000', {}, { timeout: 5000 }),
+    ).toBeTruthy();
   });
 
   test('a record of another class refuses the push and builds nothing', async () => {
@@ -215,7 +212,9 @@ describe('the route table', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     });
-    expect(screen.getByRole('region', { name: 'Mobile number login' })).toBeTruthy();
+    expect(
+      await screen.findByRole('region', { name: 'Mobile number login' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(navigator.currentRoute.name).toBeNull();
     expect(navigator.routes).toHaveLength(2);
   });

@@ -4,6 +4,7 @@
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
+
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -46,6 +47,9 @@ const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m)
 const reSendOptScreen = lazyScreen(() =>
   import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
 );
+const offerListScreen = lazyScreen(() =>
+  import('@/screens/offerListScreen/offerListScreen').then((m) => m.OfferListScreen),
+);
 const notificationScreen = lazyScreen(() =>
   import('@/screens/notification/notificationScreen').then((m) => m.NotificationScreen),
 );
@@ -67,6 +71,7 @@ export async function preloadScreens(): Promise<void> {
       storeScreen,
       notificationScreen,
       cardScreen,
+      offerListScreen,
     ].map((screen) => screen.preload()),
   );
 }
@@ -138,15 +143,9 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.categoryList,
     record: OfferListScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
-      ) : (
-        <PlaceholderScreen
-          screen="OfferListScreen"
-          routeName={name}
-          values={{ collectionId: args.collectionId, name: args.name, isList: args.isList }}
-        />
-      ),
+      args === null
+        ? placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
+        : offerListScreen.render({ collectionId: args.collectionId, name: args.name, isList: args.isList }),
   }),
   routeEntry({
     name: RouteNames.optScreen,

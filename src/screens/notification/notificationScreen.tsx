@@ -1,15 +1,15 @@
 // The notification list: the stored notifications newest first, refreshed from the backend when
-// it opens and on a pull, paged at its end, with "Mark Read" for all. Its back arrow also clears
-// the unseen count behind the bell's dot; the system back only closes it.
+// it opens and on a pull, paged at its end through the shared load-more list, with "Mark Read"
+// for all. Its back arrow also clears the unseen count behind the bell's dot; the system back
+// only closes it.
 import { useCallback, useRef } from 'react';
 import emptyPicture from '@/assets/images/empty.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
-import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
 import { useNavigator } from '@/global/navigation/hooks';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import { useServices } from '@/global/services';
 import { TextTheme } from '@/utils/theme/text_theme';
-import { LoadMoreFooter } from './notification_load_more';
 import { useNotificationScreenState } from './notification_screen_state';
 import { NotificationItem } from './notificationItem';
 import styles from './notificationScreen.module.css';
@@ -40,23 +40,27 @@ export function NotificationScreen() {
           {state.list.kind === 'empty' ? (
             <EmptyNotifications />
           ) : (
-            <RefreshIndicator onRefresh={state.refresh} className={styles.list} scrollRef={scrollRef}>
-              {state.list.kind === 'rows'
-                ? state.list.rows.map((row) => (
-                    <NotificationItem
-                      key={row.id ?? `${row.timestamp}`}
-                      title={row.title}
-                      message={row.message}
-                      image={row.image}
-                      path={row.path}
-                      createdAt={String(row.timestamp)}
-                      seen={row.seen === true}
-                      id={row.id}
-                    />
-                  ))
-                : null}
-              <LoadMoreFooter finished={state.finished} onLoadMore={state.loadMore} />
-            </RefreshIndicator>
+            <ListViewRefreshControl
+              onRefresh={state.refresh}
+              className={styles.list}
+              scrollRef={scrollRef}
+              label="Notifications"
+              data={state.list.kind === 'rows' ? state.list.rows : []}
+              itemKey={(row, i) => row.id ?? `at-${row.timestamp}-${i}`}
+              itemBuilder={(row) => (
+                <NotificationItem
+                  title={row.title}
+                  message={row.message}
+                  image={row.image}
+                  path={row.path}
+                  createdAt={String(row.timestamp)}
+                  seen={row.seen === true}
+                  id={row.id}
+                />
+              )}
+              isFinish={state.finished}
+              onLoadMore={state.loadMore}
+            />
           )}
         </OfflineWidgetBuilder>
       </div>

@@ -1,7 +1,7 @@
 // The notification list's state module: the stored notifications through a live query (newest
 // first), the first page loaded when the list opens, pull-to-refresh, the next page once the list
 // has been scrolled to its very end while the backend announces one, and "Mark Read".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NotificationData } from '@/database/tables/notification_table';
 import { useLiveQuery } from '@/database/use_live_query';
 import { useServices } from '@/global/services';
@@ -30,7 +30,6 @@ export function useNotificationScreenState(): NotificationScreenState {
   const { facade, daos, analytics } = useServices();
   const stored = useLiveQuery(() => daos.notificationDao.watchAllNotification());
   const [atListEnd, setAtListEnd] = useState(false);
-  const loadingMore = useRef(false);
 
   const firstPage = () => {
     facade.nextPaginationNotification = 0;
@@ -67,16 +66,10 @@ export function useNotificationScreenState(): NotificationScreenState {
       }
     },
     async loadMore() {
-      // One further page at a time: the cursor moves only when a page is stored.
-      if (loadingMore.current) return false;
-      loadingMore.current = true;
-      try {
-        await facade.getNotificationPagination(NOTIFICATION_PAGE_SIZE);
-        setAtListEnd(false);
-        return true;
-      } finally {
-        loadingMore.current = false;
-      }
+      // The footer asks for one page at a time; the cursor moves only when a page is stored.
+      await facade.getNotificationPagination(NOTIFICATION_PAGE_SIZE);
+      setAtListEnd(false);
+      return true;
     },
     async markRead() {
       try {

@@ -11,8 +11,8 @@ import { ActivityToggleButton } from '@/global/components/activityToggleButton';
 import { Button } from '@/global/components/button';
 import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { GlobalAppBar } from '@/global/components/globalAppBar';
+import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
 import { openWebview } from '@/global/components/openWebview';
-import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { useServices } from '@/global/services';
@@ -82,13 +82,14 @@ function Content({ state }: { state: ActivityScreenState }) {
           ))}
         </div>
       ) : content.kind === 'list' ? (
-        <RefreshIndicator onRefresh={state.refresh} className={styles.list}>
-          {content.rows.map((row, i) => (
-            // Rows carry no id of their own; the reply's order is the list's.
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole
-            <ActivityItem key={i} {...row} />
-          ))}
-        </RefreshIndicator>
+        <ListViewRefreshControl
+          onRefresh={state.refresh}
+          className={styles.list}
+          label="Points history"
+          data={content.rows}
+          itemBuilder={(row) => <ActivityItem {...row} />}
+          isFinish
+        />
       ) : content.kind === 'empty' ? (
         <Message
           picture={searchEmptyPicture}

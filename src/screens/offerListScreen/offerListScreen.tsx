@@ -1,0 +1,217 @@
+// A collection's offers or the offers nearby, ten at a time: the filter chips, then the whole
+// list, the two deal-type tabs while "Highest Discounts first" is on, or the map.
+import { useState } from 'react';
+import { ListIcon, MapIcon } from '@/assets/icons/material_icons';
+import searchEmptyPicture from '@/assets/images/search_empty.svg';
+import { BackAppBar } from '@/global/components/back_app_bar';
+import { Button } from '@/global/components/button';
+import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
+import { openOfferDialogBox } from '@/global/components/offerDialogBox';
+import { ToggleButton } from '@/global/components/toggleButton';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { useNavigator } from '@/global/navigation';
+import { useServices } from '@/global/services';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import { type DealList, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
+import { type OfferListProps, type OfferListState, useOfferListState } from './offer_list_state';
+import { OfferRow, offerKey } from './offer_row';
+import styles from './offerListScreen.module.css';
+
+const OFFER_LABELS = {
+  idle: 'Load more offers',
+  loading: 'Loading more offers',
+  fail: 'Retry loading offers',
+  nomore: 'No more offers',
+};
+
+export function OfferListScreen(props: OfferListProps) {
+  const state = useOfferListState(props);
+  const navigator = useNavigator();
+  return (
+    <section className={styles.screen} aria-label={state.title}>
+      <BackAppBar
+        title={state.title}
+        onBack={() => navigator.pop()}
+        backColor="#454545"
+        actions={
+          <button
+            type="button"
+            className={styles.mode}
+            aria-label={state.isList ? 'Show the map' : 'Show the list'}
+            onClick={() => void state.switchMode()}
+          >
+            {state.isList ? <MapIcon size={24} color="#454545" /> : <ListIcon size={24} color="#454545" />}
+          </button>
+        }
+      />
+      <Toggles state={state} />
+      <div className={styles.body}>
+        {state.isList ? (
+          <WholeList state={state} />
+        ) : (
+          <div
+            className={styles.map}
+            role="img"
+            aria-label={`Map of ${props.name}`}
+            data-placeholder="NearbyOfferMap"
+          >
+            <p style={TextTheme.normalTextMedium}>The map opens here.</p>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function Toggles({ state }: { state: OfferListState }) {
+  const { facade, daos } = useServices();
+  return (
+    <div className={styles.toggles} role="toolbar" aria-label="Filters">
+      <ToggleButton
+        title="OPEN NOW"
+        isSelected={state.filters.openNow}
+        isDisabled={false}
+        onTap={state.toggleOpenNow}
+      />
+      <ToggleButton
+        title={HIGHEST_DISCOUNTS_FIRST}
+        isSelected={state.filters.sortBy === HIGHEST_DISCOUNTS_FIRST}
+        isDisabled={!state.isList}
+        onTap={state.toggleSort}
+      />
+      <ToggleButton
+        title="CATEGORIES"
+        isSelected={state.filters.selectedCategories.length > 0}
+        isDisabled={false}
+        onTap={() =>
+          void openOfferDialogBox({
+            fromHome: state.fromHome,
+            isNearby: state.isNearby,
+            selectedCategories: state.filters.selectedCategories,
+            onOkPressed: state.applyCategories,
+            facade,
+            daos,
+          })
+        }
+      />
+      <span className={styles.trail} />
+    </div>
+  );
+}
+
+function WholeList({ state }: { state: OfferListState }) {
+  const view = state.whole;
+  switch (view.kind) {
+    case 'shimmer':
+      return <Shimmer />;
+    case 'list':
+      return (
+        <ListViewRefreshControl
+          label="Offers"
+          data={view.offers}
+          itemKey={offerKey}
+          itemBuilder={(offer) => <OfferRow offer={offer} />}
+          isFinish={state.isFinish('offers')}
+          onLoadMore={() => state.loadMore('offers')}
+          onRefresh={() => state.refresh('offers')}
+          labels={OFFER_LABELS}
+        />
+      );
+    case 'tabs':
+      return <DiscountTabs state={state} />;
+    case 'failed':
+      return <EmptyView onRetry={state.retryFirstPage} />;
+    case 'empty':
+      return <EmptyView />;
+  }
+}
+
+const TABS: ReadonlyArray<{ list: DealList; label: string }> = [
+  { list: 'percentOffers', label: '% OFFERS' },
+  { list: 'flatOffers', label: 'FLAT OFFERS' },
+];
+
+function DiscountTabs({ state }: { state: OfferListState }) {
+  const [selected, setSelected] = useState<DealList>('percentOffers');
+  const offers = offersOf(state.replies[selected], selected);
+  return (
+    <div className={styles.tabs}>
+      <div className={styles.tabBar} role="tablist">
+        {TABS.map((tab) => (
+          <button
+            key={tab.list}
+            type="button"
+            role="tab"
+            aria-selected={selected === tab.list}
+            className={styles.tab}
+            onClick={() => setSelected(tab.list)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.tabPage}
+        role="tabpanel"
+        aria-label={TABS.find((t) => t.list === selected)?.label}
+      >
+        {offers.length === 0 ? (
+          <ListViewRefreshControl
+            key={`${selected}-empty`}
+            data={['empty']}
+            itemBuilder={() => <EmptyContent />}
+            isFinish
+            onRefresh={() => state.refresh(selected)}
+          />
+        ) : (
+          <ListViewRefreshControl
+            key={selected}
+            label={TABS.find((t) => t.list === selected)?.label}
+            data={offers}
+            itemKey={offerKey}
+            itemBuilder={(offer) => <OfferRow offer={offer} />}
+            isFinish={state.isFinish(selected)}
+            onLoadMore={() => state.loadMore(selected)}
+            onRefresh={() => state.refresh(selected)}
+            labels={OFFER_LABELS}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Shimmer() {
+  return (
+    <div className={styles.shimmer} role="status" aria-busy="true" aria-label="Loading offers">
+      {[0, 1, 2].map((i) => (
+        <VelmoraShimmer key={i} height={50} isRounded={false} />
+      ))}
+    </div>
+  );
+}
+
+function EmptyContent() {
+  return (
+    <div className={styles.empty} style={{ minHeight: '78vh' }}>
+      <img src={searchEmptyPicture} alt="" className={styles.emptyPicture} width={UISize.width(150)} />
+      <h2 style={TextTheme.normalTextBoldBlack16}>Offer list is empty!</h2>
+      <p style={TextTheme.normalTextMedium}>The requested offer list is empty. Try again later.</p>
+    </div>
+  );
+}
+
+/** The empty list; after a failed first page, with a way to try again. */
+function EmptyView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className={styles.scroll}>
+      <EmptyContent />
+      {onRetry ? (
+        <div className={styles.retry}>
+          <Button text="Try again" onPressed={onRetry} width={160} height={44} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
