@@ -60,7 +60,7 @@ test.describe('the home tab', () => {
     await expect(nearby.locator('.leaflet-tile-loaded').first()).toBeAttached();
     await expect(page.getByTestId('redeem-banner')).toBeAttached();
     await nearby.getByRole('button', { name: 'All nearby offers' }).click();
-    await expect(page.getByRole('region', { name: 'OfferListScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
   });
 
   test('a featured card and a banner open their targets', async ({ page, context }) => {

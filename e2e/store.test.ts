@@ -221,3 +221,29 @@ test.describe('the order history', () => {
     await expect(page.getByText('Order Status: COMPLETED')).toBeVisible();
   });
 });
+
+test("a push for a product opens the store with that product's sheet, once", async ({ page }) => {
+  await openStore(page);
+  const bar = page.getByRole('button', { name: /Winter Jacket is back/ }).first();
+  await expect
+    .poll(
+      async () => {
+        await page.request.post('/dev/push', {
+          data: { data: { path: 'item/prd-018', title: 'Winter Jacket is back', body: 'Redeem it now' } },
+        });
+        return bar.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await bar.click();
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Winter Jacket' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The pushed store has no back arrow of its own, and the sheet does not come back by itself.
+  const pushed = page.getByRole('region', { name: 'Store', exact: true }).last();
+  await expect(pushed.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await expect(sheet).toHaveCount(0);
+});

@@ -14,6 +14,8 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
+const KEEP_ALIVE_MS = 65_000;
+
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const { port = 0, host = '127.0.0.1', ...appOptions } = options;
   const app = createApp(appOptions);
@@ -30,5 +32,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       });
     });
     server.on('error', reject);
+    // Clients reuse an idle connection until just before the server's keep-alive time runs out;
+    // on a busy machine that edge can be missed and a request meets a closed socket. A long
+    // keep-alive time keeps test runs, whose pauses are short, far from that edge.
+    if ('keepAliveTimeout' in server) server.keepAliveTimeout = KEEP_ALIVE_MS;
   });
 }

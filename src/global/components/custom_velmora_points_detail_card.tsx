@@ -3,26 +3,25 @@
 import { useRef } from 'react';
 import { openExternalLink } from '@/global/open_external_link';
 import { useServices } from '@/global/services';
+import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
 import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
+import { Throttle } from '@/utils/throttle';
 import { UISize } from '@/utils/ui_size';
 import styles from './custom_velmora_points_detail_card.module.css';
 
 const TAP_WINDOW_MS = 2000;
-export const POINTS_PAGE_CONFIG_KEY = 'url_velmora_points_loyalty';
 
 export function CustomVelmoraPointsDetailCard() {
   const { facade, platform } = useServices();
-  const readyAt = useRef(Number.NEGATIVE_INFINITY);
-  const open = () => {
-    const now = platform.clock.now();
-    if (now < readyAt.current) return;
-    readyAt.current = now + TAP_WINDOW_MS;
-    facade
-      .getRemoteConfig({ name: POINTS_PAGE_CONFIG_KEY })
-      .then((url) => openExternalLink(url, 'inAppBrowser', platform))
-      .catch((error: unknown) => log.error('Opening the points page failed', error));
-  };
+  const throttle = useRef(new Throttle(platform.clock, TAP_WINDOW_MS));
+  const open = () =>
+    throttle.current.run(() => {
+      facade
+        .getRemoteConfig({ name: RemoteConfigKeys.pointsLoyaltyUrl })
+        .then((url) => openExternalLink(url, 'inAppBrowser', platform))
+        .catch((error: unknown) => log.error('Opening the points page failed', error));
+    });
   return (
     <button type="button" className={styles.card} onClick={open}>
       <span style={{ ...TextTheme.normalTextBoldBlack, color: '#d01118', fontSize: UISize.fontSize(14) }}>

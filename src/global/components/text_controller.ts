@@ -14,7 +14,7 @@ export class TextController {
   }
 
   set text(value: string) {
-    if (!this.subject.closed) this.subject.next(value);
+    this.subject.next(value);
   }
 
   /** The current text at once, then every text set. Delivered synchronously, inside the setter. */
@@ -24,10 +24,5 @@ export class TextController {
 
   clear(): void {
     this.text = '';
-  }
-
-  /** Ends the listeners; later texts are ignored. */
-  dispose(): void {
-    this.subject.complete();
   }
 }

@@ -7,7 +7,7 @@ import { ActivityNotFoundException } from '@/global/activity_not_found_exception
 import { useServices } from '@/global/services';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { Clock } from '@/platform/clock';
-import { doubleText } from '@/screens/bottomTabs/home/points_card_rules';
+import { doubleText } from '@/utils/double_text';
 import { log } from '@/utils/logger';
 import { VelmoraSharedPreferences } from '@/utils/shared_preference';
 import { storeMessage } from './address_modal_state';

@@ -1,5 +1,6 @@
 // The order history: the user's store orders in two tabs, completed and shipped.
 import { useState } from 'react';
+import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
@@ -11,7 +12,7 @@ import { UISize } from '@/utils/ui_size';
 import { type OrdersView, useOrders } from './history_state';
 import styles from './historyScreen.module.css';
 import { HISTORY_TABS, orderDateText, orderStatusText, paidWithText } from './order_history_rules';
-import { BrokenPicture, IconButton, ProductPicture } from './store_parts';
+import { BrokenPicture, ProductPicture } from './store_parts';
 
 export const NO_ORDER_HISTORY = 'No order history.';
 
@@ -20,13 +21,7 @@ export function HistoryScreen() {
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar}>
-        <IconButton icon="back" label="Back" onPress={() => navigator.maybePop()} />
-        <h1 className={styles.title} style={TextTheme.normalTextBold}>
-          History
-        </h1>
-        <span />
-      </header>
+      <BackAppBar title="History" onBack={() => navigator.maybePop()} />
       <div className={styles.tabs} role="tablist" aria-label="Orders">
         {HISTORY_TABS.map((t, i) => (
           <button

@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => messageBars.clear());
 
-function mount() {
+function mount(strict = false) {
   const login = vi.spyOn(facade, 'login');
   const services = testServices({
     facade,
@@ -34,7 +34,7 @@ function mount() {
     analytics: { sendAnalyticsEvent: vi.fn(async () => {}), logSignUpEvent: vi.fn(async () => {}) },
   });
   const otp = () => <OtpScreen phoneNumber="9800000001" referralCode={null} navigateThroughDeeplink={null} />;
-  mountNavigator({ otp }, 'otp', services);
+  mountNavigator({ otp }, 'otp', services, { strict });
   const boxes = () => screen.getAllByTestId('pin-code-box').map((box) => box.textContent);
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
   return { login, boxes, continueButton };
@@ -52,6 +52,14 @@ describe('the code screen', () => {
     expect(login).not.toHaveBeenCalled();
     cleanup();
     expect(platform.smsRetriever.isListening).toBe(false);
+  });
+
+  test('in strict mode, as in development, typing and SMS codes still fill the boxes', () => {
+    const { boxes } = mount(true);
+    fireEvent.change(screen.getByLabelText('Enter your code'), { target: { value: '48' } });
+    expect(boxes()).toEqual(['4', '8', '', '', '', '']);
+    act(() => platform.smsRetriever.deliver('Your code is 482913'));
+    expect(boxes()).toEqual(['4', '8', '2', '9', '1', '3']);
   });
 
   test('an SMS without a six-digit code changes nothing', () => {

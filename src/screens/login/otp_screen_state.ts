@@ -53,7 +53,8 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
   const [valid, setValid] = useState(false);
   const { busy, run } = useBusy();
   const shown = useShown();
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The controller is left to the collector: disposing it in an effect's clean-up would end it for
+  // the remount that development's strict mode runs, and the field would take no input.
   useSmsCode(services, controller);
 
   const hideKeyboard = useCallback(() => inputRef.current?.blur(), []);

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, test } from 'vitest';
 import { daosOver } from '@/database/dao_factories';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorView } from '@/global/navigation/navigator_view';
@@ -9,6 +9,8 @@ import { facadeHarness, queryOf } from '@/test/facade_harness';
 import { openAllReviews } from './all_reviews';
 
 const harness = facadeHarness();
+// The screen goes before the harness closes its database, so no live query runs on a closed one.
+afterEach(() => cleanup());
 const OFFER = 'off-0002';
 
 async function open(id = OFFER, isMerchant = false) {

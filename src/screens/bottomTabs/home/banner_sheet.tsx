@@ -1,5 +1,6 @@
 // The sheet a banner of the sheet link type opens: its picture, its title and its description.
 import type { BannerData } from '@/database/tables/banner_table';
+import { ExpandableText } from '@/global/components/expandableText';
 import { showModalBottomSheet } from '@/global/overlays';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
@@ -36,7 +37,9 @@ export function BannerSheet({ banner, onClose }: { banner: BannerData; onClose: 
       <h2 className={styles.title} style={{ fontSize: UISize.fontSize(14) }}>
         {banner.title ?? ''}
       </h2>
-      <p className={styles.description}>{banner.description ?? ''}</p>
+      <div className={styles.description}>
+        <ExpandableText text={banner.description ?? ''} />
+      </div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { BannerData } from '@/database/tables/banner_table';
 import type { FullCollection } from '@/database/tables/collections';
 import type { Point } from '@/database/tables/points_table';
 import { NotificationBell } from '@/global/components/notification_bell';
+import { openWebview } from '@/global/components/openWebview';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -14,7 +15,6 @@ import {
   StoreScreenArguments,
 } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
-import { openExternalLink } from '@/global/open_external_link';
 import { useServices } from '@/global/services';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
@@ -75,7 +75,7 @@ export function HomeScreen() {
   const onBanner = (banner: BannerData) =>
     navigateToScreenBasedOnType(
       {
-        openWebview: (url) => openExternalLink(url, 'inAppBrowser', platform),
+        openWebview: (url) => openWebview(url, platform),
         pushNamed: (name) => navigator.pushNamed(name),
         changeIndex: (index) => tabs.changeIndex(index),
         showModal: showBannerSheet,
