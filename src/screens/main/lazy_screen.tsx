@@ -16,14 +16,14 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+// The same tree whether the code is in or not, so that a screen shown while its code loaded is
+// not mounted afresh at its next render.
 function Loading<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
-  const Component = use(loader.start());
+  const Component = loader.loaded ?? use(loader.start());
   return <Component {...props} />;
 }
 
 function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
-  const Component = loader.loaded;
-  if (Component !== null) return <Component {...props} />;
   return (
     <Suspense fallback={null}>
       <Loading loader={loader} props={props} />
