@@ -19,6 +19,8 @@ export interface OfferListItemProps {
   merchantCount: number;
   /** The merchant's distance in kilometres; 0 when it has none. */
   distance: number;
+  /** Runs after the offer opens, in place of the list's own analytics event (search logs its own). */
+  onOpened?: () => void;
 }
 
 export function OfferListItem({
@@ -29,10 +31,15 @@ export function OfferListItem({
   merchantId,
   merchantCount,
   distance,
+  onOpened,
 }: OfferListItemProps) {
   const openOffer = useOpenOffer(offerId);
   const open = () => {
     openOffer();
+    if (onOpened) {
+      onOpened();
+      return;
+    }
     void sendAnalyticsEvent('opened_offer_from_list', {
       offer_id: offerId,
       offer_name: offerTitle,

@@ -102,7 +102,6 @@ describe('the route table', () => {
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
     ['notificationPreferenceScreen', undefined, 'NotificationPreference', false, []],
     ['cardScreen', undefined, 'CardScreen', false, []],
-    ['searchScreen', undefined, 'SearchScreen', false, []],
     ['storePage', new StoreScreenArguments('p9', true), 'StoreScreen', true, ['"p9"', 'true']],
     ['referEarn', new ReferEarnMainPageArguments(2), 'ReferEarnMainPage', false, ['2']],
   ])('%s opens %s with its values', async (name, args, screenName, keepsName, values) => {

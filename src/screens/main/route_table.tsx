@@ -1,3 +1,4 @@
+import { SearchScreen } from '@/screens/searchScreen/searchScreen';
 // The route table of the root view: every route name the app can open, the argument record each
 // one reads, and the screen it builds, one entry per route. All navigation by name goes through
 // here, from screens, push taps and incoming links alike. Screens that are not built yet show a
@@ -187,7 +188,12 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
         ? cardScreen.render({})
         : cardScreen.render({ userPoint: args.point, userName: args.fullName }),
   }),
-  nameless(RouteNames.searchScreen, 'SearchScreen'),
+  routeEntry({
+    name: RouteNames.searchScreen,
+    record: null,
+    keepsName: false,
+    build: () => <SearchScreen />,
+  }),
   routeEntry({
     name: RouteNames.storePage,
     record: StoreScreenArguments,

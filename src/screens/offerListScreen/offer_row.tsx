@@ -3,7 +3,7 @@
 import { OfferListItem } from '@/global/components/offerListItem';
 import type { Offers } from '@/models/requests/offer';
 
-export function OfferRow({ offer }: { offer: Offers }) {
+export function OfferRow({ offer, onOpened }: { offer: Offers; onOpened?: () => void }) {
   const merchants = offer.subMerchants ?? [];
   const first = merchants[0] ?? null;
   return (
@@ -15,6 +15,7 @@ export function OfferRow({ offer }: { offer: Offers }) {
       merchantId={first?.id ?? ''}
       merchantCount={merchants.length}
       distance={first?.distance ?? 0}
+      onOpened={onOpened}
     />
   );
 }

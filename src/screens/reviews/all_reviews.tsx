@@ -74,11 +74,16 @@ export function ReviewScreen({ id, userId, isMerchant }: ReviewScreenProps) {
 
 function AllReviewsAppBar() {
   const navigator = useNavigator();
-  const back = useBackAction(navigator);
   const arrow = UISize.fontSize(20);
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={back}>
+      {/* Pressing the arrow takes the focus from any field, so the keyboard closes as the screen goes. */}
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="Back"
+        onClick={() => void navigator.maybePop()}
+      >
         <svg width={arrow} height={arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path fill="#000000" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
         </svg>
@@ -89,13 +94,4 @@ function AllReviewsAppBar() {
       <span className={styles.balance} style={{ width: arrow }} />
     </header>
   );
-}
-
-/** The back arrow: the input focus goes first, so the keyboard closes, then the screen. */
-function useBackAction(navigator: NavigatorState) {
-  return (event: { currentTarget: HTMLElement }) => {
-    event.currentTarget.ownerDocument.activeElement instanceof HTMLElement &&
-      event.currentTarget.ownerDocument.activeElement.blur();
-    void navigator.maybePop();
-  };
 }
