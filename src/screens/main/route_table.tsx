@@ -1,11 +1,9 @@
-import { SearchScreen } from '@/screens/searchScreen/searchScreen';
 // The route table of the root view: every route name the app can open, the argument record each
 // one reads, and the screen it builds, one entry per route. All navigation by name goes through
 // here, from screens, push taps and incoming links alike. Screens that are not built yet show a
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
-
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -51,6 +49,9 @@ const reSendOptScreen = lazyScreen(() =>
 const offerListScreen = lazyScreen(() =>
   import('@/screens/offerListScreen/offerListScreen').then((m) => m.OfferListScreen),
 );
+const searchScreen = lazyScreen(() =>
+  import('@/screens/searchScreen/searchScreen').then((m) => m.SearchScreen),
+);
 const notificationScreen = lazyScreen(() =>
   import('@/screens/notification/notificationScreen').then((m) => m.NotificationScreen),
 );
@@ -73,6 +74,7 @@ export async function preloadScreens(): Promise<void> {
       notificationScreen,
       cardScreen,
       offerListScreen,
+      searchScreen,
     ].map((screen) => screen.preload()),
   );
 }
@@ -192,7 +194,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.searchScreen,
     record: null,
     keepsName: false,
-    build: () => <SearchScreen />,
+    build: () => searchScreen.render({}),
   }),
   routeEntry({
     name: RouteNames.storePage,
