@@ -46,6 +46,10 @@ const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m)
 const reSendOptScreen = lazyScreen(() =>
   import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
 );
+const offerDetail = lazyScreen(() => import('@/screens/offerDetail/offerDetail').then((m) => m.OfferDetail));
+const merchantDetail = lazyScreen(() =>
+  import('@/screens/merchantDetail/merchantDetail').then((m) => m.MerchantDetail),
+);
 const offerListScreen = lazyScreen(() =>
   import('@/screens/offerListScreen/offerListScreen').then((m) => m.OfferListScreen),
 );
@@ -70,11 +74,13 @@ export async function preloadScreens(): Promise<void> {
       signUpPage,
       otpScreen,
       reSendOptScreen,
-      storeScreen,
-      notificationScreen,
-      cardScreen,
+      offerDetail,
+      merchantDetail,
       offerListScreen,
       searchScreen,
+      notificationScreen,
+      cardScreen,
+      storeScreen,
     ].map((screen) => screen.preload()),
   );
 }
@@ -125,22 +131,18 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.offerDetails,
     record: null,
     build: ({ name, id }) =>
-      id === null ? (
-        placeholderError('OfferDetail', name, missing('an offer id'))
-      ) : (
-        <PlaceholderScreen screen="OfferDetail" routeName={name} values={{ id }} />
-      ),
+      id === null
+        ? placeholderError('OfferDetail', name, missing('an offer id'))
+        : offerDetail.render({ offerId: id }),
   }),
   // Any record pushed with it is not read.
   routeEntry({
     name: RouteNames.merchantScreen,
     record: null,
     build: ({ name, id }) =>
-      id === null ? (
-        placeholderError('MerchantDetail', name, missing('a merchant id'))
-      ) : (
-        <PlaceholderScreen screen="MerchantDetail" routeName={name} values={{ id }} />
-      ),
+      id === null
+        ? placeholderError('MerchantDetail', name, missing('a merchant id'))
+        : merchantDetail.render({ merchantId: id }),
   }),
   routeEntry({
     name: RouteNames.categoryList,
