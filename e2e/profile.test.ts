@@ -11,6 +11,12 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+async function closeSuccessSheet(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Profile Updated Sucessful' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Profile Updated Sucessful' })).toHaveCount(0);
+}
+
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('region', { name: 'Profile' }).getByText('PROFILE')).toBeVisible();
@@ -72,6 +78,42 @@ test.describe('notification switch', () => {
     await again.click();
     await expect(again).toBeChecked();
     await expect(page.getByRole('progressbar', { name: 'Saving' })).toHaveCount(0);
+  });
+});
+
+test.describe('profile edit', () => {
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('editing the first name changes the header', async ({ page }) => {
+    await openSignedIn(page, {}, SECOND_PHONE);
+    await openProfile(page);
+    const rename = async (from: string, to: string) => {
+      await page.getByRole('button', { name: new RegExp(`Edit profile of ${from} `) }).click();
+      const first = page.getByRole('textbox', { name: 'First name' });
+      await expect(first).toHaveValue(from);
+      await first.fill(to);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await closeSuccessSheet(page);
+      await expect(page.getByRole('button', { name: new RegExp(`Edit profile of ${to} `) })).toBeVisible();
+    };
+    await page.getByRole('button', { name: /Edit profile of Sita / }).click();
+    await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Sita');
+    await shot(page, 'profile-edit');
+    await page.getByRole('textbox', { name: 'First name' }).fill('S');
+    await expect(page.getByText('Name must be atleast 2 characters')).toBeVisible();
+    // The second account has no e-mail, and a profile without one is not saved.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Something is missing. Please check the above fields.')).toBeVisible();
+    await expect(page.getByText('Please enter email')).toBeVisible();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('sita@mail.example');
+    await expect(page.getByRole('button', { name: 'verify your email' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'First name' }).fill('Sita');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await closeSuccessSheet(page);
+    await expect(page.getByRole('button', { name: /Edit profile of Sita / })).toBeVisible();
+    await rename('Sita', 'Sitara');
+    // Put the seeded account back as it was.
+    await rename('Sitara', 'Sita');
   });
 });
 

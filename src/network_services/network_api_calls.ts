@@ -387,7 +387,7 @@ export class NetworkApiCalls extends CursorFields {
   updateNotificationPreference(enable: boolean): Promise<boolean> {
     return account.updateNotificationPreference(this, enable);
   }
-  verifyEmail(): Promise<null> {
+  verifyEmail(): Promise<boolean> {
     return account.verifyEmail(this);
   }
   getPreSIgnedUrlFromMinio(): Promise<void> {

@@ -314,13 +314,13 @@ describe('updateNotificationPreference', () => {
 });
 
 describe('verifyEmail and the upload URL', () => {
-  test('verifyEmail gives null whatever happens', async () => {
+  test('verifyEmail never fails and gives whether the e-mail was sent', async () => {
     const { facade } = harness();
     await harness().signIn();
-    expect(await facade.verifyEmail()).toBeNull();
+    expect(await facade.verifyEmail()).toBe(true);
     await harness().fault({ path: '/user/verify/email', status: 500 });
-    expect(await facade.verifyEmail()).toBeNull();
-    expect(await harness().unreachable().verifyEmail()).toBeNull();
+    expect(await facade.verifyEmail()).toBe(false);
+    expect(await harness().unreachable().verifyEmail()).toBe(false);
   });
 
   test('the upload URL replaces the stored one; a refusal stores nothing', async () => {

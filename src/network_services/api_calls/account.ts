@@ -301,15 +301,16 @@ export async function updateNotificationPreference(api: FacadeState, enable: boo
   }
 }
 
-/** Asks the backend to send the verification e-mail; never fails, always gives null. */
-export async function verifyEmail(api: FacadeState): Promise<null> {
+/** Asks the backend to send the verification e-mail; never fails, gives whether it was sent. */
+export async function verifyEmail(api: FacadeState): Promise<boolean> {
   try {
     const reply = await send(api, 'E-mail verification', (service) => service.verifyEmail());
-    if (reply !== null && !reply.isSuccessful) log.warn('E-mail verification refused', reply.error);
+    if (reply?.isSuccessful) return true;
+    if (reply !== null) log.warn('E-mail verification refused', reply.error);
   } catch (error) {
     log.warn('E-mail verification failed', error);
   }
-  return null;
+  return false;
 }
 
 /** Fetches and stores the upload URL of the profile picture. Catches nothing. */

@@ -45,6 +45,10 @@ vi.mock('@/screens/notification/notificationScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
 });
+vi.mock('@/screens/settings/profileEdit', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { ProfileEdit: () => <PlaceholderScreen screen="ProfileEdit" /> };
+});
 vi.mock('@/screens/settings/notificationPreference', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { NotificationPreference: () => <PlaceholderScreen screen="NotificationPreference" /> };

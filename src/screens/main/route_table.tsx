@@ -62,6 +62,7 @@ const notificationScreen = lazyScreen(() =>
 const notificationPreference = lazyScreen(() =>
   import('@/screens/settings/notificationPreference').then((m) => m.NotificationPreference),
 );
+const profileEdit = lazyScreen(() => import('@/screens/settings/profileEdit').then((m) => m.ProfileEdit));
 const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
 const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
@@ -83,6 +84,7 @@ export async function preloadScreens(): Promise<void> {
       searchScreen,
       notificationScreen,
       notificationPreference,
+      profileEdit,
       cardScreen,
       storeScreen,
     ].map((screen) => screen.preload()),
@@ -177,7 +179,12 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
         : reSendOptScreen.render({ phoneNumber: args.phoneNumber }),
   }),
   // These open without arguments, and their routes keep no name.
-  nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
+  routeEntry({
+    name: RouteNames.profileEditScreen,
+    record: null,
+    keepsName: false,
+    build: () => profileEdit.render({}),
+  }),
   routeEntry({
     name: RouteNames.notificationScreen,
     record: null,

@@ -17,6 +17,7 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
+import { ProfileEdit } from '@/screens/settings/profileEdit';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
@@ -39,10 +40,7 @@ export function ProfileScreen() {
         <div className={styles.content}>
           <div className={styles.top}>
             <ConnectivityStrip ringColor="#FFFFFF" />
-            <Header
-              header={state.header}
-              onTap={() => void navigator.pushNamed(RouteNames.profileEditScreen)}
-            />
+            <Header header={state.header} onTap={() => open(() => <ProfileEdit />)} />
             <button
               type="button"
               className={styles.pointsCard}

@@ -1,0 +1,191 @@
+// The profile edit form: names, e-mail with its verification, the read-only mobile number, and
+// the additional details (gender, birthday, relationship status), saved in one update.
+import type { ReactNode } from 'react';
+import { BackAppBar } from '@/global/components/back_app_bar';
+import { Button } from '@/global/components/button';
+import { showDatePicker } from '@/global/components/date_picker';
+import { useNavigator } from '@/global/navigation/hooks';
+import { useServices } from '@/global/services';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import { useProfileEditState } from './profile_edit_state';
+import { birthdayText, GENDERS, RELATIONSHIPS } from './profile_form';
+import styles from './profileEdit.module.css';
+
+const FIRST_DAY = new Date(1920, 11, 1);
+
+export function ProfileEdit() {
+  const navigator = useNavigator();
+  const { platform } = useServices();
+  const state = useProfileEditState();
+  return (
+    <section className={styles.page} aria-label="Edit profile">
+      <BackAppBar title="EDIT PROFILE" onBack={() => void navigator.maybePop()} />
+      {state.kind === 'loading' ? (
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+        </div>
+      ) : (
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            state.submit();
+          }}
+        >
+          <div className={styles.fields} style={{ marginInline: UISize.width(30) }}>
+            <Field
+              label="First name"
+              value={state.form.firstName}
+              message={state.messages.firstName}
+              onChange={(firstName) => state.change({ firstName })}
+            />
+            <Field
+              label="Last name"
+              value={state.form.lastName}
+              message={state.messages.lastName}
+              onChange={(lastName) => state.change({ lastName })}
+            />
+            <Field
+              label="E-mail"
+              type="email"
+              value={state.form.email}
+              message={state.messages.email}
+              onChange={(email) => state.change({ email })}
+              suffix={
+                state.emailVerified ? (
+                  <span className={styles.check} role="img" aria-label="E-mail verified">
+                    ✓
+                  </span>
+                ) : null
+              }
+            />
+            {!state.emailVerified && state.form.email.trim() !== '' && state.messages.email === undefined ? (
+              <button
+                type="button"
+                className={styles.verify}
+                style={TextTheme.textBoldRedNormal}
+                onClick={state.verifyEmail}
+              >
+                verify your email
+              </button>
+            ) : null}
+            <Field label="Mobile Number" value={state.form.phoneNumber} disabled onChange={() => {}} />
+          </div>
+          <h2 className={styles.heading} style={TextTheme.normalTextBoldBlack}>
+            ADDITIONAL DETAILS
+          </h2>
+          <div className={styles.fields} style={{ marginInline: UISize.width(30) }}>
+            <Choice
+              label="Gender"
+              hint="Please choose your gender"
+              options={GENDERS}
+              value={state.form.gender}
+              onChange={(gender) => state.change({ gender })}
+            />
+            <button
+              type="button"
+              className={styles.birthday}
+              aria-label="Birthday"
+              style={state.form.birthday ? TextTheme.normalTextMedium : TextTheme.textFieldHint}
+              onClick={() => {
+                const now = new Date(platform.clock.now());
+                void showDatePicker({
+                  firstDate: FIRST_DAY,
+                  lastDate: now,
+                  initialDate: state.form.birthday ?? now,
+                  label: 'Birthday',
+                }).then((day) => day && state.change({ birthday: day }));
+              }}
+            >
+              {state.form.birthday ? birthdayText(state.form.birthday) : 'Please select your birthday'}
+            </button>
+            <Choice
+              label="Relationship status"
+              hint="Please choose your relationship status"
+              options={RELATIONSHIPS}
+              value={state.form.maritalStatus}
+              onChange={(maritalStatus) => state.change({ maritalStatus })}
+            />
+          </div>
+          <div className={styles.submit} style={{ marginInline: UISize.width(40) }}>
+            <Button
+              text="Submit"
+              color="#D01118"
+              style={TextTheme.buttonTextWhite}
+              elevation={0}
+              height={UISize.width(50)}
+              shape={{ borderRadius: UISize.width(50) }}
+              isLoading={state.loading}
+              onPressed={state.submit}
+            />
+          </div>
+        </form>
+      )}
+    </section>
+  );
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  message?: string;
+  type?: string;
+  disabled?: boolean;
+  suffix?: ReactNode;
+}) {
+  return (
+    <div className={styles.field}>
+      <label className={styles.row}>
+        <span className={styles.hidden}>{props.label}</span>
+        <input
+          className={styles.input}
+          style={TextTheme.normalTextMedium}
+          type={props.type ?? 'text'}
+          placeholder={props.label}
+          value={props.value}
+          disabled={props.disabled}
+          aria-invalid={props.message !== undefined}
+          onChange={(event) => props.onChange(event.target.value)}
+        />
+        {props.suffix}
+      </label>
+      {props.message ? (
+        <span className={styles.message} role="alert">
+          {props.message}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function Choice(props: {
+  label: string;
+  hint: string;
+  options: readonly string[];
+  value: number | null;
+  onChange: (index: number | null) => void;
+}) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.hidden}>{props.label}</span>
+      <select
+        className={styles.select}
+        style={props.value === null ? TextTheme.textFieldHint : TextTheme.normalTextMedium}
+        value={props.value ?? ''}
+        onChange={(event) => props.onChange(event.target.value === '' ? null : Number(event.target.value))}
+      >
+        <option value="" disabled>
+          {props.hint}
+        </option>
+        {props.options.map((option, i) => (
+          <option key={option} value={i}>
+            {option}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}

@@ -1,0 +1,130 @@
+// The profile edit form's state: the stored user read once, the form's values and their field
+// messages, the e-mail's verified flag, the verification request behind one throttle, and the save.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { User } from '@/database/tables/users_table';
+import { networkDialog, useConnectionCheck } from '@/global/components/checkInternet';
+import { showMessageBar } from '@/global/overlays';
+import { useServices } from '@/global/services';
+import { UserProfileException } from '@/global/user_profile_exception';
+import { validateEmail, validateFirstName, validateLastName } from '@/screens/login/sign_up_validators';
+import { log } from '@/utils/logger';
+import { Throttle } from '@/utils/throttle';
+import { emailVerifiedFor, formFromUser, type ProfileForm, requestFromForm } from './profile_form';
+
+export const SOMETHING_MISSING = 'Something is missing. Please check the above fields.';
+export const VERIFICATION_SENT = 'A verification email has been send. Please check your email.';
+export const VERIFICATION_FAILED = 'The verification email could not be sent. Please try again.';
+
+export type ProfileEditState =
+  | { kind: 'loading' }
+  | {
+      kind: 'form';
+      form: ProfileForm;
+      user: User;
+      messages: Partial<Record<'firstName' | 'lastName' | 'email', string>>;
+      emailVerified: boolean;
+      loading: boolean;
+      change(patch: Partial<ProfileForm>): void;
+      verifyEmail(): void;
+      submit(): void;
+    };
+
+function messagesFor(form: ProfileForm) {
+  const entries = [
+    ['firstName', validateFirstName(form.firstName)],
+    ['lastName', validateLastName(form.lastName)],
+    ['email', validateEmail(form.email.trim())],
+  ] as const;
+  return Object.fromEntries(entries.filter(([, m]) => m !== null)) as Partial<
+    Record<'firstName' | 'lastName' | 'email', string>
+  >;
+}
+
+export function useProfileEditState(): ProfileEditState {
+  const { auth, facade, platform } = useServices();
+  const [user, setUser] = useState<User | null>(null);
+  const [form, setForm] = useState<ProfileForm | null>(null);
+  const [edited, setEdited] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const online = useRef(true);
+  useConnectionCheck(
+    () => {
+      online.current = true;
+    },
+    () => {
+      online.current = false;
+    },
+  );
+  // One throttle for the screen's life, not one per render.
+  const throttle = useMemo(() => new Throttle(platform.clock, 2000), [platform]);
+
+  useEffect(() => {
+    let current = true;
+    auth
+      .newAuth()
+      .getLoggedInAccount()
+      .then(
+        (stored) => {
+          if (!current || stored === null) return;
+          setUser(stored);
+          setForm(formFromUser(stored));
+        },
+        (error: unknown) => log.warn('The stored user could not be read', error),
+      );
+    return () => {
+      current = false;
+    };
+  }, [auth]);
+
+  if (user === null || form === null) return { kind: 'loading' };
+  const messages = edited ? messagesFor(form) : {};
+
+  const save = async () => {
+    const problems = messagesFor(form);
+    if (Object.keys(problems).length > 0) {
+      setEdited(true);
+      showMessageBar({ text: SOMETHING_MISSING, duration: 3000 });
+      return;
+    }
+    try {
+      await facade.updateProfile(requestFromForm(form, user, null));
+    } catch (error) {
+      if (error instanceof UserProfileException) showMessageBar({ text: error.message, duration: 3000 });
+      else log.error('Profile save failed', error);
+    }
+  };
+
+  return {
+    kind: 'form',
+    form,
+    user,
+    messages,
+    emailVerified: emailVerifiedFor(form.email, user),
+    loading,
+    change: (patch) => {
+      setEdited(true);
+      setForm({ ...form, ...patch });
+    },
+    verifyEmail: () =>
+      throttle.run(() => {
+        facade
+          .verifyEmail()
+          .then((sent) =>
+            showMessageBar(
+              sent
+                ? { text: VERIFICATION_SENT, duration: 1000, bold: true, fontSize: 12 }
+                : { text: VERIFICATION_FAILED, look: 'error', duration: 3000 },
+            ),
+          );
+      }),
+    submit: () => {
+      if (loading) return;
+      if (!online.current) {
+        void networkDialog({ hasInternetCallback: () => void save() });
+        return;
+      }
+      setLoading(true);
+      void save().finally(() => setLoading(false));
+    },
+  };
+}
