@@ -45,6 +45,10 @@ vi.mock('@/screens/notification/notificationScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
 });
+vi.mock('@/screens/settings/notificationPreference', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { NotificationPreference: () => <PlaceholderScreen screen="NotificationPreference" /> };
+});
 vi.mock('@/screens/activity_card/CardsScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return {

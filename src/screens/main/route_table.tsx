@@ -59,6 +59,9 @@ const searchScreen = lazyScreen(() =>
 const notificationScreen = lazyScreen(() =>
   import('@/screens/notification/notificationScreen').then((m) => m.NotificationScreen),
 );
+const notificationPreference = lazyScreen(() =>
+  import('@/screens/settings/notificationPreference').then((m) => m.NotificationPreference),
+);
 const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
 const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
@@ -79,6 +82,7 @@ export async function preloadScreens(): Promise<void> {
       offerListScreen,
       searchScreen,
       notificationScreen,
+      notificationPreference,
       cardScreen,
       storeScreen,
     ].map((screen) => screen.preload()),
@@ -180,7 +184,12 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     keepsName: false,
     build: () => notificationScreen.render({}),
   }),
-  nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  routeEntry({
+    name: RouteNames.notificationPreferenceScreen,
+    record: null,
+    keepsName: false,
+    build: () => notificationPreference.render({}),
+  }),
   // The home tab's points card opens it with the user's points and name; by name alone it reads
   // the stored ones.
   routeEntry({
