@@ -16,13 +16,7 @@ import {
   SignUpScreenArguments,
   StoreScreenArguments,
 } from '@/global/navigation/route_arguments';
-import {
-  type AnyRouteEntry,
-  type RouteEntry,
-  routeEntry,
-  routeTableOf,
-} from '@/global/navigation/route_entry';
-import type { TypedRouteName } from '@/global/navigation/route_map';
+import { type AnyRouteEntry, routeEntry, routeTableOf } from '@/global/navigation/route_entry';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
@@ -241,16 +235,6 @@ export function createRouteTable(services: RouteTableServices): RouteTable {
 
 function missing(what: string): string {
   return `It was opened without ${what}.`;
-}
-
-// A placeholder route that reads nothing and keeps no name.
-function nameless<N extends TypedRouteName>(name: N, screen: string): RouteEntry<N, RouteTableServices> {
-  return {
-    name,
-    record: null,
-    keepsName: false,
-    build: (route) => <PlaceholderScreen screen={screen} routeName={route.name} />,
-  };
 }
 
 function placeholderError(screen: string, routeName: string, error: string) {
