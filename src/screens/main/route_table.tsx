@@ -78,7 +78,6 @@ export async function preloadScreens(): Promise<void> {
       searchScreen,
       notificationScreen,
       notificationPreference,
-      profileEdit,
       cardScreen,
       storeScreen,
     ].map((screen) => screen.preload()),

@@ -17,7 +17,6 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
-import { ProfileEdit } from '@/screens/settings/profileEdit';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
@@ -40,7 +39,7 @@ export function ProfileScreen() {
         <div className={styles.content}>
           <div className={styles.top}>
             <ConnectivityStrip ringColor="#FFFFFF" />
-            <Header header={state.header} onTap={() => open(() => <ProfileEdit />)} />
+            <Header header={state.header} onTap={() => void navigator.pushNamed(RouteNames.profileEditScreen)} />
             <button
               type="button"
               className={styles.pointsCard}
