@@ -11,6 +11,7 @@ import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
+import { ProfileScreen } from '@/screens/bottomTabs/profile/profileScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
@@ -34,7 +35,7 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
   { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
   { label: 'Activity', build: () => <ActivityScreen /> },
-  { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
+  { label: 'Profile', build: () => <ProfileScreen /> },
 ];
 
 export function MainScreenPage({ services }: MainScreenPageProps) {
