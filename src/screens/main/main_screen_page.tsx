@@ -11,6 +11,7 @@ import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
+import { ChallengeScreen } from '@/screens/challenge/challengeScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
@@ -32,7 +33,7 @@ const STORE_TINT_SELECTED = argb(0xffd01118);
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <HomeScreen /> },
   { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
-  { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
+  { label: 'Challenges', build: () => <ChallengeScreen /> },
   { label: 'Activity', build: () => <ActivityScreen /> },
   { label: 'Profile', build: () => <PlaceholderScreen screen="ProfileScreen" /> },
 ];
