@@ -69,7 +69,7 @@ test.describe('the home tab', () => {
     const featured = page.getByTestId('home-slider-item').first();
     await expect(featured).toBeVisible();
     await featured.getByRole('button').click();
-    await expect(page.getByRole('region', { name: 'OfferDetail' })).toBeVisible();
+    await expect(page.locator('[data-offer-id]')).toBeVisible();
     await page.goBack();
     await expect(home(page)).toBeVisible();
     const banners = page.getByTestId('banner-section');

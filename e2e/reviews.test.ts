@@ -38,8 +38,12 @@ test('all reviews of an offer page to the end once scrolled there', async ({ pag
   await expect(page.getByRole('button', { name: 'No more reviews' })).toBeAttached();
   await shot(page, 'all-reviews');
 
-  await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(137);
+  // Cards drawn for the first time as they scroll in can push the end further down, so keep
+  // scrolling to the end, as a user would, until the next page is there.
+  await expect(async () => {
+    await page.getByRole('button', { name: /reviews/ }).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(137, { timeout: 1_000 });
+  }).toPass();
   expect(pages).toEqual(['0', '100']);
   await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);

@@ -16,9 +16,7 @@ test.describe('named routes', () => {
   }) => {
     await openHarness(page);
     await page.evaluate(() => window.velmoraHarness?.pushNamed(' offerDetails/ 4711 '));
-    const detail = page.getByRole('region', { name: 'OfferDetail' });
-    await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('placeholder-values')).toHaveText('id"4711"');
+    await expect(page.locator('[data-offer-id="4711"]')).toBeVisible();
     await expect(page.locator('[data-route=" offerDetails/ 4711 "]')).toHaveCount(1);
   });
 

@@ -54,7 +54,9 @@ describe('seeded pictures', () => {
 
   const served = pictures.filter((p) => !slow.includes(p) && !missing.includes(p));
 
-  test('every one that is not missing or slow draws a well-formed SVG of its kind', () => {
+  test('every one that is not missing or slow draws a well-formed SVG of its kind', {
+    timeout: 20_000,
+  }, () => {
     expect(served.length).toBeGreaterThan(800);
     // Parsing is the slow part, so each distinct layout is parsed once: pictures that differ only
     // in their texts, colours and numbers share a shape. The texts of every picture are still

@@ -2,6 +2,7 @@
 // take no taps. Loaded only through map_preview's loader, so Leaflet stays out of the first script.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { addTileLayer, ownPositionDot } from './leaflet_tiles';
 import type { MapPreviewFactory, MapPreviewHandle, MapPreviewOptions } from './map_preview';
 
 export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
@@ -16,7 +17,7 @@ export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
     attributionControl: first.attribution !== '',
     inertia: false,
   });
-  const tiles = L.tileLayer(first.tileUrl, { attribution: first.attribution, maxZoom: 20 }).addTo(map);
+  const tiles = addTileLayer(map, first);
   const overlay = L.layerGroup().addTo(map);
 
   const draw = (options: MapPreviewOptions) => {
@@ -29,14 +30,7 @@ export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
       L.marker([m.latitude, m.longitude], { icon, interactive: false, keyboard: false }).addTo(overlay);
     }
     if (options.ownPosition) {
-      L.circleMarker([options.ownPosition.latitude, options.ownPosition.longitude], {
-        radius: 7,
-        color: '#FFFFFF',
-        weight: 2,
-        fillColor: '#1E88E5',
-        fillOpacity: 1,
-        interactive: false,
-      }).addTo(overlay);
+      ownPositionDot(options.ownPosition.latitude, options.ownPosition.longitude).addTo(overlay);
     }
   };
 

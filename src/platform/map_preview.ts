@@ -1,5 +1,6 @@
 // A still map picture of an area: centred on a point, with markers and the user's own position,
 // and no gestures. The drawing library is loaded on first use, apart from the app's first script.
+import type { MapTiles } from './map_tiles';
 
 export interface MapPoint {
   readonly latitude: number;
@@ -10,7 +11,7 @@ export interface MapPreviewMarker extends MapPoint {
   readonly id: string;
 }
 
-export interface MapPreviewOptions {
+export interface MapPreviewOptions extends MapTiles {
   readonly center: MapPoint;
   readonly zoom: number;
   readonly markers: readonly MapPreviewMarker[];
@@ -18,9 +19,6 @@ export interface MapPreviewOptions {
   readonly ownPosition: MapPoint | null;
   /** The marker picture's address; the library's default marker when null. */
   readonly markerIcon: string | null;
-  /** The tile address, {z}/{x}/{y}. */
-  readonly tileUrl: string;
-  readonly attribution: string;
 }
 
 /** A drawn preview; `update` redraws it in place, `destroy` releases it. */

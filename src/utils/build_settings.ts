@@ -32,6 +32,11 @@ export const BuildSettings = {
   /** Web directions, where no maps app takes them: Apple Maps' and Google Maps' addresses. */
   appleMapsDirectionsUrl: setting(env.VITE_APPLE_MAPS_DIRECTIONS_URL, 'https://maps.apple.com/'),
   googleMapsDirectionsUrl: setting(env.VITE_GOOGLE_MAPS_DIRECTIONS_URL, 'https://www.google.com/maps/dir/'),
+  /** The picture a merchant without a cover or a logo shows; the stand-in draws one. */
+  defaultMerchantImageUrl: setting(
+    env.VITE_DEFAULT_MERCHANT_IMAGE_URL,
+    `${setting(env.VITE_BACKEND_ORIGIN, '').replace(/\/+$/, '')}/assets-local/logos/default-merchant.svg?name=Velmora`,
+  ),
   /** The payment network's home page, offered when no partner app is on the device. */
   velmoraHomePageUrl: setting(env.VITE_VELMORA_HOME_PAGE_URL, 'https://www.velmora.example/'),
   /** Host of shared offer and referral links, production and staging. */

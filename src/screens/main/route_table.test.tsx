@@ -94,8 +94,6 @@ function quietLog() {
 
 describe('the route table', () => {
   test.each([
-    ['offerDetails/ 42', undefined, 'OfferDetail', true, ['"42"']],
-    ['merchantScreen/ 7', undefined, 'MerchantDetail', true, ['" 7"']],
     ['profileEditScreen', undefined, 'ProfileEdit', false, []],
     ['notificationScreen', undefined, 'NotificationScreen', false, []],
     ['notificationPreferenceScreen', undefined, 'NotificationPreference', false, []],
@@ -109,6 +107,17 @@ describe('the route table', () => {
     expect([...page.querySelectorAll('dd')].map((dd) => dd.textContent)).toEqual(values);
     expect(navigator.currentRoute.name).toBe(keepsName ? name : null);
     expect(navigator.currentRoute.args).toBe(keepsName ? args : undefined);
+  });
+
+  test.each([
+    ['offerDetails/ 42', 'data-offer-id', '42'],
+    ['merchantScreen/ 7', 'data-merchant-id', ' 7'],
+  ])('%s opens its detail screen for the id %j', (name, attribute, id) => {
+    quietLog();
+    const navigator = mount();
+    void push(navigator, name);
+    expect(document.querySelector(`[${attribute}]`)?.getAttribute(attribute)).toBe(id);
+    expect(navigator.currentRoute.name).toBe(name);
   });
 
   test.each([
@@ -179,9 +188,8 @@ describe('the route table', () => {
   test('a merchant detail reads no record given with it', () => {
     const navigator = mount();
     void push(navigator, 'merchantScreen/m1', new StoreScreenArguments());
-    expect(screen.getByRole('region', { name: 'MerchantDetail' }).querySelector('dd')?.textContent).toBe(
-      '"m1"',
-    );
+    quietLog();
+    expect(document.querySelector('[data-merchant-id]')?.getAttribute('data-merchant-id')).toBe('m1');
   });
 
   test.each(['offerDetail/1', 'activityScreen', ' walkthrough', 'walkthrough/1', ''])(

@@ -31,7 +31,9 @@ import { getPlatform } from '@/platform/platform';
 import { CardScreen } from '@/screens/activity_card/CardsScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { OtpScreen, PhoneNumberScreen, ReSendOptScreen, SignUpPage } from '@/screens/login/sign_in_routes';
+import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
 import { NotificationScreen } from '@/screens/notification/notificationScreen';
+import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import { OfferListScreen } from '@/screens/offerListScreen/offerListScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
@@ -91,7 +93,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       id === null ? (
         placeholderError('OfferDetail', name, missing('an offer id'))
       ) : (
-        <PlaceholderScreen screen="OfferDetail" routeName={name} values={{ id }} />
+        <OfferDetail offerId={id} />
       ),
   }),
   // Any record pushed with it is not read.
@@ -102,7 +104,7 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
       id === null ? (
         placeholderError('MerchantDetail', name, missing('a merchant id'))
       ) : (
-        <PlaceholderScreen screen="MerchantDetail" routeName={name} values={{ id }} />
+        <MerchantDetail merchantId={id} />
       ),
   }),
   routeEntry({

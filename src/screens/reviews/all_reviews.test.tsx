@@ -35,6 +35,9 @@ async function open(id = OFFER, isMerchant = false) {
 
 // Role queries walk the accessibility tree, which is slow over a hundred cards.
 const cards = () => [...document.querySelectorAll('article')];
+// The element that scrolls: the list sits in the refresh control's content, inside its scroller.
+const listScroller = () =>
+  document.querySelector('ul[aria-label="Reviews"]')?.parentElement?.parentElement as HTMLElement;
 const reviewRequests = async () =>
   (await harness().requests()).filter((r) => r.path.includes('/review/search')).map((r) => queryOf(r.path));
 
@@ -67,7 +70,7 @@ describe('the all-reviews screen', { timeout: 30_000 }, () => {
     expect(await reviewRequests()).toHaveLength(1);
 
     // Without layout, any scroll of the list reaches its end.
-    fireEvent.scroll(cards()[0].closest('ul')?.parentElement as HTMLElement);
+    fireEvent.scroll(listScroller());
     await waitFor(() => expect(cards().length).toBeGreaterThan(130), { timeout: 20_000 });
     const [, second] = await reviewRequests();
     expect(second).toEqual([
@@ -75,7 +78,7 @@ describe('the all-reviews screen', { timeout: 30_000 }, () => {
       ['next', '100'],
     ]);
     await waitFor(() => expect(document.querySelector('[data-status="nomore"]')).not.toBeNull());
-    fireEvent.scroll(cards()[0].closest('ul')?.parentElement as HTMLElement);
+    fireEvent.scroll(listScroller());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await reviewRequests()).toHaveLength(2);
   });

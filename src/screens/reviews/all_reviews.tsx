@@ -1,7 +1,9 @@
 // "All Reviews": every stored review of one offer or merchant, in pages of 100, each a review
 // card on which the user votes, edits their own review or reports another. The offer and
 // merchant detail screens push it as a page of its own, with `openAllReviews`.
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
+import type { LoadMoreLabels } from '@/global/components/LoadMore';
 import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
@@ -10,7 +12,6 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './all_reviews.module.css';
 import { useAllReviewsState } from './all_reviews_state';
-import { ReviewPagedList } from './review_paged_list';
 
 export interface ReviewScreenProps {
   /** The offer or merchant whose reviews are listed. */
@@ -31,6 +32,7 @@ export function ReviewScreen({ id, userId, isMerchant }: ReviewScreenProps) {
   useEffect(() => {
     void platform.systemChrome.setStatusBarStyle({ iconBrightness: 'dark' });
   });
+  const scroller = useListEdges(setAtListEnd);
 
   return (
     <div className={styles.screen}>
@@ -44,32 +46,57 @@ export function ReviewScreen({ id, userId, isMerchant }: ReviewScreenProps) {
           <p style={TextTheme.somethingWentWrongSub}>The reviews could not be read.</p>
         </div>
       ) : (
-        <ReviewPagedList
+        <ListViewRefreshControl
           onRefresh={refresh}
-          itemCount={state.reviews.length}
-          itemBuilder={(index) => {
-            const review = state.reviews[index];
-            return (
-              <div className={styles.item}>
-                <ReviewCard
-                  {...reviewCardProps(review, {
-                    userId,
-                    id,
-                    isMerchant,
-                    onUpvote: () => vote(review),
-                    onReviewEdited: () => void refresh(),
-                  })}
-                />
-              </div>
-            );
-          }}
+          data={state.reviews}
+          itemKey={(review, index) => review.id ?? index}
+          itemBuilder={(review) => (
+            <div className={styles.item}>
+              <ReviewCard
+                {...reviewCardProps(review, {
+                  userId,
+                  id,
+                  isMerchant,
+                  onUpvote: () => vote(review),
+                  onReviewEdited: () => void refresh(),
+                })}
+              />
+            </div>
+          )}
           isFinish={state.finished}
           onLoadMore={loadMore}
-          onEdge={setAtListEnd}
+          scrollRef={scroller}
+          label="Reviews"
+          labels={REVIEW_FOOTER_LABELS}
+          className={styles.list}
         />
       )}
     </div>
   );
+}
+
+const REVIEW_FOOTER_LABELS: LoadMoreLabels = {
+  idle: 'Load more reviews',
+  loading: 'Loading more reviews',
+  fail: 'Retry loading reviews',
+  nomore: 'No more reviews',
+};
+
+/** Tells the state when the list is scrolled to its end (true) or back to its top (false). */
+function useListEdges(onEdge: (atEnd: boolean) => void) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const latest = useRef(onEdge);
+  latest.current = onEdge;
+  useEffect(() => {
+    if (!element) return;
+    const onScroll = () => {
+      if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight) latest.current(true);
+      else if (element.scrollTop <= 0) latest.current(false);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element]);
+  return setElement;
 }
 
 function AllReviewsAppBar() {

@@ -10,7 +10,7 @@ import {
   type MapPreviewMarker,
   type MapPreviewOptions,
 } from '@/platform/map_preview';
-import { BuildSettings } from '@/utils/build_settings';
+import { buildMapTiles } from '@/platform/map_tiles';
 import { log } from '@/utils/logger';
 import styles from './nearby_section.module.css';
 
@@ -42,8 +42,7 @@ export function MapPreviewView({
     markers,
     ownPosition,
     markerIcon,
-    tileUrl: BuildSettings.mapTileUrl,
-    attribution: BuildSettings.mapTileAttribution,
+    ...buildMapTiles,
   };
   const latest = useRef(options);
   latest.current = options;

@@ -1,0 +1,139 @@
+// The offer and merchant detail screens against the stand-in: opened from the home and by link,
+// their actions (favourite, share, call, all reviews), the expired and retry views, and
+// screenshots of both screens at the phone's size. Each test opens offers of its own, as tests
+// run side by side.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { devControl, openSignedIn } from './session';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Records what the app hands to window.open (a call goes out as a "tel:" address). */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function openOffer(page: Page, id: string) {
+  await page.goto(`/offerDetails/${id}`);
+  await expect(page.locator(`[data-offer-id="${id}"]`)).toBeVisible();
+  await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+}
+
+test('an offer opened from the home shows its sections in order and the pay bar', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('home-slider-item').first().getByRole('button').click();
+  await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+  const sections = await page
+    .locator('[data-offer-id] [data-section]')
+    .evaluateAll((all) => all.map((s) => s.getAttribute('data-section')));
+  expect(sections.slice(0, 3)).toEqual(['expiresIn', 'percentageOffer', 'offerTitle']);
+  expect(sections.at(-1)).toBe('howToRedeemDesc');
+  await expect(page.getByText(/^EXPIRES IN \d+ DAYS?$/)).toBeVisible();
+  await shot(page, 'offer-top');
+  await page.getByText('HOW TO REDEEM').scrollIntoViewIfNeeded();
+  await shot(page, 'offer-scrolled');
+});
+
+test('favouriting an offer stores it and turns the box into the bookmark', async ({ page }) => {
+  await openSignedIn(page);
+  await openOffer(page, 'off-0161');
+  await page.getByRole('button', { name: 'Favourite this offer' }).click();
+  await expect(page.getByText('Added to your favourites')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Favourite this offer' })).toHaveCount(0);
+  // Removing asks first.
+  await page.getByRole('button', { name: 'Remove from favourites' }).click();
+  await expect(
+    page.getByText('Are your sure you want to remove this offer from your favourites ?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Favourite this offer' })).toBeVisible();
+});
+
+test('sharing builds the offer link and hands it on', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        Object.assign(window, { sharedText: data.text });
+        return Promise.resolve();
+      },
+    });
+  });
+  await openSignedIn(page);
+  await openOffer(page, 'off-0162');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedText?: string }).sharedText ?? ''))
+    .toMatch(/^https:\/\/.+/);
+});
+
+test('from an offer to its merchant: hours, status, a call and all reviews', async ({ page }) => {
+  await recordOpened(page);
+  await openSignedIn(page);
+  await openOffer(page, 'off-0163');
+  await page.getByRole('button', { name: 'View Merchant’s detail' }).click();
+  const merchant = page.locator('[data-merchant-id]');
+  await expect(merchant).toBeVisible();
+  const hours = page.getByRole('button', { name: /^Opening hours: (OPEN|CLOSED)/ });
+  await expect(hours).toBeVisible();
+  await shot(page, 'merchant-top');
+  await hours.click();
+  await expect(hours).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('[data-today="true"]').first()).toBeAttached();
+  await shot(page, 'merchant-hours');
+
+  const call = page.getByRole('button', { name: /^Call / }).first();
+  await call.scrollIntoViewIfNeeded();
+  await call.click();
+  await expect.poll(async () => (await opened(page)).some((a) => a.startsWith('tel:'))).toBe(true);
+
+  await page.getByRole('region', { name: 'Reviews' }).scrollIntoViewIfNeeded();
+  await shot(page, 'merchant-scrolled');
+});
+
+test('all reviews open from the offer once it has more than three', async ({ page }) => {
+  expect((await devControl('POST', 'reviews', { kind: 'offer', id: 'off-0164', count: 6 })).status).toBe(200);
+  await openSignedIn(page);
+  await openOffer(page, 'off-0164');
+  const viewAll = page.getByRole('button', { name: /^view all \d+ reviews/ });
+  await viewAll.scrollIntoViewIfNeeded();
+  await viewAll.click();
+  await expect(page.getByRole('heading', { name: 'All Reviews' })).toBeVisible();
+});
+
+test.describe('refused replies', () => {
+  test.use({ expectedRefusals: [/\/offer\/off-(9999|0165)/] });
+
+  test('an offer the backend does not know shows the expired view', async ({ page }) => {
+    await openSignedIn(page);
+    await page.goto('/offerDetails/off-9999');
+    await expect(page.getByRole('heading', { name: 'EXPIRED' })).toBeVisible();
+    await expect(page.getByText('THIS OFFER HAS EXPIRED.')).toBeVisible();
+    await shot(page, 'offer-expired');
+    await page.getByRole('button', { name: 'Show more offers' }).click();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  });
+
+  test('with the stand-in failing and nothing stored, Retry fetches the offer again', async ({ page }) => {
+    await openSignedIn(page);
+    expect(
+      (await devControl('POST', 'fault', { path: '/offer/off-0165', method: 'GET', status: 500, times: 1 }))
+        .status,
+    ).toBe(200);
+    await page.goto('/offerDetails/off-0165');
+    await expect(page.getByText('The offer could not be loaded.')).toBeVisible();
+    await shot(page, 'offer-retry');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+  });
+});

@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MarkerBitmap } from '@/platform/map_view';
+import { type ClusterIconPainter, getClusterMarkers, initClusterManager } from './map_helper';
+import { MapMarker } from './map_marker';
+
+const RED = 0xfff44336;
+const WHITE = 0xffffffff;
+const merchantIcon: MarkerBitmap = { url: 'data:image/png;base64,merchant', width: 30, height: 40 };
+
+function painter() {
+  return vi.fn<ClusterIconPainter>(async (count, _colour, _text, width) => ({
+    url: `cluster:${count}`,
+    width,
+    height: width,
+  }));
+}
+
+function merchant(id: string, latitude: number, longitude: number, onTap = () => {}) {
+  return new MapMarker(id, { latitude, longitude }, { icon: merchantIcon, onTap });
+}
+
+// At zoom 14 a 150 px radius of a 2048 px tile is about 0.0016 degrees of longitude, at 15 about
+// 0.0008: two merchants 0.001 degrees apart merge up to zoom 14 and stand apart from 15.
+const pair = () => [merchant('a', 0, 10), merchant('b', 0, 10.001)];
+
+describe('getClusterMarkers', () => {
+  it.each([
+    [14, ['cluster']],
+    [14.9, ['cluster']],
+    [15, ['a', 'b']],
+    [20, ['a', 'b']],
+    [21, ['a', 'b']],
+  ])('at zoom %s shows %j', async (zoom, expected) => {
+    const index = await initClusterManager(pair(), 0, 20);
+    const markers = await getClusterMarkers(index, zoom, RED, WHITE, 70, painter());
+    expect(markers.map((m) => (m.id === 'a' || m.id === 'b' ? m.id : 'cluster'))).toEqual(expected);
+  });
+
+  it('draws each cluster with its count and the given colours and width, and gives it no tap', async () => {
+    const seven = Array.from({ length: 7 }, (_, i) => merchant(`m${i}`, 51.5 + i * 0.0001, -0.12));
+    const paint = painter();
+    const [cluster] = await getClusterMarkers(
+      await initClusterManager(seven, 0, 20),
+      10,
+      RED,
+      WHITE,
+      70,
+      paint,
+    );
+    expect(paint).toHaveBeenCalledWith(7, RED, WHITE, 70);
+    expect(cluster).toMatchObject({
+      icon: { url: 'cluster:7', width: 70, height: 70 },
+      onTap: null,
+      label: '7 merchants',
+      anchor: { x: 0.5, y: 1 },
+    });
+    expect(cluster?.position.latitude).toBeCloseTo(51.5003, 3);
+  });
+
+  it('keeps a lone merchant marker as it was built, icon and tap included', async () => {
+    const onTap = vi.fn();
+    const index = await initClusterManager(
+      [merchant('solo', 48.85, 2.35, onTap), merchant('far', -33.9, 151.2)],
+      0,
+      20,
+    );
+    const paint = painter();
+    const markers = await getClusterMarkers(index, 3, RED, WHITE, 70, paint);
+    const solo = markers.find((m) => m.id === 'solo');
+    expect(solo).toMatchObject({ icon: merchantIcon, position: { latitude: 48.85, longitude: 2.35 } });
+    solo?.onTap?.();
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(paint).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no index yet', async () => null],
+    ['an index over no markers', () => initClusterManager([], 0, 20)],
+  ])('shows no markers with %s', async (_, build) => {
+    expect(await getClusterMarkers(await build(), 14, RED, WHITE, 70, painter())).toEqual([]);
+  });
+
+  it('draws every cluster anew on every call', async () => {
+    const index = await initClusterManager(pair(), 0, 20);
+    const paint = painter();
+    await getClusterMarkers(index, 5, RED, WHITE, 70, paint);
+    await getClusterMarkers(index, 5, RED, WHITE, 70, paint);
+    expect(paint).toHaveBeenCalledTimes(2);
+  });
+});

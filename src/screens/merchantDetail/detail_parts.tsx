@@ -1,0 +1,378 @@
+// The pieces the offer and merchant detail pages share: the collapsing app bar, the rating row's
+// prompt and badge, the favourite box and bookmark, the phone numbers, the directions link, the
+// reviews block, the placeholder page and the "gone" page of an expired offer or a disabled
+// merchant.
+import type { ReactNode } from 'react';
+import { ArrowBackIcon, ArrowForwardIcon } from '@/assets/icons/material_icons';
+import type { ReviewData } from '@/database/tables/review_table';
+import { CachedNetworkImage } from '@/global/components/cached_image';
+import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
+import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { decimalText } from '@/screens/offerDetail/offer_detail_rules';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import styles from './detail_parts.module.css';
+
+export const BRAND_RED = '#D01118';
+/** Review cards shown on a detail page; the rest are behind "view all". */
+export const REVIEWS_SHOWN = 3;
+
+export function BackButton({ onBack, color }: { onBack: () => void; color: string }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
+      <ArrowBackIcon size={UISize.fontSize(20)} color={color} />
+    </button>
+  );
+}
+
+export interface DetailAppBarProps {
+  title: string;
+  image: string | null;
+  imageAlt: string;
+  onBack: () => void;
+  actions?: ReactNode;
+}
+
+/** The 200-high red bar with the picture under a dark veil; it scrolls away with the page. */
+export function DetailAppBar({ title, image, imageAlt, onBack, actions }: DetailAppBarProps) {
+  return (
+    <header className={styles.appBar}>
+      <div className={styles.appBarImage}>
+        {image === null ? (
+          <div className={styles.centred}>
+            <VelmoraShimmer height={30} width={200} isRounded={false} />
+          </div>
+        ) : (
+          <CachedNetworkImage
+            imageUrl={image}
+            alt={imageAlt}
+            eager
+            fit="cover"
+            placeholder={<VelmoraShimmer height={200} isRounded={false} />}
+            errorWidget={<BrokenPicture />}
+          />
+        )}
+        <div className={styles.veil} />
+      </div>
+      <div className={styles.toolbar}>
+        <BackButton onBack={onBack} color="#ffffff" />
+        <h1 className={styles.appBarTitle} style={{ fontSize: UISize.fontSize(20) }}>
+          {title}
+        </h1>
+        <div className={styles.actions}>{actions}</div>
+      </div>
+    </header>
+  );
+}
+
+export function BrokenPicture() {
+  return (
+    <span className={styles.centred} role="img" aria-label="Picture not loaded">
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <circle cx="12" cy="12" r="10" fill="#B00020" />
+        <path d="M12 7v6M12 16v1" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** "Be first to review" with five pale stars on the blue badge; the whole prompt writes a review. */
+export function FirstReviewPrompt({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.prompt}
+      style={{ paddingBlock: UISize.height(16) }}
+      onClick={onTap}
+    >
+      <span style={TextTheme.reviewText}>Be first to review</span>
+      <span style={{ width: UISize.width(8) }} />
+      <span className={styles.badge}>
+        <SmoothStarRating
+          rating={0}
+          size={20}
+          spacing={2}
+          color="#ffffff"
+          starColor="rgba(255,255,255,0.6)"
+          allowHalfRating={false}
+        />
+      </span>
+    </button>
+  );
+}
+
+/** The stars of a reviewed offer or merchant; they only show. */
+export function RatingStars({ rating }: { rating: number }) {
+  return (
+    <span className={styles.stars}>
+      <SmoothStarRating
+        rating={rating}
+        size={20}
+        spacing={0}
+        color={ratingColor(rating)}
+        allowHalfRating={false}
+      />
+    </span>
+  );
+}
+
+/** The rating with a star, a bar and the review count in brackets, on the blue badge. */
+export function RatingBadge({ rating, reviewCount }: { rating: number; reviewCount: number | null }) {
+  const gap = <span style={{ width: UISize.width(5) }} />;
+  return (
+    <span
+      className={`${styles.badge} ${styles.ratingBadge}`}
+      role="img"
+      aria-label={`Rated ${decimalText(rating)} from ${reviewCount ?? 0} reviews`}
+    >
+      <span>{decimalText(rating)}</span>
+      {gap}
+      <StarIcon size={12} color="#ffffff" />
+      {gap}
+      <span className={styles.bar} />
+      {gap}
+      <span>({reviewCount ?? 0})</span>
+    </span>
+  );
+}
+
+/** The bookmark of a favourite; a tap asks whether to remove it. */
+export function BookmarkButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.bookmark} aria-label="Remove from favourites" onClick={onTap}>
+      <svg width={22} height={26} viewBox="0 0 20 24" aria-hidden="true" focusable="false">
+        <path d="M2 1h16v22l-8-5-8 5z" fill={BRAND_RED} />
+      </svg>
+    </button>
+  );
+}
+
+/** The grey box that adds a favourite. */
+export function FavouriteBox({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.greyBox} onClick={onTap}>
+      <span style={TextTheme.normalTextMediumBlack}>{label}</span>
+      <svg width={20} height={24} viewBox="0 0 20 24" aria-hidden="true" focusable="false">
+        <path
+          d="M3 2h14v19l-7-4.5L3 21z"
+          fill="none"
+          stroke="rgba(0,0,0,0.5)"
+          strokeWidth="2"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The numbers, each a link that calls it, with ", " between two. */
+export function PhoneNumbers({
+  numbers,
+  onCall,
+}: {
+  numbers: readonly string[];
+  onCall: (n: string) => void;
+}) {
+  return (
+    <span>
+      {numbers.map((number, index) => (
+        <span key={number + String(index)}>
+          {index > 0 ? <span style={TextTheme.normalTextMediumBlack}>, </span> : null}
+          <button
+            type="button"
+            className={styles.linkButton}
+            style={TextTheme.normalMediumDarkUnderline}
+            aria-label={`Call ${number}`}
+            onClick={() => onCall(number)}
+          >
+            {number}
+          </button>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function GetDirection({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.direction} onClick={onTap}>
+      <span style={{ color: BRAND_RED, fontWeight: 700, fontSize: UISize.fontSize(12), lineHeight: 1.4 }}>
+        GET DIRECTION
+      </span>
+      <span style={{ width: 4 }} />
+      <ArrowForwardIcon size={16} color={BRAND_RED} />
+    </button>
+  );
+}
+
+export interface ReviewsBlockProps {
+  /** Undefined until the review query has delivered: the block is absent. */
+  reviews: readonly ReviewData[] | undefined;
+  hasReviews: boolean;
+  id: string;
+  isMerchant: boolean;
+  userId: string | null;
+  onWrite: () => void;
+  onUpvote: (review: ReviewData) => void;
+  onReviewEdited: () => void;
+  onViewAll: () => void;
+}
+
+/** The heading with the count, the "Write your review" box, three cards and "view all". */
+export function ReviewsBlock({
+  reviews,
+  hasReviews,
+  id,
+  isMerchant,
+  userId,
+  onWrite,
+  onUpvote,
+  onReviewEdited,
+  onViewAll,
+}: ReviewsBlockProps) {
+  if (reviews === undefined) return null;
+  const shown = reviews.slice(0, REVIEWS_SHOWN);
+  return (
+    <section className={styles.reviews} aria-label="Reviews">
+      <h2 className={styles.heading} style={{ ...TextTheme.title, marginBottom: hasReviews ? 20 : 25 }}>
+        {reviews.length > 0 ? `Reviews (${shown.length})` : 'Reviews'}
+      </h2>
+      {hasReviews ? null : (
+        <button type="button" className={`${styles.greyBox} ${styles.writeBox}`} onClick={onWrite}>
+          <span style={TextTheme.notificationTitle}>Write your review</span>
+          <span className={styles.paleStars} aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <StarIcon key={i} size={20} color="#CCCCCC" />
+            ))}
+          </span>
+        </button>
+      )}
+      {shown.map((review) => (
+        <ReviewCard
+          key={review.id}
+          {...reviewCardProps(review, {
+            userId,
+            id,
+            isMerchant,
+            onUpvote: () => onUpvote(review),
+            onReviewEdited,
+          })}
+        />
+      ))}
+      {reviews.length > REVIEWS_SHOWN ? (
+        <button
+          type="button"
+          className={styles.viewAll}
+          style={TextTheme.normalTextBoldBlack}
+          onClick={onViewAll}
+        >
+          {`view all ${reviews.length} reviews `}
+        </button>
+      ) : null}
+    </section>
+  );
+}
+
+/** The loading page: a white bar with a back arrow over grey boxes. */
+export function DetailShimmer({ onBack, label }: { onBack: () => void; label: string }) {
+  const width = UISize.screenWidth;
+  return (
+    <section className={styles.page} aria-busy="true" aria-label={label}>
+      <div className={styles.plainBar}>
+        <BackButton onBack={onBack} color="#000000" />
+      </div>
+      <div className={styles.shimmerColumn}>
+        <VelmoraShimmer width={width} height={UISize.screenHeight / 2.3} isRounded={false} />
+        <div className={styles.inset}>
+          <VelmoraShimmer width={100} height={20} isRounded={false} />
+          <VelmoraShimmer height={100} isRounded={false} />
+          <VelmoraShimmer width={width / 2} height={25} isRounded={false} />
+          <VelmoraShimmer height={20} isRounded={false} />
+          <VelmoraShimmer height={20} isRounded={false} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export interface GoneViewProps {
+  word: string;
+  lines: readonly string[];
+  onBack: () => void;
+  onShowMore: () => void;
+}
+
+/** The page of an offer that has expired or a merchant that was disabled. */
+export function GoneView({ word, lines, onBack, onShowMore }: GoneViewProps) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.plainBar}>
+        <BackButton onBack={onBack} color="#000000" />
+      </div>
+      <div className={styles.goneBody}>
+        <div className={styles.goneBand} />
+        <div className={styles.goneCard}>
+          <h1 className={styles.goneWord} style={{ fontSize: UISize.fontSize(30) }}>
+            {word.toUpperCase()}
+          </h1>
+          {lines.map((line) => (
+            <p key={line} className={styles.goneLine} style={{ fontSize: UISize.fontSize(16) }}>
+              {line.toUpperCase()}
+            </p>
+          ))}
+          <button
+            type="button"
+            className={styles.showMore}
+            style={{ fontSize: UISize.fontSize(16) }}
+            onClick={onShowMore}
+          >
+            Show more offers
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The error page of a first load that failed with nothing stored. */
+export function RetryView({
+  onBack,
+  onRetry,
+  what,
+}: {
+  onBack: () => void;
+  onRetry: () => void;
+  what: string;
+}) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.plainBar}>
+        <BackButton onBack={onBack} color="#000000" />
+      </div>
+      <div className={styles.retryBody} role="alert">
+        <p style={TextTheme.somethingWentWrong}>Something went wrong</p>
+        <p style={TextTheme.somethingWentWrongSub}>{`The ${what} could not be loaded.`}</p>
+        <button type="button" className={styles.showMore} onClick={onRetry}>
+          Retry
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function StarIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z" fill={color} />
+    </svg>
+  );
+}
+
+export function ChevronTile() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M9 6l6 6-6 6" fill="none" stroke="#DDDDDD" strokeWidth="2" />
+    </svg>
+  );
+}

@@ -1,0 +1,389 @@
+// The merchant detail screen: one shop's cover and logo, rating, description, favourite state,
+// address, opening hours, phone numbers, website, social links, a static map with directions,
+// its reviews and the offers it runs. It shows what is stored at once and refreshes on a pull.
+import type { ReactNode } from 'react';
+import { FavouriteSubMerchantData } from '@/database/tables/favouriteSubMerchant_table';
+import type { SubMerchant } from '@/database/tables/subMerchants_table';
+import { CachedNetworkImage } from '@/global/components/cached_image';
+import { ExpandableText } from '@/global/components/expandableText';
+import { MapUtils } from '@/global/components/MapUtils';
+import { openWebview } from '@/global/components/openWebview';
+import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { voteOnReview } from '@/global/components/review_card';
+import { showModal } from '@/global/components/review_modal';
+import { StaticMap } from '@/global/components/static_map';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { useNavigator } from '@/global/navigation/hooks';
+import { withName } from '@/global/navigation/navigator_state';
+import { RouteNames } from '@/global/navigation/route_names';
+import { useServices } from '@/global/services';
+import {
+  addressText,
+  hasNoReviews,
+  merchantSections,
+  phoneNumbers,
+} from '@/screens/offerDetail/offer_detail_rules';
+import { OfferDetail } from '@/screens/offerDetail/offerDetail';
+import { openAllReviews } from '@/screens/reviews/all_reviews';
+import { BuildSettings } from '@/utils/build_settings';
+import { log } from '@/utils/logger';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import { confirmRemoval, launchCaller, showSnackbarMerchant } from './detail_actions';
+import {
+  BookmarkButton,
+  BrokenPicture,
+  ChevronTile,
+  DetailAppBar,
+  DetailShimmer,
+  FavouriteBox,
+  FirstReviewPrompt,
+  GetDirection,
+  GoneView,
+  PhoneNumbers,
+  RatingBadge,
+  RatingStars,
+  RetryView,
+  ReviewsBlock,
+} from './detail_parts';
+import { type MerchantDetail as MerchantDetailModel, useMerchantDetailState } from './merchant_detail_state';
+import styles from './merchantDetail.module.css';
+import { OpeningHours } from './opening_hours';
+import { SOCIAL_SLOTS } from './social_icons';
+
+export const REMOVE_MERCHANT_TEXT = 'Are your sure you want to remove this merchant from your favourites ?';
+
+export function MerchantDetail({ merchantId }: { merchantId: string }) {
+  const model = useMerchantDetailState(merchantId);
+  const navigator = useNavigator();
+  const back = () => void navigator.maybePop();
+  const { state } = model;
+  return (
+    <div className={styles.root} data-merchant-id={merchantId}>
+      {state.kind === 'loading' ? (
+        <DetailShimmer onBack={back} label="Loading the merchant" />
+      ) : state.kind === 'disabled' ? (
+        <GoneView
+          word="disabled"
+          lines={['This merchant was disabled.', 'View other great offers.']}
+          onBack={back}
+          onShowMore={() => navigator.popUntil(withName(RouteNames.mainScreen))}
+        />
+      ) : state.kind === 'error' ? (
+        <RetryView what="merchant" onBack={back} onRetry={() => void model.refresh()} />
+      ) : (
+        <LoadedMerchant merchantId={merchantId} merchant={state.merchant} model={model} onBack={back} />
+      )}
+    </div>
+  );
+}
+
+interface LoadedMerchantProps {
+  merchantId: string;
+  merchant: SubMerchant;
+  model: MerchantDetailModel;
+  onBack: () => void;
+}
+
+function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantProps) {
+  const services = useServices();
+  const { facade, platform, analytics } = services;
+  const navigator = useNavigator();
+  const name = merchant.name ?? '';
+  const send = (event: string, parameters: Record<string, string>) =>
+    void analytics.sendAnalyticsEvent(event, parameters);
+  const writeReview = () =>
+    void showModal(
+      merchantId,
+      () => {
+        void model.getReviews().then(() => model.fetchMerchantData());
+      },
+      name,
+      'submerchant',
+    ).catch((error: unknown) => log.error('Review sheet not opened', error));
+  const favourite = () => favouriteMerchant(services, merchant);
+  const directions = (event: 'opened_static_map' | 'opened_get_direction') => {
+    if (merchant.latitude === null || merchant.longitude === null) return;
+    void new MapUtils(platform).openMap(merchant.latitude, merchant.longitude);
+    send(event, { merchant_id: merchantId });
+  };
+  const call = (number: string) =>
+    void launchCaller(platform, number, (phoneNumber) =>
+      send('clicked_phone_number', { merchant_id: merchantId, phone_number: phoneNumber }),
+    );
+
+  const sections: Record<ReturnType<typeof merchantSections>[number], () => ReactNode> = {
+    iconName: () => (
+      <div className={styles.iconName}>
+        <span className={styles.logo}>
+          <CachedNetworkImage
+            imageUrl={merchant.logo ?? BuildSettings.defaultMerchantImageUrl}
+            alt={`${name} logo`}
+            fit="cover"
+            borderRadius={10}
+            placeholder={<VelmoraShimmer width={70} height={70} isRounded={false} />}
+            errorWidget={<BrokenPicture />}
+          />
+        </span>
+        <h2 className={styles.name} style={TextTheme.widgetTitleDark}>
+          {name}
+        </h2>
+      </div>
+    ),
+    rating: () => (
+      <div className={styles.ratingRow}>
+        {hasNoReviews(merchant.rating, merchant.reviewCount) ? (
+          <FirstReviewPrompt onTap={writeReview} />
+        ) : (
+          <RatingStars rating={merchant.rating ?? 0} />
+        )}
+        <span style={{ width: UISize.width(16) }} />
+        {(merchant.rating ?? 0) !== 0 ? (
+          <RatingBadge rating={merchant.rating ?? 0} reviewCount={merchant.reviewCount} />
+        ) : null}
+        {merchant.isFavourite === true ? <BookmarkButton onTap={favourite} /> : null}
+      </div>
+    ),
+    description: () => (
+      <div className={styles.description}>
+        <ExpandableText text={merchant.description} />
+      </div>
+    ),
+    favourite: () => (
+      <div className={styles.favourite}>
+        <FavouriteBox label="Favourite this merchant" onTap={favourite} />
+      </div>
+    ),
+    location: () => (
+      <InfoRow icon={<LocationIcon />}>
+        <span className={styles.twoLines} style={TextTheme.normalTextMedium}>
+          {addressText(merchant.tole, merchant.city)}
+        </span>
+      </InfoRow>
+    ),
+    openingHours: () => <OpeningHours hours={model.hours} nowMs={platform.clock.now()} />,
+    phone: () => (
+      <InfoRow icon={<PhoneIcon />}>
+        <PhoneNumbers numbers={phoneNumbers(merchant.mobileNumber, merchant.contactNumber)} onCall={call} />
+      </InfoRow>
+    ),
+    website: () => (
+      <InfoRow icon={<GlobeIcon />}>
+        <button
+          type="button"
+          className={styles.website}
+          style={TextTheme.websiteUrlColor}
+          onClick={() => void openWebview(merchant.website ?? '', platform)}
+        >
+          {merchant.website}
+        </button>
+      </InfoRow>
+    ),
+    social: () => (
+      <div className={styles.social} style={{ gap: UISize.width(12) }}>
+        {SOCIAL_SLOTS.map(({ field, label, Icon }) => {
+          const address = merchant[field];
+          return address === null || address.trim() === '' ? null : (
+            <button
+              key={field}
+              type="button"
+              className={styles.socialButton}
+              aria-label={label}
+              onClick={() => void openWebview(address, platform)}
+            >
+              <Icon size={UISize.width(55)} />
+            </button>
+          );
+        })}
+      </div>
+    ),
+    map: () =>
+      merchant.latitude === null || merchant.longitude === null ? null : (
+        <button
+          type="button"
+          className={styles.map}
+          aria-label="Directions to the merchant"
+          onClick={() => directions('opened_static_map')}
+        >
+          <StaticMap
+            latitude={merchant.latitude}
+            longitude={merchant.longitude}
+            zoom={17}
+            height={128}
+            width={Math.round(UISize.screenWidth)}
+            markerColor={0xfff44336}
+            markerLabel={name.charAt(0).toUpperCase()}
+          />
+        </button>
+      ),
+    direction: () => (
+      <div className={styles.direction}>
+        <GetDirection onTap={() => directions('opened_get_direction')} />
+      </div>
+    ),
+    reviews: () => (
+      <div className={styles.reviews}>
+        <ReviewsBlock
+          reviews={model.reviews}
+          hasReviews={merchant.hasReviews === true}
+          id={merchantId}
+          isMerchant
+          userId={model.userId}
+          onWrite={writeReview}
+          onUpvote={(review) =>
+            void voteOnReview(facade, review, true).catch((error: unknown) =>
+              log.error('Vote not sent', error),
+            )
+          }
+          onReviewEdited={() => void model.getReviews()}
+          onViewAll={() =>
+            void openAllReviews(navigator, { id: merchantId, userId: model.userId, isMerchant: true })
+          }
+        />
+      </div>
+    ),
+    offers: () =>
+      model.offers.length === 0 ? null : (
+        <section className={styles.offers} aria-label="Available offers">
+          <h2 className={styles.offersTitle} style={TextTheme.widgetTitleDark}>
+            {'Available offers'.toUpperCase()}
+          </h2>
+          {model.offers.map((offer) => (
+            <div key={offer.id} className={styles.offerItem}>
+              <button
+                type="button"
+                className={styles.tile}
+                onClick={() => {
+                  const id = offer.id ?? '';
+                  navigator
+                    .push({ build: () => <OfferDetail offerId={id} /> })
+                    .catch((error: unknown) => log.error('Offer not opened', error));
+                }}
+              >
+                <span className={styles.tileImage}>
+                  <CachedNetworkImage imageUrl={offer.artwork ?? ''} alt="" fit="cover" borderRadius={8} />
+                </span>
+                <span className={styles.tileText}>
+                  <span className={styles.tileTitle}>{offer.title?.trim() ?? ''}</span>
+                  <span className={styles.tileSubtitle}>{name}</span>
+                </span>
+                <ChevronTile />
+              </button>
+              <hr className={styles.divider} />
+            </div>
+          ))}
+        </section>
+      ),
+  };
+
+  return (
+    <RefreshIndicator className={styles.scroller} onRefresh={model.refresh}>
+      <DetailAppBar
+        title={name}
+        image={merchant.cover ?? BuildSettings.defaultMerchantImageUrl}
+        imageAlt={`${name} cover`}
+        onBack={onBack}
+      />
+      <div className={styles.body}>
+        {merchantSections(merchant).map((section) => (
+          <div key={section} data-section={section}>
+            {sections[section]()}
+          </div>
+        ))}
+        <div style={{ height: 20 }} />
+      </div>
+    </RefreshIndicator>
+  );
+}
+
+type Services = ReturnType<typeof useServices>;
+
+/** Adds the merchant to the favourites, or removes it once the user confirms. */
+export function favouriteMerchant(services: Pick<Services, 'facade' | 'daos'>, merchant: SubMerchant): void {
+  const { facade, daos } = services;
+  const id = merchant.id ?? '';
+  const stored = (work: Promise<unknown>, what: string) =>
+    work.catch((error: unknown) => log.error(what, error));
+  if (merchant.isFavourite === true) {
+    confirmRemoval(REMOVE_MERCHANT_TEXT, async () => {
+      await facade.favourite({ id, screen: 'submerchant', status: 0 });
+      void stored(
+        daos.favouriteSubMerchanDao.deleteFavouriteSubMerchantSingle(id),
+        'Favourite merchant not removed',
+      );
+      void stored(facade.singleMerchant(id), 'Merchant not refetched');
+    });
+    return;
+  }
+  void facade.favourite({ id, screen: 'submerchant', status: 1 }).then(() => {
+    void stored(
+      daos.favouriteSubMerchanDao.insertFavouriteSubMerchantSingle(
+        new FavouriteSubMerchantData({
+          id,
+          name: merchant.name,
+          cover: merchant.cover,
+          logo: merchant.logo,
+          city: merchant.city,
+          tole: merchant.tole,
+          province: merchant.provinceName,
+          district: merchant.districtName,
+          municipality: merchant.municipality,
+          distance: merchant.distance,
+        }),
+      ),
+      'Favourite merchant not stored',
+    );
+    void stored(facade.singleMerchant(id), 'Merchant not refetched');
+    showSnackbarMerchant();
+  });
+}
+
+function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <div className={styles.infoRow}>
+      <div className={styles.infoLine}>
+        <span className={styles.infoIcon}>{icon}</span>
+        <div className={styles.infoValue}>{children}</div>
+      </div>
+      <hr className={styles.indentedDivider} />
+    </div>
+  );
+}
+
+const GREY = '#8D92A3';
+
+function LocationIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+        fill={GREY}
+      />
+    </svg>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
+        fill={GREY}
+      />
+    </svg>
+  );
+}
+
+function GlobeIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={GREY} strokeWidth="2" />
+      <path
+        d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"
+        fill="none"
+        stroke={GREY}
+        strokeWidth="1.6"
+      />
+    </svg>
+  );
+}

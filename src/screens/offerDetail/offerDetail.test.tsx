@@ -1,0 +1,69 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { daosOver } from '@/database/dao_factories';
+import { navigatorKey } from '@/global/navigation/navigator_key';
+import { NavigatorView } from '@/global/navigation/navigator_view';
+import { OverlayHost } from '@/global/overlays/overlay_host';
+import { ServicesProvider, testServices } from '@/global/services';
+import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
+import { facadeHarness } from '@/test/facade_harness';
+import { OfferDetail } from './offerDetail';
+
+const harness = facadeHarness();
+
+async function open(page: () => React.ReactNode) {
+  const h = harness();
+  await h.signIn();
+  const analytics = { sendAnalyticsEvent: vi.fn(() => Promise.resolve()), logSignUpEvent: vi.fn() };
+  render(
+    <ServicesProvider
+      services={testServices({ facade: h.facade, daos: daosOver(h.db), platform: h.platform, analytics })}
+    >
+      <NavigatorView navigator={h.navigator} navigatorKey={navigatorKey}>
+        <OverlayHost />
+      </NavigatorView>
+    </ServicesProvider>,
+  );
+  act(() => {
+    void h.navigator.push({ build: page });
+  });
+  return { h, analytics };
+}
+
+describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
+  test('an offer not stored yet loads, then shows its sections and reports the opening', async () => {
+    const { analytics } = await open(() => <OfferDetail offerId="off-0058" />);
+    await waitFor(() => expect(screen.getByRole('button', { name: /Pay with Velmora/ })).toBeTruthy(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByText('HOW TO REDEEM')).toBeTruthy();
+    await waitFor(() =>
+      expect(analytics.sendAnalyticsEvent).toHaveBeenCalledWith('opened_offer_screen', {
+        offer_id: 'off-0058',
+      }),
+    );
+  });
+
+  test('an unknown offer shows the expired view', async () => {
+    await open(() => <OfferDetail offerId="off-9999" />);
+    expect(await screen.findByRole('heading', { name: 'EXPIRED' }, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  test('a merchant shows its hours and reports its name once known', async () => {
+    const { analytics } = await open(() => <MerchantDetail merchantId="mer-017" />);
+    expect(await screen.findByRole('button', { name: /^Opening hours: / }, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(analytics.sendAnalyticsEvent).toHaveBeenCalledWith(
+        'opened_merchant_screen',
+        expect.objectContaining({ merchant_id: 'mer-017' }),
+      ),
+    );
+    const names = analytics.sendAnalyticsEvent.mock.calls.map((c) => (c as unknown[])[1]);
+    expect(JSON.stringify(names)).not.toContain('"null"');
+  });
+
+  test('an unknown merchant shows the disabled view', async () => {
+    await open(() => <MerchantDetail merchantId="mer-999" />);
+    expect(await screen.findByRole('heading', { name: 'DISABLED' }, { timeout: 10_000 })).toBeTruthy();
+  });
+});

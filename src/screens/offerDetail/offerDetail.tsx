@@ -1,0 +1,453 @@
+// The offer detail screen: the offer's artwork, expiry, discount, description, rating and
+// reviews, its merchant's contacts and location, the other merchants that carry it, and the bar
+// that pays through a partner app. It shows what is stored at once and refreshes it on a pull.
+import { type ReactNode, useState } from 'react';
+import type { Offer } from '@/database/tables/offers';
+import type { SubMerchant } from '@/database/tables/subMerchants_table';
+import { CachedNetworkImage } from '@/global/components/cached_image';
+import { ExpandableText } from '@/global/components/expandableText';
+import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { voteOnReview } from '@/global/components/review_card';
+import { showModal } from '@/global/components/review_modal';
+import { StaticMap } from '@/global/components/static_map';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { useNavigator } from '@/global/navigation/hooks';
+import { withName } from '@/global/navigation/navigator_state';
+import { RouteNames } from '@/global/navigation/route_names';
+import { useServices } from '@/global/services';
+import {
+  BookmarkButton,
+  ChevronTile,
+  DetailAppBar,
+  DetailShimmer,
+  FavouriteBox,
+  FirstReviewPrompt,
+  GetDirection,
+  GoneView,
+  PhoneNumbers,
+  RatingBadge,
+  RatingStars,
+  RetryView,
+  ReviewsBlock,
+} from '@/screens/merchantDetail/detail_parts';
+import { openAllReviews } from '@/screens/reviews/all_reviews';
+import { log } from '@/utils/logger';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { Throttle } from '@/utils/throttle';
+import { UISize } from '@/utils/ui_size';
+import {
+  callFromOffer,
+  directionsFromOffer,
+  favouriteOffer,
+  openMerchant,
+  openWebsite,
+  payWithVelmora,
+  shareOffer,
+} from './offer_detail_actions';
+import {
+  addressText,
+  discountTexts,
+  expiryTexts,
+  hasNoReviews,
+  offerSections,
+  phoneNumbers,
+  present,
+} from './offer_detail_rules';
+import { type OfferDetailState, useOfferDetailState } from './offer_detail_state';
+import styles from './offerDetail.module.css';
+
+export const HOW_TO_REDEEM =
+  'With velmora, you can use your smartphone to make instant payments online or in shops directly from your bank account. Your money remains safe in your bank earning interest and there is no need to download any third-party app or load wallets. All you need is your bank’s official mobile banking app!';
+
+const SHARE_WINDOW_MS = 1000;
+
+export function OfferDetail({ offerId }: { offerId: string }) {
+  const { state, userId, fetchOffers } = useOfferDetailState(offerId);
+  const navigator = useNavigator();
+  const back = () => void navigator.maybePop();
+  return (
+    <div className={styles.root} data-offer-id={offerId}>
+      <OfferDetailView
+        state={state}
+        offerId={offerId}
+        userId={userId}
+        fetchOffers={fetchOffers}
+        onBack={back}
+      />
+    </div>
+  );
+}
+
+interface OfferDetailViewProps {
+  state: OfferDetailState;
+  offerId: string;
+  userId: string | null;
+  fetchOffers: () => Promise<void>;
+  onBack: () => void;
+}
+
+function OfferDetailView({ state, offerId, userId, fetchOffers, onBack: back }: OfferDetailViewProps) {
+  const navigator = useNavigator();
+  switch (state.kind) {
+    case 'loading':
+      return <DetailShimmer onBack={back} label="Loading the offer" />;
+    case 'expired':
+      return (
+        <GoneView
+          word="expired"
+          lines={['This offer has expired.', 'View other great offers.']}
+          onBack={back}
+          onShowMore={() => navigator.popUntil(withName(RouteNames.mainScreen))}
+        />
+      );
+    case 'error':
+      return <RetryView what="offer" onBack={back} onRetry={() => void fetchOffers()} />;
+    case 'loaded':
+      return (
+        <LoadedOffer
+          offerId={offerId}
+          offer={state.offer}
+          merchant={state.merchant}
+          merchants={state.merchants}
+          reviews={state.reviews}
+          userId={userId}
+          fetchOffers={fetchOffers}
+          onBack={back}
+        />
+      );
+  }
+}
+
+interface LoadedOfferProps {
+  offerId: string;
+  offer: Offer;
+  merchant: SubMerchant;
+  merchants: readonly SubMerchant[];
+  reviews: Parameters<typeof ReviewsBlock>[0]['reviews'];
+  userId: string | null;
+  fetchOffers: () => Promise<void>;
+  onBack: () => void;
+}
+
+function LoadedOffer({
+  offerId,
+  offer,
+  merchant,
+  merchants,
+  reviews,
+  userId,
+  fetchOffers,
+  onBack,
+}: LoadedOfferProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const [shareThrottle] = useState(() => new Throttle(services.platform.clock, SHARE_WINDOW_MS));
+  const title = offer.title?.trim() ?? '';
+  const writeReview = () =>
+    void showModal(offerId, () => void fetchOffers(), offer.title ?? '', 'offer').catch((error: unknown) =>
+      log.error('Review sheet not opened', error),
+    );
+  const favourite = () => favouriteOffer(services, offer, merchant, fetchOffers);
+
+  const sections: Record<ReturnType<typeof offerSections>[number], () => ReactNode> = {
+    expiresIn: () => <ExpiresIn validTo={offer.validTo} nowMs={services.platform.clock.now()} />,
+    percentageOffer: () => <PercentageOffer offer={offer} />,
+    offerTitle: () => (
+      <h2 className={styles.offerTitle} style={TextTheme.bigBlackTitle28}>
+        {title.toUpperCase()}
+      </h2>
+    ),
+    rating: () => (
+      <div className={styles.ratingRow}>
+        {hasNoReviews(offer.rating, offer.reviewCount) ? (
+          <FirstReviewPrompt onTap={writeReview} />
+        ) : (
+          <RatingStars rating={offer.rating ?? 0} />
+        )}
+        <span style={{ width: UISize.width(16) }} />
+        {(offer.rating ?? 0) !== 0 ? (
+          <RatingBadge rating={offer.rating ?? 0} reviewCount={offer.reviewCount} />
+        ) : null}
+        {offer.isFavourite === true ? <BookmarkButton onTap={favourite} /> : null}
+      </div>
+    ),
+    offerDescription: () =>
+      present(offer.description) ? (
+        <div className={styles.inset}>
+          <ExpandableText text={offer.description} />
+        </div>
+      ) : (
+        <Placeholder height={30} width={200} />
+      ),
+    favouriteThisOffer: () => (
+      <div className={styles.inset}>
+        <FavouriteBox label="Favourite this offer" onTap={favourite} />
+      </div>
+    ),
+    merchantName: () =>
+      present(merchant.name) ? (
+        <h2 className={`${styles.inset} ${styles.merchantName}`} style={TextTheme.buttonTextDark}>
+          {merchant.name}
+        </h2>
+      ) : (
+        <Placeholder height={30} width={200} />
+      ),
+    merchantDescription: () =>
+      present(merchant.description) ? (
+        <div className={styles.inset}>
+          <ExpandableText text={merchant.description} />
+        </div>
+      ) : (
+        <Placeholder height={30} width={200} />
+      ),
+    map: () =>
+      merchant.latitude === null || merchant.longitude === null ? (
+        <Placeholder height={128} width={200} />
+      ) : (
+        <button
+          type="button"
+          className={styles.map}
+          aria-label="Directions to the merchant"
+          onClick={() => directionsFromOffer(services, offerId, merchant, 'opened_static_map')}
+        >
+          <StaticMap
+            latitude={merchant.latitude}
+            longitude={merchant.longitude}
+            zoom={17}
+            height={128}
+            width={Math.round(UISize.screenWidth)}
+            markerColor={0xfff44336}
+            markerLabel={(merchant.name ?? '').charAt(0).toUpperCase()}
+          />
+        </button>
+      ),
+    phone: () => (
+      <LabelledRow label="Phone">
+        <PhoneNumbers
+          numbers={phoneNumbers(merchant.mobileNumber, merchant.contactNumber)}
+          onCall={(number) => callFromOffer(services, offerId, number)}
+        />
+      </LabelledRow>
+    ),
+    website: () => (
+      <LabelledRow label="Website">
+        <button
+          type="button"
+          className={styles.website}
+          style={TextTheme.contentDarkSemiBold}
+          onClick={() => openWebsite(services, merchant.website ?? '')}
+        >
+          {merchant.website}
+        </button>
+      </LabelledRow>
+    ),
+    location: () => (
+      <LabelledRow label="Location">
+        <div className={styles.locationColumn}>
+          <span style={TextTheme.contentDarkSemiBold}>{addressText(merchant.tole, merchant.city)}</span>
+          <span style={TextTheme.contentDarkSemiBold}>
+            {merchant.distance === null ? '' : `${merchant.distance} KM away`}
+          </span>
+          {merchant.latitude !== null && merchant.longitude !== null ? (
+            <span className={styles.right}>
+              <GetDirection
+                onTap={() => directionsFromOffer(services, offerId, merchant, 'opened_get_direction')}
+              />
+            </span>
+          ) : null}
+        </div>
+      </LabelledRow>
+    ),
+    viewMerchant: () => (
+      <div className={styles.inset}>
+        <button
+          type="button"
+          className={styles.merchantButton}
+          style={TextTheme.merchantButton}
+          onClick={() => void openMerchant(services, navigator, merchant, false)}
+        >
+          View Merchant’s detail
+        </button>
+      </div>
+    ),
+    reviews: () => (
+      <div className={styles.inset}>
+        <ReviewsBlock
+          reviews={reviews}
+          hasReviews={offer.hasReviews === true}
+          id={offerId}
+          isMerchant={false}
+          userId={userId}
+          onWrite={writeReview}
+          onUpvote={(review) =>
+            void voteOnReview(services.facade, review, false).catch((error: unknown) =>
+              log.error('Vote not sent', error),
+            )
+          }
+          onReviewEdited={() => void fetchOffers()}
+          onViewAll={() => void openAllReviews(navigator, { id: offerId, userId, isMerchant: false })}
+        />
+      </div>
+    ),
+    otherMerchants: () => (
+      <section className={styles.inset} aria-label="Other merchants">
+        <h2 className={styles.sectionTitle} style={TextTheme.title}>
+          {'This Offer is also available at'.toUpperCase()}
+        </h2>
+        {merchants
+          .filter((m) => m.id !== merchant.id)
+          .map((m) => (
+            <div key={m.id}>
+              <button
+                type="button"
+                className={styles.tile}
+                onClick={() => void openMerchant(services, navigator, m, true)}
+              >
+                <span className={styles.tileImage}>
+                  <CachedNetworkImage imageUrl={m.cover ?? ''} alt="" fit="cover" borderRadius={8} />
+                </span>
+                <span className={styles.tileText}>
+                  <span className={styles.tileTitle}>{title}</span>
+                  <span className={styles.tileSubtitle}>{m.name}</span>
+                </span>
+                <ChevronTile />
+              </button>
+              <hr className={styles.divider} />
+            </div>
+          ))}
+      </section>
+    ),
+    howToRedeemTitle: () => (
+      <h2 className={`${styles.inset} ${styles.sectionTitle}`} style={TextTheme.buttonTextDark}>
+        HOW TO REDEEM
+      </h2>
+    ),
+    howToRedeemDesc: () => (
+      <p className={styles.inset} style={TextTheme.contentDarkMedium}>
+        {HOW_TO_REDEEM}
+      </p>
+    ),
+  };
+
+  return (
+    <div className={styles.screen}>
+      <RefreshIndicator className={styles.scroller} onRefresh={fetchOffers}>
+        <DetailAppBar
+          title={title}
+          image={present(offer.artwork) ? offer.artwork : null}
+          imageAlt={title}
+          onBack={onBack}
+          actions={
+            <button
+              type="button"
+              className={styles.share}
+              aria-label="Share"
+              onClick={() => shareThrottle.run(() => void shareOffer(services, offer, offerId))}
+            >
+              <ShareIcon />
+            </button>
+          }
+        />
+        <div className={styles.list}>
+          {offerSections(offer, merchant, merchants.length).map((name) => (
+            <div key={name} data-section={name}>
+              {sections[name]()}
+            </div>
+          ))}
+          <div style={{ height: 30 }} />
+        </div>
+      </RefreshIndicator>
+      <PayBar onTap={() => payWithVelmora(services)} />
+    </div>
+  );
+}
+
+function ExpiresIn({ validTo, nowMs }: { validTo: number | null; nowMs: number }) {
+  const texts = expiryTexts(validTo, nowMs);
+  if (texts === null) {
+    return (
+      <div className={`${styles.inset} ${styles.expiry}`}>
+        <VelmoraShimmer height={30} width={50} isRounded={false} />
+        <VelmoraShimmer height={30} width={50} isRounded={false} />
+      </div>
+    );
+  }
+  const style = texts.expired
+    ? { color: '#EF9A9A', textDecoration: 'line-through', fontWeight: 500, fontSize: UISize.fontSize(10) }
+    : TextTheme.smallTextMediumRed;
+  return (
+    <div className={`${styles.inset} ${styles.expiry}`}>
+      <span style={style}>{texts.first}</span>
+      <span style={style}>{texts.second}</span>
+    </div>
+  );
+}
+
+function PercentageOffer({ offer }: { offer: Offer }) {
+  const texts = discountTexts(offer.dealType, offer.dealDiscount);
+  return (
+    <div className={styles.inset}>
+      <div className={styles.discountCard} style={{ height: UISize.width(100) }}>
+        {texts === null ? (
+          <VelmoraShimmer height={30} width={200} isRounded={false} />
+        ) : (
+          <>
+            <div className={styles.discountLeft}>
+              <span style={TextTheme.widgetSubtitleRed}>{texts.label}</span>
+              <span className={styles.twoLines} style={TextTheme.contentDarkMedium}>
+                {offer.title?.trim() ?? ''}
+              </span>
+            </div>
+            <div
+              className={styles.discountRight}
+              style={texts.smaller ? TextTheme.bigBlackTitle40 : TextTheme.bigBlackTitle}
+            >
+              {texts.amount}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={`${styles.inset} ${styles.labelled}`}>
+      <span className={styles.label} style={TextTheme.phoneNumberText}>
+        {label}
+      </span>
+      <div className={styles.labelledValue}>{children}</div>
+    </div>
+  );
+}
+
+function Placeholder({ height, width }: { height: number; width: number }) {
+  return (
+    <div className={styles.inset}>
+      <VelmoraShimmer height={height} width={width} isRounded={false} />
+    </div>
+  );
+}
+
+function PayBar({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.payBar} style={{ height: UISize.width(52) }} onClick={onTap}>
+      <span style={TextTheme.buttonTextWhite}>Pay with Velmora </span>
+      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M5 12h14M12 5l7 7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="18" cy="5" r="3" fill="#fff" />
+      <circle cx="6" cy="12" r="3" fill="#fff" />
+      <circle cx="18" cy="19" r="3" fill="#fff" />
+      <path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke="#fff" strokeWidth="2" />
+    </svg>
+  );
+}

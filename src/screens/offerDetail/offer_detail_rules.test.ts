@@ -1,0 +1,169 @@
+import { describe, expect, test } from 'vitest';
+import { FullOffer } from '@/database/tables/collections';
+import { Offer } from '@/database/tables/offers';
+import { SubMerchant } from '@/database/tables/subMerchants_table';
+import {
+  addressText,
+  discountTexts,
+  expiryTexts,
+  merchantSections,
+  nearestFirst,
+  offerSections,
+  phoneNumbers,
+} from './offer_detail_rules';
+
+const NOW = Date.UTC(2027, 0, 1, 12, 0);
+const HOUR = 3_600_000;
+
+describe('expiry texts', () => {
+  test.each([
+    ['3 days and 1 hour ahead', NOW + 73 * HOUR, false, 'EXPIRES IN 3 DAYS', 'TILL 04 Jan, 2027'],
+    ['1 day and 2 hours ahead', NOW + 26 * HOUR, false, 'EXPIRES IN 1 DAY', 'TILL 02 Jan, 2027'],
+    ['20 hours ahead', NOW + 20 * HOUR, false, 'EXPIRES IN 0 DAYS', 'TILL 02 Jan, 2027'],
+    ['20 hours ago', NOW - 20 * HOUR, true, ' EXPIRED 1 DAY EARLIER', ''],
+    ['30 hours ago', NOW - 30 * HOUR, true, ' EXPIRED 1 DAY EARLIER', ''],
+    ['50 hours ago', NOW - 50 * HOUR, true, ' EXPIRED 2 DAYS EARLIER', ''],
+  ])('%s', (_when, validTo, expired, first, second) => {
+    expect(expiryTexts(validTo, NOW)).toEqual({ expired, first, second });
+  });
+
+  test('no end date: no texts', () => {
+    expect(expiryTexts(null, NOW)).toBeNull();
+  });
+});
+
+describe('discount texts', () => {
+  test.each([
+    [1, 12.5, 'Percentage Offer', '13%', true],
+    [1, 10, 'Percentage Offer', '10%', true],
+    [2, 100, 'Flat Offer', 'Rs 100', false],
+    [2, 5, 'Flat Offer', 'Rs 5', false],
+    [null, 2.5, 'Flat Offer', 'Rs 3', false],
+  ])('deal type %s of %s', (dealType, discount, label, amount, smaller) => {
+    expect(discountTexts(dealType, discount)).toEqual({ label, amount, smaller });
+  });
+
+  test('no discount: no texts', () => {
+    expect(discountTexts(1, null)).toBeNull();
+  });
+});
+
+function merchant(id: string, fields: Partial<Record<keyof SubMerchant, unknown>> = {}): SubMerchant {
+  return new SubMerchant({ id, name: `Shop ${id}`, ...fields } as ConstructorParameters<
+    typeof SubMerchant
+  >[0]);
+}
+const offer = (fields: Partial<Record<keyof Offer, unknown>> = {}) =>
+  new Offer({ id: 'o1', title: 'Lunch', ...fields } as ConstructorParameters<typeof Offer>[0]);
+
+describe('the nearest merchant first', () => {
+  // About 0.0089 degrees of latitude to a kilometre.
+  const at = (id: string, km: number | null) =>
+    new FullOffer(
+      offer(),
+      merchant(id, km === null ? {} : { latitude: 27.7 + km * 0.008993, longitude: 85.3 }),
+    );
+
+  test('sorted by whole kilometres, merchants without coordinates last', () => {
+    const rows = [at('a', 5.2), at('b', null), at('c', 2.9), at('d', 2.3), at('e', 0.4)];
+    expect(nearestFirst(rows, 27.7, 85.3).map((r) => r.subMerchant.id)).toEqual(['e', 'c', 'd', 'a', 'b']);
+  });
+
+  test('without a device position the stored order stands', () => {
+    const rows = [at('b', 5), at('a', 1)];
+    expect(nearestFirst(rows, null, 85.3).map((r) => r.subMerchant.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('phone and address parts', () => {
+  test.each([
+    ['98000', '01444', ['98000', '01444']],
+    ['98000', null, ['98000']],
+    [null, '01444', ['01444']],
+    ['  ', null, []],
+  ])('mobile %s and contact %s', (mobile, contact, numbers) => {
+    expect(phoneNumbers(mobile, contact)).toEqual(numbers);
+  });
+
+  test.each([
+    ['Thamel', 'Kathmandu', 'Thamel, Kathmandu'],
+    [null, 'Kathmandu', 'Kathmandu'],
+    ['Thamel', '', 'Thamel'],
+    [null, null, ''],
+  ])('tole %s and city %s', (tole, city, text) => {
+    expect(addressText(tole, city)).toBe(text);
+  });
+});
+
+describe('section visibility', () => {
+  const full = merchant('m1', { mobileNumber: '98', website: 'https://shop.example', tole: 'T', city: 'C' });
+
+  test('a favourite offer with one merchant and no title', () => {
+    expect(offerSections(offer({ title: null, isFavourite: true }), full, 1)).toEqual([
+      'expiresIn',
+      'percentageOffer',
+      'rating',
+      'offerDescription',
+      'merchantName',
+      'merchantDescription',
+      'map',
+      'phone',
+      'website',
+      'location',
+      'viewMerchant',
+      'reviews',
+      'howToRedeemTitle',
+      'howToRedeemDesc',
+    ]);
+  });
+
+  test('an offer without a description still has its rating row; a bare merchant loses its rows', () => {
+    const sections = offerSections(offer({ description: null }), merchant('m2'), 3);
+    expect(sections).toContain('rating');
+    expect(sections).toContain('favouriteThisOffer');
+    expect(sections).toContain('otherMerchants');
+    expect(sections).not.toContain('phone');
+    expect(sections).not.toContain('website');
+    expect(sections).not.toContain('location');
+  });
+
+  test.each([
+    [
+      'a bare merchant',
+      {},
+      ['iconName', 'rating', 'description', 'favourite', 'openingHours', 'reviews', 'offers'],
+    ],
+    [
+      'a located favourite with only YouTube',
+      { isFavourite: true, latitude: 27.7, longitude: 85.3, youtube: 'https://youtube.example/x' },
+      [
+        'iconName',
+        'rating',
+        'description',
+        'openingHours',
+        'social',
+        'map',
+        'direction',
+        'reviews',
+        'offers',
+      ],
+    ],
+    [
+      'only a contact number and a city',
+      { contactNumber: '01444', city: 'Kathmandu' },
+      [
+        'iconName',
+        'rating',
+        'description',
+        'favourite',
+        'location',
+        'openingHours',
+        'phone',
+        'reviews',
+        'offers',
+      ],
+    ],
+  ])('merchant: %s', (_name, fields, sections) => {
+    expect(merchantSections(merchant('m3', fields))).toEqual(sections);
+  });
+});

@@ -1,0 +1,200 @@
+// The offer detail's texts and choices that do not depend on drawing: the expiry and discount
+// texts, the nearest-merchant order, and which sections show.
+import { format } from 'date-fns';
+import type { FullOffer } from '@/database/tables/collections';
+import type { Offer } from '@/database/tables/offers';
+import type { SubMerchant } from '@/database/tables/subMerchants_table';
+
+const DAY_MS = 86_400_000;
+
+/** A real number as the backend's decimal text reads: always a decimal place (4.0, 12.5). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** "DAY" for one, "DAYS" for any other count. */
+function days(count: number): string {
+  return `${count} ${count === 1 ? 'DAY' : 'DAYS'}`;
+}
+
+export interface ExpiryTexts {
+  expired: boolean;
+  first: string;
+  second: string;
+}
+
+/**
+ * The two expiry texts, or null when the offer has no end. An offer whose end has passed is
+ * expired, whatever the day count; it expired at least one day earlier in the text.
+ */
+export function expiryTexts(validTo: number | null, nowMs: number): ExpiryTexts | null {
+  if (validTo === null) return null;
+  if (validTo < nowMs) {
+    const ago = Math.max(1, Math.trunc((nowMs - validTo) / DAY_MS));
+    return { expired: true, first: ` EXPIRED ${days(ago)} EARLIER`, second: '' };
+  }
+  const left = Math.trunc((validTo - nowMs) / DAY_MS);
+  return {
+    expired: false,
+    first: `EXPIRES IN ${days(left)}`,
+    second: `TILL ${format(validTo, 'dd MMM, yyyy')}`,
+  };
+}
+
+export interface DiscountTexts {
+  label: 'Percentage Offer' | 'Flat Offer';
+  amount: string;
+  /** The amount is drawn in the smaller (40) title when its decimal text is 4 characters long. */
+  smaller: boolean;
+}
+
+/** The discount card's texts, or null when the offer has no discount. */
+export function discountTexts(dealType: number | null, dealDiscount: number | null): DiscountTexts | null {
+  if (dealDiscount === null) return null;
+  const percentage = dealType === 1;
+  const whole = Math.sign(dealDiscount) * Math.round(Math.abs(dealDiscount));
+  return {
+    label: percentage ? 'Percentage Offer' : 'Flat Offer',
+    amount: percentage ? `${whole}%` : `Rs ${whole}`,
+    smaller: decimalText(dealDiscount).length === 4,
+  };
+}
+
+/** Kilometres between two points in degrees, along the great circle. */
+export function distanceKm(lat0: number, lon0: number, lat1: number, lon1: number): number {
+  const rad = Math.PI / 180;
+  const cosine =
+    Math.sin(lat0 * rad) * Math.sin(lat1 * rad) +
+    Math.cos(lat0 * rad) * Math.cos(lat1 * rad) * Math.cos((lon0 - lon1) * rad);
+  // Rounding can put the cosine of two equal points a hair above 1.
+  const theta = Math.acos(Math.min(1, Math.max(-1, cosine)));
+  return (theta / rad) * 60 * 1.1515 * 1.609344;
+}
+
+/**
+ * The rows with the nearest merchant first, when the device position is known. Distances that
+ * differ by less than a kilometre count as equal (the rows keep their order); merchants without
+ * coordinates come last.
+ */
+export function nearestFirst(
+  rows: readonly FullOffer[],
+  latitude: number | null,
+  longitude: number | null,
+): FullOffer[] {
+  if (latitude === null || longitude === null) return [...rows];
+  const km = (m: SubMerchant) =>
+    m.latitude === null || m.longitude === null
+      ? Number.POSITIVE_INFINITY
+      : distanceKm(latitude, longitude, m.latitude, m.longitude);
+  return [...rows].sort((a, b) => {
+    const da = km(a.subMerchant);
+    const db = km(b.subMerchant);
+    if (da === db) return 0;
+    if (da === Number.POSITIVE_INFINITY) return 1;
+    if (db === Number.POSITIVE_INFINITY) return -1;
+    return Math.trunc(da - db);
+  });
+}
+
+/** No review yet: the review prompt shows instead of the stars. */
+export function hasNoReviews(rating: number | null, reviewCount: number | null): boolean {
+  return !((rating ?? 0) > 0) && !((reviewCount ?? 0) > 0);
+}
+
+/** The phone numbers that are present, in order: the mobile number, then the contact number. */
+export function phoneNumbers(mobile: string | null, contact: string | null): string[] {
+  return [mobile, contact].filter((n): n is string => n !== null && n.trim() !== '');
+}
+
+/** The address parts that are present, joined with ", ". */
+export function addressText(...parts: (string | null)[]): string {
+  return parts
+    .map((p) => p?.trim() ?? '')
+    .filter((p) => p !== '')
+    .join(', ');
+}
+
+/** A present, non-blank text. */
+export function present(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text.trim() !== '';
+}
+
+export type OfferSection =
+  | 'expiresIn'
+  | 'percentageOffer'
+  | 'offerTitle'
+  | 'rating'
+  | 'offerDescription'
+  | 'favouriteThisOffer'
+  | 'merchantName'
+  | 'merchantDescription'
+  | 'map'
+  | 'phone'
+  | 'website'
+  | 'location'
+  | 'viewMerchant'
+  | 'reviews'
+  | 'otherMerchants'
+  | 'howToRedeemTitle'
+  | 'howToRedeemDesc';
+
+/** The sections of the loaded offer, in their order. */
+export function offerSections(offer: Offer, merchant: SubMerchant, merchantCount: number): OfferSection[] {
+  const shown: [OfferSection, boolean][] = [
+    ['expiresIn', true],
+    ['percentageOffer', true],
+    ['offerTitle', present(offer.title)],
+    ['rating', true],
+    ['offerDescription', true],
+    ['favouriteThisOffer', offer.isFavourite !== true],
+    ['merchantName', true],
+    ['merchantDescription', true],
+    ['map', true],
+    ['phone', phoneNumbers(merchant.mobileNumber, merchant.contactNumber).length > 0],
+    ['website', present(merchant.website)],
+    ['location', addressText(merchant.tole, merchant.city) !== ''],
+    ['viewMerchant', true],
+    ['reviews', true],
+    ['otherMerchants', merchantCount > 1],
+    ['howToRedeemTitle', true],
+    ['howToRedeemDesc', true],
+  ];
+  return shown.filter(([, show]) => show).map(([name]) => name);
+}
+
+export type MerchantSection =
+  | 'iconName'
+  | 'rating'
+  | 'description'
+  | 'favourite'
+  | 'location'
+  | 'openingHours'
+  | 'phone'
+  | 'website'
+  | 'social'
+  | 'map'
+  | 'direction'
+  | 'reviews'
+  | 'offers';
+
+/** The sections of the merchant page, in their order. */
+export function merchantSections(merchant: SubMerchant): MerchantSection[] {
+  const located = merchant.latitude !== null && merchant.longitude !== null;
+  const social = [merchant.facebook, merchant.instagram, merchant.twitter, merchant.youtube].some(present);
+  const shown: [MerchantSection, boolean][] = [
+    ['iconName', true],
+    ['rating', true],
+    ['description', true],
+    ['favourite', merchant.isFavourite !== true],
+    ['location', addressText(merchant.tole, merchant.city) !== ''],
+    ['openingHours', true],
+    ['phone', phoneNumbers(merchant.mobileNumber, merchant.contactNumber).length > 0],
+    ['website', present(merchant.website)],
+    ['social', social],
+    ['map', located],
+    ['direction', located],
+    ['reviews', true],
+    ['offers', true],
+  ];
+  return shown.filter(([, show]) => show).map(([name]) => name);
+}
