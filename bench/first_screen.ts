@@ -6,13 +6,11 @@
 //   shell's first paint, goal 1.0 s.
 // Runs alternate between the blank page and the app, so a busy machine slows both alike; a goal
 // counts as missed only when the app's own share (its median less the blank page's) is over it.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signedInImage, storeDatabaseImage } from '../e2e/session';
-import { chromiumPath } from '../scripts/chromium';
-import { startPreview } from '../scripts/preview_server';
+import { startBenchStage } from './bench_stage';
 
 const RUNS = 5;
 const BLANK_PAGE = 'bench-blank.html';
@@ -134,26 +132,13 @@ function report(name: string, goalMs: number, times: { blank: number[]; app: num
   return met;
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
-const running = await startPreview({
-  appPort: 0,
-  backendPort: 0,
-  backend: { quiet: true, print: () => {}, codeLimits: false },
-  outDir,
-});
-process.env.E2E_BACKEND_PORT = String(running.backend.port);
+const { outDir, origin, browser, close } = await startBenchStage();
 await writeFile(
   join(outDir, BLANK_PAGE),
   '<!doctype html><html><body><p id="blank">blank</p></body></html>\n',
 );
-const origin = running.server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
 let ok = true;
 try {
-  if (!origin) throw new Error('the preview server has no address');
   console.log(
     `Headless Chromium at 414 x 896, slow 4G (150 ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each:`,
   );
@@ -181,8 +166,6 @@ try {
     await blankContext.close();
   }
 } finally {
-  await browser.close();
-  await running.close();
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }
 process.exitCode = ok ? 0 : 1;

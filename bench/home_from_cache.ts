@@ -4,13 +4,9 @@
 //   time of the walkthrough's first paint on a first visit; goal: within 1.5x of it;
 // - the long tasks (over 50 ms) while the home draws five sections of five cards and ten
 //   banners; goal: none.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
-import { chromiumPath } from '../scripts/chromium';
-import { startPreview } from '../scripts/preview_server';
+import { startBenchStage } from './bench_stage';
 
 const RUNS = 5;
 const RATIO_GOAL = 1.5;
@@ -89,23 +85,10 @@ async function tenBanners(origin: string): Promise<void> {
   await devControl('POST', 'fault', { path: '/banner/list', data: { banners } });
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
-const running = await startPreview({
-  appPort: 0,
-  backendPort: 0,
-  backend: { quiet: true, print: () => {}, codeLimits: false },
-  outDir,
-});
-process.env.E2E_BACKEND_PORT = String(running.backend.port);
-const origin = running.server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const { origin, backendUrl, browser, close } = await startBenchStage();
 let ok = true;
 try {
-  if (!origin) throw new Error('the preview server has no address');
-  await tenBanners(running.backend.url);
+  await tenBanners(backendUrl);
 
   // The walkthrough's first paint on a first visit: nothing stored, nothing cached.
   const walkthrough: number[] = [];
@@ -173,8 +156,6 @@ try {
   console.log(`  (before the shell's mount, while the app starts: longest per run ${fmt(startUp)} ms)`);
   ok = within && longTasks === 0;
 } finally {
-  await browser.close();
-  await running.close();
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }
 process.exitCode = ok ? 0 : 1;

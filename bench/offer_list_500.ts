@@ -4,13 +4,9 @@
 // - the time to scroll the list from its top to its end, a screen height per frame;
 // - the longest task while scrolling, from the browser's long-task entries (those over 50 ms);
 //   goal: none. Rows off screen skip layout and paint (`content-visibility`), so no virtualiser.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
-import { chromiumPath } from '../scripts/chromium';
-import { startPreview } from '../scripts/preview_server';
+import { startBenchStage } from './bench_stage';
 
 const RUNS = 3;
 const OFFERS = 500;
@@ -86,22 +82,9 @@ async function oneRun(page: Page, origin: string) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 
-const outDir = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
-const running = await startPreview({
-  appPort: 0,
-  backendPort: 0,
-  backend: { quiet: true, print: () => {}, codeLimits: false },
-  outDir,
-});
-process.env.E2E_BACKEND_PORT = String(running.backend.port);
-const origin = running.server.resolvedUrls?.local[0]?.replace(/\/$/, '');
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const { origin, browser, close } = await startBenchStage();
 let ok = true;
 try {
-  if (!origin) throw new Error('the preview server has no address');
   await devControl('POST', 'fault', { path: '/collection/search', data: bigPage() });
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
@@ -132,8 +115,6 @@ try {
   ok = longest.every((l) => l <= LONG_TASK_MS);
   console.log(`  ${ok ? 'WITHIN' : 'OVER'} the goal of no task over ${LONG_TASK_MS} ms`);
 } finally {
-  await browser.close();
-  await running.close();
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }
 process.exitCode = ok ? 0 : 1;

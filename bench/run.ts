@@ -8,6 +8,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 // Helpers that are not benchmarks themselves.
 const helpers = new Set([
   'run.ts',
+  'bench_stage.ts',
   'production_build.ts',
   'harness.ts',
   'home_join.ts',

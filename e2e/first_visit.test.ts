@@ -18,6 +18,14 @@ test('the walkthrough is drawn while the engine is still on its way', async ({ p
   await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
 });
 
+test('the walkthrough is drawn before the rest of start-up has arrived', async ({ page }) => {
+  // The chunk with the start-up sequence and the services never arrives.
+  await page.route(/\/assets\/app_boot-[^/]+\.js$/, () => undefined);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
+});
+
 test('the page preloads the engine and the first screen fonts, not the wasm', async ({ request }) => {
   const html = await (await request.get('/')).text();
   const links = html.match(/<link\b[^>]*>/g) ?? [];

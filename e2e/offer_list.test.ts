@@ -18,6 +18,9 @@ async function requestsTo(path: string) {
     .map((r) => new URLSearchParams(r.path.split('?')[1]));
 }
 
+// The failing-page test sets a fault on the shared stand-in that the others' requests would take.
+test.describe.configure({ mode: 'serial' });
+
 const rows = (page: Page) => page.getByTestId('offer-list-item');
 const footer = (page: Page) => page.getByTestId('load-more-footer');
 

@@ -13,6 +13,7 @@ import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { PlaceholderScreen } from '@/screens/main/placeholder_screen';
+import { preloadScreens } from '@/screens/main/route_table';
 import type { BadgeNotifier, MainScreenBadges } from '@/screens/main/shell_services';
 import { initDependencyInjection } from '@/utils/dependency_injection';
 import { type ReviewHands, reviewHands } from './review_hands';
@@ -54,6 +55,8 @@ function demoBadges(): MainScreenBadges {
 
 setPlatform(createPlatform());
 await initDependencyInjection();
+// The screens load apart from the first script; the harness has them in before it mounts.
+await preloadScreens();
 const container = document.getElementById('root');
 if (container) {
   const query = new URLSearchParams(location.search);

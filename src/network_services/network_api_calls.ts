@@ -384,7 +384,7 @@ export class NetworkApiCalls extends CursorFields {
   updateProfile(args: account.UpdateProfileArguments): Promise<void> {
     return account.updateProfile(this, args);
   }
-  updateNotificationPreference(enable: boolean): Promise<void> {
+  updateNotificationPreference(enable: boolean): Promise<boolean> {
     return account.updateNotificationPreference(this, enable);
   }
   verifyEmail(): Promise<null> {

@@ -4,8 +4,10 @@
 // that chunk (the page preloads the engine's script already). A first visit (no stored database,
 // so nobody signed in) does not wait for either: it draws the walkthrough at once, the walkthrough's
 // work waits until the services are up, and the wasm is fetched only then, so that on a slow
-// connection it does not hold up the first screen. Only the tab that owns the local database runs
-// the app; another tab shows that the app is open elsewhere, with a way to take it over.
+// connection it does not hold up the first screen. The other screens load apart too: the shell
+// beside the start-up chunk when a database is stored, the rest once a first visit's start-up is up.
+// Only the tab that owns the local database runs the app; another tab shows that the app is open
+// elsewhere, with a way to take it over.
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
@@ -16,6 +18,7 @@ import type { TabOwnership } from '@/platform/tab_ownership';
 import { deferredHomePageServices } from '@/screens/main/deferred_services';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { OpenElsewhere } from '@/screens/main/open_elsewhere';
+import { preloadMainScreen, preloadScreens } from '@/screens/main/route_table';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
 import { log } from '@/utils/logger';
 
@@ -60,11 +63,15 @@ export async function startApp(container: Element): Promise<void> {
   };
   const attempt = async (): Promise<void> => {
     try {
-      // A chunk that failed to load is asked for again.
-      const { AppInit, appServices } = await boot.catch(() => {
-        boot = loadBoot();
-        return boot;
-      });
+      // A chunk that failed to load is asked for again. The shell's code is in before the root
+      // view is shown on it, so that it misses nothing sent to it (a tab switch, say).
+      const [{ AppInit, appServices }] = await Promise.all([
+        boot.catch(() => {
+          boot = loadBoot();
+          return boot;
+        }),
+        preloadMainScreen(),
+      ]);
       await AppInit.mainDelegate({
         runApp: (isLoggedIn) => {
           clear();
@@ -90,7 +97,10 @@ export async function startApp(container: Element): Promise<void> {
     await ready;
   } catch (error) {
     showFailure(error);
+    return;
   }
+  // The screens the walkthrough leads to, so that they open at once.
+  preloadScreens().catch((error: unknown) => log.warn('The screens could not be loaded early', error));
 }
 
 // A lock manager that fails leaves the app as it was before tabs were told apart: it runs.

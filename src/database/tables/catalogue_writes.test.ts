@@ -269,7 +269,7 @@ describe('reviews', () => {
 });
 
 describe('favourites', () => {
-  test('a load replaces the favourites; a bad row leaves the old ones', async () => {
+  test('a first page replaces the favourites, a later page adds to them; a bad row leaves them', async () => {
     const db = testDatabase();
     const dao = new FavouriteSubMerchantDao(db);
     await dao.insertFavouriteSubMerchant(
@@ -277,6 +277,8 @@ describe('favourites', () => {
       true,
     );
     await dao.insertFavouriteSubMerchant([new FavouriteSubMerchantData({ id: 'm2' })], false);
+    expect(ids(await db.get(selectAll($FavouriteSubMerchantTable)))).toEqual(['m1', 'm2']);
+    await dao.insertFavouriteSubMerchant([new FavouriteSubMerchantData({ id: 'm2' })], true);
     expect(ids(await db.get(selectAll($FavouriteSubMerchantTable)))).toEqual(['m2']);
     await expect(
       dao.insertFavouriteSubMerchant([

@@ -50,13 +50,13 @@ export class FavouriteOfferDao {
   }
 
   /**
-   * Replaces the stored favourites by `rows` in one transaction. Every row is checked before the
-   * old ones are removed, so a bad row leaves them in place.
+   * Stores a page of favourites in one transaction: the first page replaces the stored ones, a
+   * later page is added to them. Every row is checked first, so a bad row leaves them in place.
    */
-  async insertFavouriteOffer(rows: readonly FavouriteOfferData[]): Promise<void> {
+  async insertFavouriteOffer(rows: readonly FavouriteOfferData[], firstPage = true): Promise<void> {
     for (const row of rows) $FavouriteOfferTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      tx.deleteAll($FavouriteOfferTable);
+      if (firstPage !== false) tx.deleteAll($FavouriteOfferTable);
       tx.insertAllOrReplace($FavouriteOfferTable, rows);
     });
   }

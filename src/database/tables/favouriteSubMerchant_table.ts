@@ -50,16 +50,16 @@ export class FavouriteSubMerchantDao {
   }
 
   /**
-   * Replaces the stored favourites by `rows` in one transaction. Every row is checked before the
-   * old ones are removed, so a bad row leaves them in place.
+   * Stores a page of favourites in one transaction: the first page replaces the stored ones, a
+   * later page is added to them. Every row is checked first, so a bad row leaves them in place.
    */
   async insertFavouriteSubMerchant(
     rows: readonly FavouriteSubMerchantData[],
-    _firstPage?: boolean | null,
+    firstPage: boolean | null = true,
   ): Promise<void> {
     for (const row of rows) $FavouriteSubMerchantTable.checkRow(row, true);
     await this.db.transaction((tx) => {
-      tx.deleteAll($FavouriteSubMerchantTable);
+      if (firstPage !== false) tx.deleteAll($FavouriteSubMerchantTable);
       tx.insertAllOrReplace($FavouriteSubMerchantTable, rows);
     });
   }

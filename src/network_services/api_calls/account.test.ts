@@ -298,7 +298,7 @@ describe('updateNotificationPreference', () => {
     await harness().signIn();
     await facade.user();
     const before = (await rows($UsersTable))[0];
-    await facade.updateNotificationPreference(false);
+    expect(await facade.updateNotificationPreference(false)).toBe(true);
     expect((await rows($UsersTable))[0]).toEqual(new User({ ...before, enableNotification: false }));
     expect((await harness().requests()).at(-1)?.path).toBe('/user/update/notification?enable=false');
   });
@@ -308,7 +308,7 @@ describe('updateNotificationPreference', () => {
     await harness().signIn();
     const before = await rows($UsersTable);
     await harness().fault({ path: '/user/update/notification', status: 500 });
-    await facade.updateNotificationPreference(false);
+    expect(await facade.updateNotificationPreference(false)).toBe(false);
     expect(await rows($UsersTable)).toEqual(before);
   });
 });

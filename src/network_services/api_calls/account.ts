@@ -274,25 +274,30 @@ export async function updateProfile(api: FacadeState, args: UpdateProfileArgumen
   }
 }
 
-/** Sends the notification preference; on success the stored user takes it. */
-export async function updateNotificationPreference(api: FacadeState, enable: boolean): Promise<void> {
+/**
+ * Sends the notification preference; on success the stored user takes it. Gives whether the
+ * backend accepted it, so that the switch can show the accepted value.
+ */
+export async function updateNotificationPreference(api: FacadeState, enable: boolean): Promise<boolean> {
   const { userDao } = api.deps.daos;
   try {
     const ticket = api.ticket();
     const reply = await send(api, 'Notification preference', (service) =>
       service.updateNotificationPreference(enable),
     );
-    if (reply === null) return;
+    if (reply === null) return false;
     const stored = await userDao.getCurrentUser();
-    if (!reply.isSuccessful || !ticket.live) return;
+    if (!reply.isSuccessful || !ticket.live) return false;
     const row = required(stored, 'stored user');
     inBackground(
       'Storing the notification preference',
       userDao.insertUser(new User({ ...row, enableNotification: enable })),
     );
+    return true;
   } catch (error) {
     if (!isProgrammingError(error)) throw error;
     log.error('Notification preference failed', error);
+    return false;
   }
 }
 

@@ -160,9 +160,8 @@ export async function favourite(
  */
 export async function getfavouriteOffer(api: FacadeState, _size?: number): Promise<void> {
   await catchingEverything('Favourite offers', async () => {
-    const reply = await send(api, 'Favourite offers', (service) =>
-      service.getFavouriteOfferList(api.nextPaginationFavouriteOffer),
-    );
+    const cursor = api.nextPaginationFavouriteOffer;
+    const reply = await send(api, 'Favourite offers', (service) => service.getFavouriteOfferList(cursor));
     if (reply === null || !reply.isSuccessful) return;
     const data = required(reply.body?.data, 'favourite offers');
     const next = required(data.pagination, 'pagination').next ?? null;
@@ -181,7 +180,7 @@ export async function getfavouriteOffer(api: FacadeState, _size?: number): Promi
           subMerchant: o.subMerchant,
         }),
     );
-    await api.deps.daos.favouriteOfferDao.insertFavouriteOffer(rows);
+    await api.deps.daos.favouriteOfferDao.insertFavouriteOffer(rows, cursor === 0);
     api.nextPaginationFavouriteOffer = next;
   });
 }

@@ -12,6 +12,15 @@ import {
   startBackgroundTasks,
 } from './shell_services';
 
+/**
+ * `promise` itself, marked as handled: a failed start-up is reported once, by start-up, and each
+ * call that waited for it fails on its own; the parts nobody used never surface it.
+ */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 /** One task that waits for the real tasks and then starts them, as the view would have. */
 function deferredTasks(owner: string, tasks: Promise<readonly BackgroundTask[]>): BackgroundTask[] {
   return [{ name: 'start-up', run: async () => startBackgroundTasks(owner, await tasks) }];
@@ -38,31 +47,26 @@ function deferredBadge(badge: Promise<BadgeNotifier | null>, visible: boolean): 
 function deferredBadges(ready: Promise<MainScreenBadges | null>): MainScreenBadges {
   return {
     status: defer(() => from(ready)).pipe(switchMap((real) => (real === null ? from([null]) : real.status))),
-    store: deferredBadge(
-      ready.then((real) => real?.store ?? null),
-      false,
-    ),
-    challenge: deferredBadge(
-      ready.then((real) => real?.challenge ?? null),
-      false,
-    ),
+    store: deferredBadge(handled(ready.then((real) => real?.store ?? null)), false),
+    challenge: deferredBadge(handled(ready.then((real) => real?.challenge ?? null)), false),
   };
 }
 
 /** Services that wait for `ready` and then do what the real ones do. */
 export function deferredHomePageServices(ready: Promise<MyHomePageServices>): MyHomePageServices {
+  const part = <T>(pick: (real: MyHomePageServices) => T) => handled(ready.then(pick));
   return {
     rootTasks: deferredTasks(
       'root view',
-      ready.then((real) => real.rootTasks),
+      part((real) => real.rootTasks),
     ),
-    walkthrough: deferredWalkthrough(ready.then((real) => real.walkthrough)),
+    walkthrough: deferredWalkthrough(part((real) => real.walkthrough)),
     mainScreen: {
       startUpLoads: deferredTasks(
         'main screen',
-        ready.then((real) => real.mainScreen.startUpLoads),
+        part((real) => real.mainScreen.startUpLoads),
       ),
-      badges: deferredBadges(ready.then((real) => real.mainScreen.badges)),
+      badges: deferredBadges(part((real) => real.mainScreen.badges)),
     },
   };
 }

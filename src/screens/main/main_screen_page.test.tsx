@@ -36,6 +36,11 @@ vi.mock('@/screens/bottomTabs/activity/activityScreen', async () => {
   return { ActivityScreen: () => <PlaceholderScreen screen="ActivityScreen" /> };
 });
 
+vi.mock('@/screens/bottomTabs/profile/profileScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { ProfileScreen: () => <PlaceholderScreen screen="ProfileScreen" /> };
+});
+
 let restoreLog: () => void = () => undefined;
 afterEach(() => restoreLog());
 

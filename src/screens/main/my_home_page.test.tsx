@@ -7,6 +7,7 @@ import { stubLayoutObservers } from '@/test/layout_stubs';
 import { initDependencyInjection } from '@/utils/dependency_injection';
 import { UISize } from '@/utils/ui_size';
 import { MyHomePage } from './my_home_page';
+import { preloadScreens } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
 // The home tab reads the app's data; these tests see the shell around a stand-in page.
@@ -22,6 +23,8 @@ beforeAll(async () => {
   platform = createFakePlatform();
   setPlatform(platform);
   await initDependencyInjection();
+  // The screens' code loads apart from the first script; here it is in before the first route.
+  await preloadScreens();
 });
 
 afterEach(() => UISize.init({ width: 414, height: 896, textScaleFactor: 1 }));

@@ -19,7 +19,7 @@ import { setPlatform } from '@/platform/platform';
 import { stubLayoutObservers } from '@/test/layout_stubs';
 import { appServicesFrom, initDependencyInjection } from '@/utils/dependency_injection';
 import { setLogSink } from '@/utils/logger';
-import { createRouteTable } from './route_table';
+import { createRouteTable, preloadScreens } from './route_table';
 import { defaultWalkThroughServices } from './shell_services';
 
 // The store reads the app's data; the routing and the shell are seen with a stand-in page.
@@ -45,6 +45,10 @@ vi.mock('@/screens/notification/notificationScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
 });
+vi.mock('@/screens/settings/notificationPreference', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { NotificationPreference: () => <PlaceholderScreen screen="NotificationPreference" /> };
+});
 vi.mock('@/screens/activity_card/CardsScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return {
@@ -60,6 +64,8 @@ beforeAll(async () => {
   stubLayoutObservers();
   setPlatform(createFakePlatform());
   await initDependencyInjection();
+  // The screens' code loads apart from the first script; here it is in before the first route.
+  await preloadScreens();
 });
 
 afterEach(() => restoreLog());

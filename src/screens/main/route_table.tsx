@@ -1,11 +1,9 @@
-import { SearchScreen } from '@/screens/searchScreen/searchScreen';
 // The route table of the root view: every route name the app can open, the argument record each
 // one reads, and the screen it builds, one entry per route. All navigation by name goes through
 // here, from screens, push taps and incoming links alike. Screens that are not built yet show a
 // placeholder naming the screen and its values; a route opened without the id or record it needs
 // shows the placeholder's error state, and a record of the wrong class refuses the push before
 // anything is built. A new screen replaces its placeholder entry (see docs/architecture.md).
-
 import { useContext, useEffect } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
@@ -28,21 +26,68 @@ import type { TypedRouteName } from '@/global/navigation/route_map';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
 import { getPlatform } from '@/platform/platform';
-import { CardScreen } from '@/screens/activity_card/CardsScreen';
-import { StoreScreen } from '@/screens/ecommerce/storeScreen';
-import { OtpScreen, PhoneNumberScreen, ReSendOptScreen, SignUpPage } from '@/screens/login/sign_in_routes';
-import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
-import { NotificationScreen } from '@/screens/notification/notificationScreen';
-import { OfferDetail } from '@/screens/offerDetail/offerDetail';
-import { OfferListScreen } from '@/screens/offerListScreen/offerListScreen';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
-import { MainScreenPage } from './main_screen_page';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
+
+// Every screen but the walkthrough loads apart from the first script: a first visit draws the
+// walkthrough without them. Start-up asks for the shell early when someone is signed in.
+const mainScreenPage = lazyScreen(() => import('./main_screen_page').then((m) => m.MainScreenPage));
+const phoneNumberScreen = lazyScreen(() =>
+  import('@/screens/login/enter_phone_number').then((m) => m.PhoneNumberScreen),
+);
+const signUpPage = lazyScreen(() => import('@/screens/login/signUpPage').then((m) => m.SignUpPage));
+const otpScreen = lazyScreen(() => import('@/screens/login/otp_screen').then((m) => m.OtpScreen));
+const reSendOptScreen = lazyScreen(() =>
+  import('@/screens/login/re_send_opt').then((m) => m.ReSendOptScreen),
+);
+const offerDetail = lazyScreen(() => import('@/screens/offerDetail/offerDetail').then((m) => m.OfferDetail));
+const merchantDetail = lazyScreen(() =>
+  import('@/screens/merchantDetail/merchantDetail').then((m) => m.MerchantDetail),
+);
+const offerListScreen = lazyScreen(() =>
+  import('@/screens/offerListScreen/offerListScreen').then((m) => m.OfferListScreen),
+);
+const searchScreen = lazyScreen(() =>
+  import('@/screens/searchScreen/searchScreen').then((m) => m.SearchScreen),
+);
+const notificationScreen = lazyScreen(() =>
+  import('@/screens/notification/notificationScreen').then((m) => m.NotificationScreen),
+);
+const notificationPreference = lazyScreen(() =>
+  import('@/screens/settings/notificationPreference').then((m) => m.NotificationPreference),
+);
+const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
+const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
+
+/** Loads the signed-in shell's code, so that it shows at once when its route opens. */
+export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
+
+/** Loads the code of every screen the table builds. */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all(
+    [
+      mainScreenPage,
+      phoneNumberScreen,
+      signUpPage,
+      otpScreen,
+      reSendOptScreen,
+      offerDetail,
+      merchantDetail,
+      offerListScreen,
+      searchScreen,
+      notificationScreen,
+      notificationPreference,
+      cardScreen,
+      storeScreen,
+    ].map((screen) => screen.preload()),
+  );
+}
 
 export interface RouteTableServices {
   walkthrough: WalkThroughServices;
@@ -67,79 +112,69 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.phoneNumberScreen,
     record: PhoneNumberScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
-      ) : (
-        <PhoneNumberScreen
-          referralCode={args.referralCode}
-          navigateThroughDeeplink={args.navigateThroughDeeplink}
-        />
-      ),
+      args === null
+        ? placeholderError('PhoneNumberScreen', name, missing('its PhoneNumberScreenArguments'))
+        : phoneNumberScreen.render({
+            referralCode: args.referralCode,
+            navigateThroughDeeplink: args.navigateThroughDeeplink,
+          }),
   }),
   routeEntry({
     name: RouteNames.signUp,
     record: SignUpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
-      ) : (
-        <SignUpPage token={args.token} referralCode={args.referralCode} phoneNumber={args.phoneNumber} />
-      ),
+      args === null
+        ? placeholderError('SignUpPage', name, missing('its SignUpScreenArguments'))
+        : signUpPage.render({
+            token: args.token,
+            referralCode: args.referralCode,
+            phoneNumber: args.phoneNumber,
+          }),
   }),
   routeEntry({
     name: RouteNames.offerDetails,
     record: null,
     build: ({ name, id }) =>
-      id === null ? (
-        placeholderError('OfferDetail', name, missing('an offer id'))
-      ) : (
-        <OfferDetail offerId={id} />
-      ),
+      id === null
+        ? placeholderError('OfferDetail', name, missing('an offer id'))
+        : offerDetail.render({ offerId: id }),
   }),
   // Any record pushed with it is not read.
   routeEntry({
     name: RouteNames.merchantScreen,
     record: null,
     build: ({ name, id }) =>
-      id === null ? (
-        placeholderError('MerchantDetail', name, missing('a merchant id'))
-      ) : (
-        <MerchantDetail merchantId={id} />
-      ),
+      id === null
+        ? placeholderError('MerchantDetail', name, missing('a merchant id'))
+        : merchantDetail.render({ merchantId: id }),
   }),
   routeEntry({
     name: RouteNames.categoryList,
     record: OfferListScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
-      ) : (
-        <OfferListScreen collectionId={args.collectionId} name={args.name} isList={args.isList} />
-      ),
+      args === null
+        ? placeholderError('OfferListScreen', name, missing('its OfferListScreenArguments'))
+        : offerListScreen.render({ collectionId: args.collectionId, name: args.name, isList: args.isList }),
   }),
   routeEntry({
     name: RouteNames.optScreen,
     record: OtpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
-      ) : (
-        <OtpScreen
-          phoneNumber={args.phoneNumber}
-          referralCode={args.referralCode}
-          navigateThroughDeeplink={args.navigateThroughDeeplink}
-        />
-      ),
+      args === null
+        ? placeholderError('OtpScreen', name, missing('its OtpScreenArguments'))
+        : otpScreen.render({
+            phoneNumber: args.phoneNumber,
+            referralCode: args.referralCode,
+            navigateThroughDeeplink: args.navigateThroughDeeplink,
+          }),
   }),
   routeEntry({
     name: RouteNames.reSentOptScreen,
     record: ReSendOtpScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
-      ) : (
-        <ReSendOptScreen phoneNumber={args.phoneNumber} />
-      ),
+      args === null
+        ? placeholderError('ReSendOptScreen', name, missing('its ReSendOtpScreenArguments'))
+        : reSendOptScreen.render({ phoneNumber: args.phoneNumber }),
   }),
   // These open without arguments, and their routes keep no name.
   nameless(RouteNames.profileEditScreen, 'ProfileEdit'),
@@ -147,9 +182,14 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     name: RouteNames.notificationScreen,
     record: null,
     keepsName: false,
-    build: () => <NotificationScreen />,
+    build: () => notificationScreen.render({}),
   }),
-  nameless(RouteNames.notificationPreferenceScreen, 'NotificationPreference'),
+  routeEntry({
+    name: RouteNames.notificationPreferenceScreen,
+    record: null,
+    keepsName: false,
+    build: () => notificationPreference.render({}),
+  }),
   // The home tab's points card opens it with the user's points and name; by name alone it reads
   // the stored ones.
   routeEntry({
@@ -157,23 +197,23 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     record: CardScreenArguments,
     keepsName: false,
     build: ({ args }) =>
-      args === null ? <CardScreen /> : <CardScreen userPoint={args.point} userName={args.fullName} />,
+      args === null
+        ? cardScreen.render({})
+        : cardScreen.render({ userPoint: args.point, userName: args.fullName }),
   }),
   routeEntry({
     name: RouteNames.searchScreen,
     record: null,
     keepsName: false,
-    build: () => <SearchScreen />,
+    build: () => searchScreen.render({}),
   }),
   routeEntry({
     name: RouteNames.storePage,
     record: StoreScreenArguments,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
-      ) : (
-        <StoreScreen args={args} />
-      ),
+      args === null
+        ? placeholderError('StoreScreen', name, missing('its StoreScreenArguments'))
+        : storeScreen.render({ args }),
   }),
   routeEntry({
     name: RouteNames.referEarn,
@@ -214,7 +254,7 @@ function placeholderError(screen: string, routeName: string, error: string) {
 /** "mainScreen": the scaler is initialised for the screen before the shell reads any size. */
 function MainScreenRoute({ services }: { services: MainScreenServices }) {
   UISize.init(useContext(ScreenMetricsContext), appScaling);
-  return <MainScreenPage services={services} />;
+  return mainScreenPage.render({ services });
 }
 
 /** "walkthrough": its Login opens the phone-number login as a page of its own, without a name. */
@@ -231,7 +271,7 @@ function WalkthroughRoute({ services }: { services: WalkThroughServices }) {
       services={services}
       onLogin={() => {
         void navigator.push({
-          build: () => <PhoneNumberScreen referralCode={null} navigateThroughDeeplink={null} />,
+          build: () => phoneNumberScreen.render({ referralCode: null, navigateThroughDeeplink: null }),
         });
       }}
     />

@@ -1,0 +1,49 @@
+// What the browser benchmarks run on: the production preview with its own stand-in backend on free
+// ports, and one headless Chromium. `close` stops both and removes the build.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { chromiumPath } from '../scripts/chromium';
+import { startPreview } from '../scripts/preview_server';
+
+export interface BenchStage {
+  /** The folder the preview serves from; a benchmark may add pages of its own. */
+  outDir: string;
+  /** The app's address, without a trailing "/". */
+  origin: string;
+  backendUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBenchStage(): Promise<BenchStage> {
+  const outDir = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
+  const running = await startPreview({
+    appPort: 0,
+    backendPort: 0,
+    backend: { quiet: true, print: () => {}, codeLimits: false },
+    outDir,
+  });
+  process.env.E2E_BACKEND_PORT = String(running.backend.port);
+  const origin = running.server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const close = async () => {
+    await browser.close();
+    await running.close();
+    await rm(outDir, { recursive: true, force: true });
+  };
+  if (!origin) {
+    await close();
+    throw new Error('the preview server has no address');
+  }
+  return { outDir, origin, backendUrl: running.backend.url, browser, close };
+}

@@ -1,0 +1,109 @@
+// The profile tab against the stand-in: the stored user's header and points, the notification
+// switch (and its turning back when the backend refuses), the favourites in both tabs and the
+// logout back to the walkthrough. Screenshots of each screen for looking at.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { devControl, openSignedIn } from './session';
+
+const SECOND_PHONE = '+9779800000002';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('region', { name: 'Profile' }).getByText('PROFILE')).toBeVisible();
+}
+
+test('the header, points and options of the signed-in user', async ({ page }) => {
+  await openSignedIn(page, { withPoints: true });
+  await openProfile(page);
+  const profile = page.getByRole('region', { name: 'Profile' });
+  await expect(profile.getByRole('button', { name: /Edit profile of Aarav Shrestha/ })).toBeVisible();
+  await expect(profile.getByTestId('profile-points')).toHaveText(/^\d+(\.\d+)?$/);
+  for (const title of [
+    'My Favourite List',
+    'Notifications',
+    'About Velmora Offer',
+    'Become a merchant',
+    'Privacy Policy',
+    'Terms of Use',
+  ]) {
+    await expect(profile.getByRole('button', { name: title, exact: true })).toBeVisible();
+  }
+  await shot(page, 'profile');
+
+  await profile.getByRole('button', { name: 'Refer & Earn' }).click();
+  await expect(page.getByText('ReferEarnMainPage')).toBeVisible();
+  await page.goBack();
+  await profile.getByRole('button', { name: 'Velmora Points' }).click();
+  await expect(page.getByRole('region', { name: 'Activities' })).toBeVisible();
+});
+
+test.describe('notification switch', () => {
+  test.use({ expectedRefusals: [/\/user\/update\/notification/] });
+
+  test('the notification switch keeps what the backend accepted and turns back a refusal', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    const toggle = page.getByRole('switch', { name: 'Enable Notifications' });
+    await expect(toggle).toBeChecked();
+    await shot(page, 'notification-preference');
+
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(page.getByRole('progressbar', { name: 'Saving' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(page.getByRole('switch', { name: 'Enable Notifications' })).not.toBeChecked();
+
+    await devControl('POST', 'fault', { path: '/user/update/notification', status: 500, times: 1 });
+    const again = page.getByRole('switch', { name: 'Enable Notifications' });
+    await again.click();
+    await expect(
+      page.getByText('Could not change the notification setting. Please try again.'),
+    ).toBeVisible();
+    await expect(again).not.toBeChecked();
+    // Put the seeded account back as it was for the tests that follow.
+    await again.click();
+    await expect(again).toBeChecked();
+    await expect(page.getByRole('progressbar', { name: 'Saving' })).toHaveCount(0);
+  });
+});
+
+test('favourite offers and merchants on their two tabs', async ({ page }) => {
+  await openSignedIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'My Favourite List' }).click();
+  const offers = page.getByRole('list', { name: 'Favourite offers' }).getByRole('button');
+  await expect(offers.first()).toBeVisible();
+  expect(await offers.count()).toBeGreaterThan(0);
+  await shot(page, 'favourites-offers');
+  await page.getByRole('tab', { name: 'Merchants' }).click();
+  const merchants = page.getByRole('list', { name: 'Favourite merchants' }).getByRole('button');
+  await expect(merchants.first()).toBeVisible();
+  await shot(page, 'favourites-merchants');
+  const name = (await merchants.first().getAttribute('aria-label')) ?? '';
+  await merchants.first().click();
+  await expect(page.getByRole('img', { name: `${name} cover` })).toBeVisible();
+});
+
+test.describe('logout', () => {
+  // The second account is outside the payment network: its activity load is refused.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('logout lands on the walkthrough with nothing stored', async ({ page }) => {
+    await openSignedIn(page, {}, SECOND_PHONE);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'logout' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'You want to logout?' })).toBeVisible();
+    await shot(page, 'logout-dialog');
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('button', { name: /login/i })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  });
+});

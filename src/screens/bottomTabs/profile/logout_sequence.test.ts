@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import {
+  LOGOUT_FAILED,
+  type LogoutPorts,
+  runLogout,
+  singleFlight,
+  USER_PREFERENCE_KEYS,
+} from './logout_sequence';
+
+type Outcome = 'accepted' | 'refused' | 'throws';
+
+function fakePorts(outcome: Outcome, failing: readonly string[] = []) {
+  const calls: string[] = [];
+  const act = (name: string) => async () => {
+    calls.push(name);
+    if (failing.includes(name)) throw new Error(`${name} failed`);
+  };
+  const ports: LogoutPorts = {
+    logout: async () => {
+      calls.push('logout');
+      if (outcome === 'throws') throw new Error('offline');
+      return outcome === 'accepted';
+    },
+    removePreference: async (key) => {
+      calls.push(`remove ${key}`);
+      if (failing.includes('remove')) throw new Error('remove failed');
+    },
+    deleteFcmId: act('deleteFcmId'),
+    clearDb: act('clearDb'),
+    toWalkthrough: act('toWalkthrough'),
+    report: (message) => calls.push(`report ${message}`),
+  };
+  return { ports, calls };
+}
+
+const localSteps = [
+  ...USER_PREFERENCE_KEYS.map((k) => `remove ${k}`),
+  'deleteFcmId',
+  'clearDb',
+  'toWalkthrough',
+];
+
+describe('runLogout', () => {
+  it.each<[Outcome, string[]]>([
+    ['accepted', ['logout', ...localSteps]],
+    ['refused', ['logout', `report ${LOGOUT_FAILED}`, ...localSteps]],
+    ['throws', ['logout', `report ${LOGOUT_FAILED}`, ...localSteps]],
+  ])('a backend logout that is %s still signs out locally', async (outcome, expected) => {
+    const { ports, calls } = fakePorts(outcome);
+    await runLogout(ports);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each(['remove', 'deleteFcmId', 'clearDb'])(
+    'a failing %s does not stop the walkthrough',
+    async (failing) => {
+      const { ports, calls } = fakePorts('accepted', [failing]);
+      await runLogout(ports);
+      expect(calls.at(-1)).toBe('toWalkthrough');
+      expect(calls).toContain('clearDb');
+    },
+  );
+
+  it('removes the referral link and code but no other preferences', () => {
+    expect(USER_PREFERENCE_KEYS).toContain('referralLink');
+    expect(USER_PREFERENCE_KEYS).toContain('referralCode');
+    expect(USER_PREFERENCE_KEYS).not.toContain('userIgnoredVersion');
+    expect(USER_PREFERENCE_KEYS).not.toContain('firstTimeCameraRequest');
+  });
+});
+
+describe('singleFlight', () => {
+  it('ignores a second start while the first runs, and allows one after', async () => {
+    let runs = 0;
+    let finish = () => {};
+    const run = singleFlight(
+      () =>
+        new Promise<void>((resolve) => {
+          runs += 1;
+          finish = resolve;
+        }),
+    );
+    const first = run();
+    const second = run();
+    expect(second).toBe(first);
+    finish();
+    await first;
+    void run();
+    expect(runs).toBe(2);
+  });
+});
