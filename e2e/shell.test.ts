@@ -118,7 +118,7 @@ test.describe('the signed-in shell', () => {
   test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
 
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['Home', 'Store', 'ChallengeScreen', 'Activities', 'Profile'];
+  const pages = ['Home', 'Store', 'Challenges', 'Activities', 'Profile'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
