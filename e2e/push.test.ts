@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
+// The pushed target, offer 4711, is unknown to the stand-in: the offer screen gets its 404.
+test.use({ expectedRefusals: [/\/offer\/4711/] });
+
 // The shell sets up push handling as soon as it opens. Other tests' pages may listen on the same
 // stand-in, so the message is sent again until this page's stream has opened and shown it. It
 // carries no notification id, so the tap marks nothing seen.

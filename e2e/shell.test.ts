@@ -98,6 +98,8 @@ test('the "No connection" dialog: RETRY keeps it open while offline, OK closes i
   context,
 }) => {
   await openHarness(page);
+  // What the page still fetches once it has drawn would fail offline and be logged as errors.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.evaluate(() => window.velmoraHarness?.showNetworkDialog());
   const dialog = page.getByRole('alertdialog', { name: 'No connection' });
@@ -116,7 +118,7 @@ test.describe('the signed-in shell', () => {
   test.use({ expectedRefusals: [/\/api\/app\/v1\//] });
 
   const tabs = ['Home', 'Store', 'Challenges', 'Activity', 'Profile'];
-  const pages = ['Home', 'Store', 'ChallengeScreen', 'Activities', 'Profile'];
+  const pages = ['Home', 'Store', 'Challenges', 'Activities', 'Profile'];
 
   test('starts on home; tapping each tab shows it selected and slides to its page', async ({ page }) => {
     await openHarness(page, '?signedIn');
@@ -153,8 +155,15 @@ test.describe('the signed-in shell', () => {
 
   test('follows a tab change made through the tab switch from outside the shell', async ({ page }) => {
     await openHarness(page, '?signedIn');
-    await page.evaluate(() => window.velmoraHarness?.changeTab(3));
-    await expect(page.getByRole('button', { name: 'Activity' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    // The tab switch does not replay, so a change sent before the shell listens is lost: send it
+    // again until the shell has taken it, as a later tap from outside would.
+    await expect(async () => {
+      await page.evaluate(() => window.velmoraHarness?.changeTab(3));
+      await expect(page.getByRole('button', { name: 'Activity' })).toHaveAttribute('aria-current', 'page', {
+        timeout: 500,
+      });
+    }).toPass();
     await expect(page.getByRole('region', { name: 'Activities' })).toBeInViewport({ ratio: 1 });
   });
 });

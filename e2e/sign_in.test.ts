@@ -15,7 +15,8 @@ import {
 
 // New accounts are outside the payment network, whose activity the stand-in refuses (404); the
 // home tab expects that and stores it.
-test.use({ expectedRefusals: [/\/api\/app\/v1\/user\/activity\?/] });
+// Offer 4711 is unknown to the stand-in: the offer screen a link opens gets its 404.
+test.use({ expectedRefusals: [/\/api\/app\/v1\/(user\/activity\?|offer\/4711)/] });
 
 /** A screenshot of the settled page, in the test's own output folder. */
 async function snapshot(page: Page, name: string): Promise<void> {

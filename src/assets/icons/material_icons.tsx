@@ -84,3 +84,28 @@ export function DeleteIcon(props: IconProps) {
     </SvgIcon>
   );
 }
+
+export function CheckCircleIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l2.5 2.5L16 9.5" />
+    </SvgIcon>
+  );
+}
+
+export function ExpandMoreIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 9l6 6 6-6" />
+    </SvgIcon>
+  );
+}
+
+export function ExpandLessIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M6 15l6-6 6 6" />
+    </SvgIcon>
+  );
+}

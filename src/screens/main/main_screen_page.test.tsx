@@ -27,6 +27,10 @@ vi.mock('@/screens/bottomTabs/home/homeScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { HomeScreen: () => <PlaceholderScreen screen="HomeScreen" /> };
 });
+vi.mock('@/screens/challenge/challengeScreen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { ChallengeScreen: () => <PlaceholderScreen screen="ChallengeScreen" /> };
+});
 vi.mock('@/screens/bottomTabs/activity/activityScreen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return { ActivityScreen: () => <PlaceholderScreen screen="ActivityScreen" /> };

@@ -12,12 +12,12 @@ import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
 import { ProfileScreen } from '@/screens/bottomTabs/profile/profileScreen';
+import { ChallengeScreen } from '@/screens/challenge/challengeScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import styles from './main_screen_page.module.css';
 import { useMainScreenState } from './main_screen_state';
-import { PlaceholderScreen } from './placeholder_screen';
 import type { MainScreenServices } from './shell_services';
 
 export interface MainScreenPageProps {
@@ -33,7 +33,7 @@ const STORE_TINT_SELECTED = argb(0xffd01118);
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <HomeScreen /> },
   { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
-  { label: 'Challenges', build: () => <PlaceholderScreen screen="ChallengeScreen" /> },
+  { label: 'Challenges', build: () => <ChallengeScreen /> },
   { label: 'Activity', build: () => <ActivityScreen /> },
   { label: 'Profile', build: () => <ProfileScreen /> },
 ];

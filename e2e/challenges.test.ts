@@ -1,0 +1,38 @@
+// The challenges tab against the stand-in: its sections, and a challenge accepted from its sheet
+// that moves to the current ones.
+import { expect, test } from './fixtures';
+import { openSignedIn } from './session';
+
+test('a hot challenge accepted from its sheet moves to the current challenges', async ({ page }) => {
+  await openSignedIn(page);
+  // The raised centre button over the bar.
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const tab = page.getByRole('region', { name: 'Challenges', exact: true });
+  const hot = tab.getByRole('region', { name: 'Hot challenges' });
+  await expect(hot.getByRole('heading', { name: 'HOT CHALLENGES' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: test.info().outputPath('challenges.png') });
+
+  const card = hot.getByRole('button').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  const current = tab.getByRole('list', { name: 'Your current challenges' });
+  await expect(current.getByRole('article', { name, exact: true })).toHaveCount(0);
+
+  await card.click();
+  const sheet = page.getByTestId('challenge-sheet');
+  await expect(sheet.getByRole('heading', { name, exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('challenge-sheet.png') });
+  const accept = sheet.getByRole('button', { name: 'I accept this challenge' });
+  await accept.click();
+  // A second press while it accepts closes nothing more.
+  await accept.click({ force: true }).catch(() => undefined);
+
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Thank you for accepting the challenge', { exact: false })).toBeVisible();
+  await expect(current.getByRole('article', { name, exact: true })).toBeVisible();
+  // The tab is still there under the closed sheet.
+  await expect(tab).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('challenge-accepted.png') });
+});

@@ -1,0 +1,328 @@
+// The challenges tab: the upcoming carousel, the winners block, the current challenges, those the
+// user can accept, the hot carousel and the completed ones, all from the shared challenges holder.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import emptyPicture from '@/assets/images/empty.svg';
+import { AcceptChallenge } from '@/blocs/challenges/challenges_event';
+import type { AllChallengesLoadedState } from '@/blocs/challenges/challenges_state';
+import { CustomPaginationBuilder } from '@/global/components/customPagination';
+import { GlobalAppBar } from '@/global/components/globalAppBar';
+import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { useNavigator } from '@/global/navigation/hooks';
+import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { RouteNames } from '@/global/navigation/route_names';
+import { useServices } from '@/global/services';
+import { countdownTicks } from '@/global/timer_countdown/countdown_ticks';
+import type { Schemes } from '@/models/challenges_model/accepted_challenges';
+import { usePagerPage } from '@/screens/ecommerce/store_parts';
+import { PayWithVelmoraSheet } from '@/screens/pay_with_velmora_sheet';
+import { useHolderState } from '@/utils/holders/use_holder';
+import { log } from '@/utils/logger';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import styles from './challenge.module.css';
+import { ChallengeCard, DarkenedPicture } from './challenge_card';
+import {
+  type CardSection,
+  cardInputs,
+  challengesForYou,
+  hotChallenges,
+  schemeStartMs,
+  upcomingCountdownText,
+} from './challenge_card_inputs';
+import { useChallengeScreenState } from './challenge_screen_state';
+import { showChallengesModal } from './challenge_sheet';
+import { ExpandedCard } from './expanded_card';
+
+export const NO_CHALLENGES = 'No challenges are available at the moment. We will notify you when it does.';
+
+export function ChallengeScreen() {
+  const { body, refresh } = useChallengeScreenState();
+  return (
+    <section className={styles.screen} aria-label="Challenges">
+      <GlobalAppBar title={<span style={TextTheme.normalTextBold}>CHALLENGES</span>} />
+      <RefreshIndicator onRefresh={refresh} className={styles.scroll}>
+        {body.kind === 'loaded' ? (
+          <LoadedPage state={body.state} />
+        ) : body.kind === 'loading' ? (
+          <LoadingSkeleton />
+        ) : (
+          <EmptyView height={UISize.screenHeight} />
+        )}
+      </RefreshIndicator>
+    </section>
+  );
+}
+
+function LoadedPage({ state }: { state: AllChallengesLoadedState }) {
+  return (
+    <div className={styles.page}>
+      <UpcomingCarousel schemes={state.upcomingChallenges} />
+      <WinnersBlock />
+      <CardSectionView
+        section="current"
+        title="Your current challenges"
+        schemes={state.currentChallenges}
+        empty="You have not accepted any challenges yet."
+        state={state}
+      />
+      <CardSectionView
+        section="forYou"
+        title="Challenges for you"
+        schemes={challengesForYou(state.allChallenges)}
+        empty={NO_CHALLENGES}
+        state={state}
+      />
+      <HotChallenges schemes={hotChallenges(state.runningChallenges)} />
+      <CardSectionView
+        section="completed"
+        title="Your Completed Challenges"
+        emptyTitle="Your Completed Goals"
+        schemes={state.completedChallenges}
+        empty="You have not completed any challenges yet."
+        state={state}
+      />
+    </div>
+  );
+}
+
+interface CardSectionViewProps {
+  section: CardSection;
+  title: string;
+  emptyTitle?: string;
+  schemes: readonly Schemes[];
+  empty: string;
+  state: AllChallengesLoadedState;
+}
+
+function CardSectionView({ section, title, emptyTitle, schemes, empty, state }: CardSectionViewProps) {
+  const { rewards, facade } = useServices();
+  const navigator = useNavigator();
+  const accepting = state.isAccepting ? state.acceptingSchemeId : null;
+  const heading = schemes.length === 0 ? (emptyTitle ?? title) : title;
+  return (
+    <section className={styles.section} aria-label={heading}>
+      <h2 className={styles.sectionTitle} style={TextTheme.bigBlackTitle28}>
+        {heading.toUpperCase()}
+      </h2>
+      {schemes.length === 0 ? (
+        <p className={styles.emptyText} style={TextTheme.normalTextMediumGray}>
+          {empty}
+        </p>
+      ) : (
+        <ul className={styles.cardList} aria-label={heading}>
+          {schemes.map((scheme, i) => (
+            <li key={scheme.schemeId ?? `i${i}`}>
+              <ExpandedCard
+                inputs={cardInputs(section, scheme, accepting)}
+                navigateTo={
+                  section === 'forYou' && scheme.schemeId !== null && scheme.schemeId !== undefined
+                    ? () => rewards.challengesBloc.add(new AcceptChallenge(scheme.schemeId as number, state))
+                    : undefined
+                }
+                onPay={() =>
+                  PayWithVelmoraSheet.openDialogBox(
+                    facade.listAllAppsValue.value,
+                    facade.listAllAppsIosValue.value,
+                  )
+                }
+                onRedeem={() =>
+                  navigator
+                    .pushNamed(RouteNames.storePage, new StoreScreenArguments(null, true))
+                    .catch((e: unknown) => log.warn('challenges: the store did not open', e))
+                }
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function HotChallenges({ schemes }: { schemes: readonly Schemes[] }) {
+  const { rewards } = useServices();
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const page = usePagerPage(embla);
+  const height = UISize.screenHeight / 1.5;
+  return (
+    <section className={styles.section} aria-label="Hot challenges">
+      <h2 className={styles.sectionTitle} style={TextTheme.bigBlackTitle28}>
+        HOT CHALLENGES
+      </h2>
+      {schemes.length === 0 ? (
+        <div className={styles.hotEmpty}>
+          <img src={emptyPicture} alt="" width={160} />
+          <p style={TextTheme.normalTextMediumGray}>{NO_CHALLENGES}</p>
+        </div>
+      ) : (
+        <>
+          <div className={styles.viewport} ref={viewportRef} style={{ height }}>
+            <div className={styles.container}>
+              {schemes.map((scheme, i) => (
+                <div className={styles.slide} key={scheme.schemeId ?? `i${i}`}>
+                  <ChallengeCard
+                    title={scheme.schemeName ?? ''}
+                    imageUrl={scheme.schemeImageURL ?? ''}
+                    data={scheme}
+                    height={height}
+                    onTap={(data) =>
+                      void showChallengesModal(rewards.challengesBloc, {
+                        scheme: data,
+                        description: data.schemeDescription ?? null,
+                        imageUrl: scheme.schemeImageURL ?? null,
+                        title: scheme.schemeName ?? null,
+                      })
+                    }
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <div className={styles.pagination}>
+            <CustomPaginationBuilder itemCount={schemes.length} activeIndex={page} color="#d9d9d9" />
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+function UpcomingCarousel({ schemes }: { schemes: readonly Schemes[] }) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const page = usePagerPage(embla);
+  if (schemes.length === 0) return null;
+  const height = UISize.screenHeight / 3.5;
+  return (
+    <section className={styles.upcoming} aria-label="Upcoming challenges">
+      <div className={styles.viewport} ref={viewportRef} style={{ height }}>
+        <div className={styles.container}>
+          {schemes.map((scheme, i) => (
+            <div className={styles.upcomingSlide} key={scheme.schemeId ?? `i${i}`}>
+              <DarkenedPicture imageUrl={scheme.schemeImageURL ?? ''} height={height} />
+              <div className={styles.upcomingTexts}>
+                <span style={TextTheme.white11}>UPCOMING SCHEMES</span>
+                <h2 className={styles.fourLines} style={TextTheme.whiteBold28}>
+                  {scheme.schemeName ?? ''}
+                </h2>
+                <StartCountdown wire={scheme.schemeStartedDate} />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <span className={styles.dots} aria-hidden="true">
+        {schemes.map((s, i) => (
+          <span key={s.schemeId ?? `i${i}`} className={styles.dot} data-current={i === page} />
+        ))}
+      </span>
+    </section>
+  );
+}
+
+function StartCountdown({ wire }: { wire: string | null | undefined }) {
+  const { platform } = useServices();
+  const target = schemeStartMs(wire);
+  const [left, setLeft] = useState(() => (target === null ? 0 : target - platform.clock.now()));
+  useEffect(() => {
+    if (target === null) return;
+    setLeft(target - platform.clock.now());
+    const subscription = countdownTicks(platform.clock, target).subscribe(setLeft);
+    return () => subscription.unsubscribe();
+  }, [platform, target]);
+  if (target === null || left <= 0) return null;
+  return (
+    <span role="timer" style={TextTheme.timerStyle}>
+      {upcomingCountdownText(left)}
+    </span>
+  );
+}
+
+function WinnersBlock() {
+  const { rewards } = useServices();
+  const state = useHolderState(rewards.winnerDataCubit);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start' });
+  const page = usePagerPage(embla);
+  const height = UISize.height(80);
+  if (state.kind === 'loading') {
+    return (
+      <div className={styles.winners}>
+        <VelmoraShimmer height={height} width={UISize.screenWidth} isRounded={false} />
+      </div>
+    );
+  }
+  if (state.kind !== 'loaded') return null;
+  const go = (to: number) => {
+    if (page !== to) embla?.scrollTo(to);
+  };
+  return (
+    <section className={styles.winners} aria-label="Challenge winners">
+      <div className={styles.viewport} ref={viewportRef} style={{ height }}>
+        <div className={styles.container}>
+          {state.winnerNames.map((name, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: yesterday's page, then last week's
+            <div className={styles.winnerSlide} key={i}>
+              <div className={styles.winnerCard}>
+                <div className={styles.winnerTexts}>
+                  <span>{(i === 0 ? "Yesterday's winner" : "Last Week's Winner").toUpperCase()}</span>
+                  <strong>{name === null || name === 'null' ? '' : name.toUpperCase()}</strong>
+                </div>
+                <button
+                  type="button"
+                  className={styles.chevron}
+                  aria-label="Previous winner"
+                  onClick={() => go(0)}
+                >
+                  ‹
+                </button>
+                <button
+                  type="button"
+                  className={styles.chevron}
+                  aria-label="Next winner"
+                  onClick={() => go(1)}
+                >
+                  ›
+                </button>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <p className={styles.prize} style={{ fontSize: 13 }}>
+        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>Get a chance to win </span>
+        <span style={{ ...TextTheme.normalTextBold, fontSize: 13 }}>NPR 1,000 </span>
+        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>daily and </span>
+        <span style={{ ...TextTheme.normalTextBold, fontSize: 13 }}> NPR 2,000 </span>
+        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>
+          weekly by participating in Velmora Challenges.
+        </span>
+      </p>
+    </section>
+  );
+}
+
+function LoadingSkeleton() {
+  const width = UISize.screenWidth;
+  return (
+    <div className={styles.skeleton} role="status" aria-busy="true" aria-label="Loading challenges">
+      <VelmoraShimmer height={UISize.screenHeight / 3.5} width={width} isRounded={false} />
+      <VelmoraShimmer height={70} width={width - 32} isRounded={false} />
+      <VelmoraShimmer height={UISize.height(80)} width={width - 32} isRounded={false} />
+      <VelmoraShimmer height={30} width={width - 32} isRounded={false} />
+      <VelmoraShimmer height={300} width={width - 32} isRounded={false} />
+    </div>
+  );
+}
+
+export function EmptyView({ height }: { height: number }) {
+  return (
+    <div className={styles.emptyView} style={{ height }}>
+      <p style={TextTheme.titleGrey18}>Challenge is empty !</p>
+      <p style={TextTheme.normalTextGrey14}>
+        Oops, there are no challenges currently. Please come back later for exciting challenges.
+      </p>
+      <img src={emptyPicture} alt="" width={160} />
+    </div>
+  );
+}

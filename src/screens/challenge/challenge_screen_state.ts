@@ -1,0 +1,77 @@
+// The challenges tab's state: it starts the challenge and winner loads when first shown, keeps the
+// body that the last loading or loaded state set, and shows the bars of an accept and of errors.
+import { useEffect, useState } from 'react';
+import type { ChallengesBloc } from '@/blocs/challenges/challenges_bloc';
+import { GetChallengesData } from '@/blocs/challenges/challenges_event';
+import type { AllChallengesLoadedState, ChallengesState } from '@/blocs/challenges/challenges_state';
+import type { WinnerDataCubit } from '@/blocs/remote_config/winner_data_cubit';
+import { showMessageBar } from '@/global/overlays';
+import { useServices } from '@/global/services';
+import { useHolderState } from '@/utils/holders/use_holder';
+
+export const ACCEPTED_TEXT =
+  'Thank you for accepting the challenge, you can now complete the transaction & get rewarded';
+/** Long enough to read the message; a shorter bar is gone before it can be. */
+export const ERROR_BAR_MS = 1500;
+export const ACCEPTED_BAR_MS = 2000;
+
+export type ChallengeBody =
+  { kind: 'loading' } | { kind: 'loaded'; state: AllChallengesLoadedState } | { kind: 'empty' };
+
+/** The body after `state`: an accept's and an error's states keep what was shown before. */
+export function nextBody(previous: ChallengeBody | null, state: ChallengesState): ChallengeBody {
+  switch (state.kind) {
+    case 'loaded':
+      return { kind: 'loaded', state };
+    case 'loading':
+      return { kind: 'loading' };
+    case 'accepted':
+    case 'error':
+      return previous ?? { kind: 'empty' };
+    case 'initial':
+      return { kind: 'empty' };
+  }
+}
+
+export interface ChallengeScreenState {
+  body: ChallengeBody;
+  bloc: ChallengesBloc;
+  winners: WinnerDataCubit;
+  /** Pull-to-refresh: sends both loads and completes at once. */
+  refresh: () => Promise<void>;
+}
+
+export function useChallengeScreenState(): ChallengeScreenState {
+  const { rewards } = useServices();
+  const bloc = rewards.challengesBloc;
+  const winners = rewards.winnerDataCubit;
+  const [body, setBody] = useState<ChallengeBody>(() => nextBody(null, bloc.state));
+
+  useEffect(() => {
+    const subscription = bloc.stream.subscribe((state) => {
+      setBody((previous) => nextBody(previous, state));
+      if (state.kind === 'accepted') {
+        showMessageBar({ title: ACCEPTED_TEXT, text: '', duration: ACCEPTED_BAR_MS });
+      } else if (state.kind === 'error') {
+        showMessageBar({ title: state.message, text: '', look: 'error', duration: ERROR_BAR_MS });
+      }
+    });
+    void winners.getUserData();
+    bloc.add(new GetChallengesData(true));
+    return () => subscription.unsubscribe();
+  }, [bloc, winners]);
+
+  const winnerState = useHolderState(winners);
+  useEffect(() => {
+    if (winnerState.kind === 'error') {
+      showMessageBar({ title: winnerState.message, text: '', look: 'error', duration: ACCEPTED_BAR_MS });
+    }
+  }, [winnerState]);
+
+  const refresh = () => {
+    bloc.add(new GetChallengesData(true));
+    void winners.getUserData();
+    return Promise.resolve();
+  };
+  return { body, bloc, winners, refresh };
+}

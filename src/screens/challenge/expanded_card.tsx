@@ -1,0 +1,143 @@
+// The expandable card of a challenge in the challenges tab's lists: a header with the picture, the
+// title, the status line and the progress, and a body, revealed in 200 ms, with the description
+// and the one action that fits the challenge's state.
+import { type KeyboardEvent, useId, useState } from 'react';
+import { CheckCircleIcon, ExpandLessIcon, ExpandMoreIcon } from '@/assets/icons/material_icons';
+import { Button } from '@/global/components/button';
+import { CachedNetworkImage } from '@/global/components/cached_image';
+import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { TextTheme } from '@/utils/theme/text_theme';
+import styles from './challenge.module.css';
+import type { ExpandedCardInputs } from './challenge_card_inputs';
+import { ProgressRing } from './progress_ring';
+
+export interface ExpandedCardProps {
+  inputs: ExpandedCardInputs;
+  /** The accept action; absent where the card has none. */
+  navigateTo?: () => void;
+  /** "Pay with velmora": opens the pay sheet. */
+  onPay?: () => void;
+  /** "Redeem your points": opens the store. */
+  onRedeem?: () => void;
+}
+
+const GREEN = '#2e7d32';
+
+export function ExpandedCard({ inputs, navigateTo, onPay, onRedeem }: ExpandedCardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const bodyId = useId();
+  const toggle = () => setExpanded((e) => !e);
+  const accept = () => {
+    // A press while the accept runs would send a second one.
+    if (!inputs.isLoading) navigateTo?.();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      toggle();
+    }
+  };
+
+  const status = inputs.isCompleted ? (inputs.isRewarded ? 'Rewarded' : inputs.rewardedDate) : inputs.date;
+  return (
+    <article className={styles.expandedCard} aria-label={inputs.title}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the header holds its own buttons, so it cannot be a button */}
+      <div
+        className={styles.cardHeader}
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        aria-controls={bodyId}
+        aria-label={`${inputs.title}, details`}
+        onClick={toggle}
+        onKeyDown={onKey}
+      >
+        <CachedNetworkImage
+          imageUrl={inputs.imageUrl}
+          alt=""
+          fit="cover"
+          borderRadius={8}
+          className={styles.cardPicture}
+          placeholder={<VelmoraShimmer height={56} width={56} isRounded />}
+        />
+        <div className={styles.cardTexts}>
+          <h3 className={styles.oneLine} style={TextTheme.normalTextBold}>
+            {inputs.title}
+          </h3>
+          <div className={styles.statusRow}>
+            <span
+              className={styles.twoLines}
+              style={
+                inputs.isCompleted && inputs.isRewarded
+                  ? { ...TextTheme.normalTextGrey14, color: GREEN }
+                  : TextTheme.normalTextGrey14
+              }
+            >
+              {status}
+            </span>
+            {inputs.isRewarded ? null : expanded ? (
+              <ExpandLessIcon size={20} />
+            ) : (
+              <ExpandMoreIcon size={20} />
+            )}
+          </div>
+        </div>
+        <div className={styles.trailing}>
+          {inputs.isAccepted ? (
+            <ProgressRing value={inputs.percentage} text={`${inputs.progressIndicatorText}%`} />
+          ) : inputs.isLoading ? (
+            <span className={styles.smallSpinner} role="status" aria-label="Accepting" />
+          ) : (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={`Accept ${inputs.title}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                accept();
+              }}
+            >
+              <CheckCircleIcon size={28} color={GREEN} />
+            </button>
+          )}
+        </div>
+      </div>
+      <div id={bodyId} className={styles.cardBody} data-expanded={expanded} inert={!expanded}>
+        <div className={styles.cardBodyInner}>
+          {expanded ? (
+            <p className={styles.fiveLines} style={TextTheme.normalTextBold}>
+              {inputs.title}
+            </p>
+          ) : null}
+          {inputs.isCompleted ? <p className={styles.congrats}>Congratulations!</p> : null}
+          <p style={TextTheme.normalTextMedium}>{` ${inputs.description}`}</p>
+          <CardAction
+            inputs={inputs}
+            accept={accept}
+            collapse={() => setExpanded(false)}
+            onPay={onPay}
+            onRedeem={onRedeem}
+          />
+        </div>
+      </div>
+    </article>
+  );
+}
+
+interface CardActionProps {
+  inputs: ExpandedCardInputs;
+  accept: () => void;
+  collapse: () => void;
+  onPay?: () => void;
+  onRedeem?: () => void;
+}
+
+function CardAction({ inputs, accept, collapse, onPay, onRedeem }: CardActionProps) {
+  if (!inputs.isAccepted) {
+    return <Button text="I accept this challenge" onPressed={accept} isLoading={inputs.isLoading} />;
+  }
+  if (!inputs.isCompleted) return <Button text="Pay with velmora" onPressed={onPay ?? null} />;
+  if (inputs.isRewarded) return <Button text="Redeem your points" onPressed={onRedeem ?? null} />;
+  return <Button text="Take another challenge" onPressed={collapse} />;
+}
