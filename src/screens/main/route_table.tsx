@@ -78,6 +78,7 @@ export async function preloadScreens(): Promise<void> {
       searchScreen,
       notificationScreen,
       notificationPreference,
+      profileEdit,
       cardScreen,
       storeScreen,
     ].map((screen) => screen.preload()),
