@@ -48,6 +48,9 @@ export async function signedInImage(
       return await signIn(phoneNumber, options);
     } catch (error) {
       if (attempt >= 5) throw error;
+      // Test workers sign the same number in at once, and a newer code spends an older one:
+      // wait a random while so that the next try does not meet the same neighbour again.
+      await new Promise((resolve) => setTimeout(resolve, 100 + Math.random() * 400 * attempt));
     }
   }
 }

@@ -119,7 +119,7 @@ const SIZES: Record<string, [string, string]> = {
   logos: ['300', '300'],
   avatars: ['200', '200'],
   categories: ['300', '300'],
-  banners: ['1200', '500'],
+  banners: ['1000', '1000'],
   collections: ['800', '600'],
   products: ['600', '600'],
   partners: ['200', '200'],

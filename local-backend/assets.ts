@@ -13,7 +13,7 @@ const KINDS = {
   logos: { w: 300, h: 300, layout: 'monogram' },
   avatars: { w: 200, h: 200, layout: 'initials' },
   categories: { w: 300, h: 300, layout: 'illustration' },
-  banners: { w: 1200, h: 500, layout: 'banner' },
+  banners: { w: 1000, h: 1000, layout: 'banner' },
   collections: { w: 800, h: 600, layout: 'illustration' },
   products: { w: 600, h: 600, layout: 'product' },
   partners: { w: 200, h: 200, layout: 'tile' },

@@ -126,9 +126,13 @@ function banner(r: PictureRequest): string {
     slug,
     'theme',
   );
-  const pad = h * 0.12;
-  const textWidth = w * 0.52;
-  const headSize = Math.round(h * 0.13);
+  // A wide banner sets its texts beside the illustration; a square one (the home tab's banner
+  // box is square) sets them above it.
+  const square = w / h < 1.5;
+  const unit = square ? w * 0.65 : h;
+  const pad = unit * 0.12;
+  const textWidth = square ? w - 2 * pad : w * 0.52;
+  const headSize = Math.round(unit * 0.13);
   const head = wrappedText(r.title, {
     x: pad,
     y: pad,
@@ -138,31 +142,32 @@ function banner(r: PictureRequest): string {
     weight: 800,
     fill: theme.text,
   });
-  const lineSize = Math.round(h * 0.072);
+  const lineSize = Math.round(unit * 0.072);
   const sub = wrappedText(r.line, {
     x: pad,
-    y: pad + head.height + h * 0.04,
+    y: pad + head.height + unit * 0.04,
     width: textWidth,
     size: lineSize,
     maxLines: 2,
     fill: theme.text,
   });
-  const buttonSize = Math.round(h * 0.064);
+  const buttonSize = Math.round(unit * 0.064);
   const action = r.action.length > 24 ? `${r.action.slice(0, 23)}…` : r.action;
   const buttonW = Math.round(action.length * buttonSize * 0.62 + buttonSize * 2.4);
   const buttonH = Math.round(buttonSize * 2.2);
   const buttonY = Math.round(h - pad - buttonH);
-  const artX = w * 0.78;
-  const artR = h * 0.36;
+  const artX = square ? w * 0.68 : w * 0.78;
+  const artY = square ? h * 0.7 : h / 2;
+  const artR = square ? w * 0.21 : h * 0.36;
   return (
     `<rect width="${w}" height="${h}" fill="${theme.bg}"/>` +
-    `<circle cx="${w * 0.98}" cy="${h * 0.05}" r="${h * 0.5}" fill="${theme.deco}"/>` +
-    `<circle cx="${w * 0.58}" cy="${h * 1.05}" r="${h * 0.22}" fill="${theme.deco}" opacity="0.7"/>` +
-    `<circle cx="${artX}" cy="${h / 2}" r="${artR}" fill="${theme.soft}"/>` +
+    `<circle cx="${w * 0.98}" cy="${h * 0.05}" r="${unit * 0.5}" fill="${theme.deco}"/>` +
+    `<circle cx="${w * 0.58}" cy="${h * 1.05}" r="${unit * 0.22}" fill="${theme.deco}" opacity="0.7"/>` +
+    `<circle cx="${artX}" cy="${artY}" r="${artR}" fill="${theme.soft}"/>` +
     place(
       drawMotif(r.motif, { accent: BRAND_RED, soft: '#F8D3D4' }, hashText(`variant:${slug}`)),
       artX,
-      h / 2,
+      artY,
       artR * 1.45,
     ) +
     head.svg +
