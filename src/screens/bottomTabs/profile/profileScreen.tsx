@@ -39,7 +39,10 @@ export function ProfileScreen() {
         <div className={styles.content}>
           <div className={styles.top}>
             <ConnectivityStrip ringColor="#FFFFFF" />
-            <Header header={state.header} onTap={() => void navigator.pushNamed(RouteNames.profileEditScreen)} />
+            <Header
+              header={state.header}
+              onTap={() => void navigator.pushNamed(RouteNames.profileEditScreen)}
+            />
             <button
               type="button"
               className={styles.pointsCard}
