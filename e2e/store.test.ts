@@ -161,6 +161,8 @@ test.describe('the redeem rules in the product sheet', () => {
     await shot(page, 'expired-dialog');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+    // The closed sheet stays in the page while it slides away.
+    await expect(page.getByTestId('product-sheet')).toHaveCount(0);
 
     await store(page).getByRole('tab', { name: 'Electronics' }).click();
     await openProduct(page, 'Electronics', 'Tablet 10 inch');
