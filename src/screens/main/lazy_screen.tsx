@@ -4,8 +4,6 @@
 import { type ComponentType, type JSX, Suspense, use } from 'react';
 
 interface Loader<P extends object> {
-  /** The screen once its code is in; null before. */
-  loaded: ComponentType<P> | null;
   start(): Promise<ComponentType<P>>;
 }
 
@@ -17,9 +15,9 @@ export interface LazyScreen<P extends object> {
 }
 
 // The same tree whether the code is in or not, so that a screen shown while its code loaded is
-// not mounted afresh at its next render.
+// not mounted afresh at its next render. `use` is called on every render, as React requires.
 function Loading<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
-  const Component = loader.loaded ?? use(loader.start());
+  const Component = use(loader.start());
   return <Component {...props} />;
 }
 
@@ -34,11 +32,13 @@ function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; prop
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   const loader: Loader<P> = {
-    loaded: null,
     start: () => {
-      loading ??= load().then(
+      if (loading) return loading;
+      const started: Promise<ComponentType<P>> = load().then(
         (component) => {
-          loader.loaded = component;
+          // Marked settled the way React's `use` reads a promise, so that once the code is in,
+          // `use` gives the screen at once instead of suspending for a tick.
+          Object.assign(started, { status: 'fulfilled', value: component });
           return component;
         },
         (error: unknown) => {
@@ -47,7 +47,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
           throw error;
         },
       );
-      return loading;
+      loading = started;
+      return started;
     },
   };
   return {
