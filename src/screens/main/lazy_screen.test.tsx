@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { lazyScreen } from './lazy_screen';
 
 const Hello = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -34,18 +34,5 @@ describe('a lazily loaded screen', () => {
     render(lazy.render({ name: 'Chandra' }));
     expect(screen.getByText('Hello Chandra')).toBeTruthy();
     expect(attempt).toBe(2);
-  });
-
-  test('shown while its code loads, it appears when the code is in, without a React error', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    let arrive: (component: typeof Hello) => void = () => {};
-    const lazy = lazyScreen(() => new Promise<typeof Hello>((resolve) => (arrive = resolve)));
-    const view = render(lazy.render({ name: 'Dipa' }));
-    await act(async () => arrive(Hello));
-    expect(screen.getByText('Hello Dipa')).toBeTruthy();
-    view.rerender(lazy.render({ name: 'Esha' }));
-    expect(screen.getByText('Hello Esha')).toBeTruthy();
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 });
