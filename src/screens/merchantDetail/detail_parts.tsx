@@ -9,7 +9,7 @@ import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { decimalText } from '@/screens/offerDetail/offer_detail_rules';
+import { decimalText, hasNoReviews } from '@/screens/offerDetail/offer_detail_rules';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './detail_parts.module.css';
@@ -78,6 +78,38 @@ export function BrokenPicture() {
 }
 
 /** "Be first to review" with five pale stars on the blue badge; the whole prompt writes a review. */
+export interface RatingRowProps {
+  rating: number | null;
+  reviewCount: number | null;
+  isFavourite: boolean | null;
+  onWriteReview: () => void;
+  onFavourite: () => void;
+  className: string;
+}
+
+/** The stars (or the first-review prompt), the rating badge and, for a favourite, the bookmark. */
+export function RatingRow({
+  rating,
+  reviewCount,
+  isFavourite,
+  onWriteReview,
+  onFavourite,
+  className,
+}: RatingRowProps) {
+  return (
+    <div className={className}>
+      {hasNoReviews(rating, reviewCount) ? (
+        <FirstReviewPrompt onTap={onWriteReview} />
+      ) : (
+        <RatingStars rating={rating ?? 0} />
+      )}
+      <span style={{ width: UISize.width(16) }} />
+      {(rating ?? 0) !== 0 ? <RatingBadge rating={rating ?? 0} reviewCount={reviewCount} /> : null}
+      {isFavourite === true ? <BookmarkButton onTap={onFavourite} /> : null}
+    </div>
+  );
+}
+
 export function FirstReviewPrompt({ onTap }: { onTap: () => void }) {
   return (
     <button

@@ -17,12 +17,7 @@ import { useNavigator } from '@/global/navigation/hooks';
 import { withName } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
-import {
-  addressText,
-  hasNoReviews,
-  merchantSections,
-  phoneNumbers,
-} from '@/screens/offerDetail/offer_detail_rules';
+import { addressText, merchantSections, phoneNumbers } from '@/screens/offerDetail/offer_detail_rules';
 import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { BuildSettings } from '@/utils/build_settings';
@@ -31,18 +26,15 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { confirmRemoval, launchCaller, showSnackbarMerchant } from './detail_actions';
 import {
-  BookmarkButton,
   BrokenPicture,
   ChevronTile,
   DetailAppBar,
   DetailShimmer,
   FavouriteBox,
-  FirstReviewPrompt,
   GetDirection,
   GoneView,
   PhoneNumbers,
-  RatingBadge,
-  RatingStars,
+  RatingRow,
   RetryView,
   ReviewsBlock,
 } from './detail_parts';
@@ -131,18 +123,14 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
       </div>
     ),
     rating: () => (
-      <div className={styles.ratingRow}>
-        {hasNoReviews(merchant.rating, merchant.reviewCount) ? (
-          <FirstReviewPrompt onTap={writeReview} />
-        ) : (
-          <RatingStars rating={merchant.rating ?? 0} />
-        )}
-        <span style={{ width: UISize.width(16) }} />
-        {(merchant.rating ?? 0) !== 0 ? (
-          <RatingBadge rating={merchant.rating ?? 0} reviewCount={merchant.reviewCount} />
-        ) : null}
-        {merchant.isFavourite === true ? <BookmarkButton onTap={favourite} /> : null}
-      </div>
+      <RatingRow
+        rating={merchant.rating}
+        reviewCount={merchant.reviewCount}
+        isFavourite={merchant.isFavourite}
+        onWriteReview={writeReview}
+        onFavourite={favourite}
+        className={styles.ratingRow}
+      />
     ),
     description: () => (
       <div className={styles.description}>

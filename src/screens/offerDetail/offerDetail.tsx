@@ -16,17 +16,14 @@ import { withName } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import {
-  BookmarkButton,
   ChevronTile,
   DetailAppBar,
   DetailShimmer,
   FavouriteBox,
-  FirstReviewPrompt,
   GetDirection,
   GoneView,
   PhoneNumbers,
-  RatingBadge,
-  RatingStars,
+  RatingRow,
   RetryView,
   ReviewsBlock,
 } from '@/screens/merchantDetail/detail_parts';
@@ -48,7 +45,6 @@ import {
   addressText,
   discountTexts,
   expiryTexts,
-  hasNoReviews,
   offerSections,
   phoneNumbers,
   present,
@@ -158,18 +154,14 @@ function LoadedOffer({
       </h2>
     ),
     rating: () => (
-      <div className={styles.ratingRow}>
-        {hasNoReviews(offer.rating, offer.reviewCount) ? (
-          <FirstReviewPrompt onTap={writeReview} />
-        ) : (
-          <RatingStars rating={offer.rating ?? 0} />
-        )}
-        <span style={{ width: UISize.width(16) }} />
-        {(offer.rating ?? 0) !== 0 ? (
-          <RatingBadge rating={offer.rating ?? 0} reviewCount={offer.reviewCount} />
-        ) : null}
-        {offer.isFavourite === true ? <BookmarkButton onTap={favourite} /> : null}
-      </div>
+      <RatingRow
+        rating={offer.rating}
+        reviewCount={offer.reviewCount}
+        isFavourite={offer.isFavourite}
+        onWriteReview={writeReview}
+        onFavourite={favourite}
+        className={styles.ratingRow}
+      />
     ),
     offerDescription: () =>
       present(offer.description) ? (
