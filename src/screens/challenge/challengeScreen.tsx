@@ -8,6 +8,7 @@ import type { AllChallengesLoadedState } from '@/blocs/challenges/challenges_sta
 import { CustomPaginationBuilder } from '@/global/components/customPagination';
 import { GlobalAppBar } from '@/global/components/globalAppBar';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
@@ -15,7 +16,6 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import { countdownTicks } from '@/global/timer_countdown/countdown_ticks';
 import type { Schemes } from '@/models/challenges_model/accepted_challenges';
-import { usePagerPage } from '@/screens/ecommerce/store_parts';
 import { PayWithVelmoraSheet } from '@/screens/pay_with_velmora_sheet';
 import { useHolderState } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';

@@ -1,6 +1,7 @@
 // The store's carousel of featured products: one page per product, its cover darkened under the
 // name and the price, with the countdown to its start and the flash-sale badge. It does not loop.
 import useEmblaCarousel from 'embla-carousel-react';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
@@ -8,14 +9,7 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './featured_products.module.css';
 import { FLASH_SALE, showsCountdown } from './redeem_rules';
-import {
-  BrokenPicture,
-  CountdownBox,
-  FlashSaleBadge,
-  PagerDots,
-  ProductPicture,
-  usePagerPage,
-} from './store_parts';
+import { BrokenPicture, CountdownBox, FlashSaleBadge, PagerDots, ProductPicture } from './store_parts';
 
 export interface FeaturedProductsProps {
   /** Undefined before the first reply and after a failure. */

@@ -4,6 +4,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
 import { Button } from '@/global/components/button';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { useNavigator, useRoute } from '@/global/navigation/hooks';
 import { showModalBottomSheet } from '@/global/overlays';
 import { useServices } from '@/global/services';
@@ -28,14 +29,7 @@ import {
   showsCountdown,
 } from './redeem_rules';
 import { Redemption, redeemedProduct } from './redemption';
-import {
-  CountdownBox,
-  FlashSaleBadge,
-  IconButton,
-  PagerDots,
-  ProductPicture,
-  usePagerPage,
-} from './store_parts';
+import { CountdownBox, FlashSaleBadge, IconButton, PagerDots, ProductPicture } from './store_parts';
 import type { StoreHandle } from './store_screen_state';
 import { shownValue, useLatestRequest } from './use_latest_request';
 

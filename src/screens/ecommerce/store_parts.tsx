@@ -1,7 +1,6 @@
 // Small views the store's screen and sheets share: the countdown box, the flash-sale badge, the
 // stock pills, a product picture with its placeholder, and the dots of a pager.
-import type useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import flashSalePicture from '@/assets/images/flash_sale.svg';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
@@ -97,25 +96,6 @@ export function BrokenPicture() {
       </svg>
     </span>
   );
-}
-
-type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
-
-/** The pager's settled page; follows every selection, by swipe or by code. */
-export function usePagerPage(embla: EmblaApi): number {
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const update = () => setPage(embla.selectedScrollSnap());
-    update();
-    embla.on('select', update);
-    embla.on('reInit', update);
-    return () => {
-      embla.off('select', update);
-      embla.off('reInit', update);
-    };
-  }, [embla]);
-  return page;
 }
 
 export interface PagerDotsProps {

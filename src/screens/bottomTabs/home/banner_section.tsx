@@ -5,10 +5,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useMemo } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { UISize } from '@/utils/ui_size';
 import styles from './banner_section.module.css';
-import { useSelectedPage } from './featured_carousel';
 import pager from './pager.module.css';
 
 export const BANNER_AUTOPLAY_MS = 10_000;
@@ -37,7 +37,7 @@ export function BannerSection({ banners, height, onTap }: BannerSectionProps) {
 function BannerCarousel({ banners, height, onTap }: BannerSectionProps & { banners: readonly BannerData[] }) {
   const plugins = useMemo(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })], []);
   const [viewportRef, embla] = useEmblaCarousel({ loop: true }, plugins);
-  const page = useSelectedPage(embla);
+  const page = usePagerPage(embla);
   return (
     <div className={styles.carousel} data-testid="banner-section">
       <div className={pager.viewport} ref={viewportRef} style={{ height }}>

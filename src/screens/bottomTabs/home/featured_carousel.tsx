@@ -1,9 +1,9 @@
 // The featured collections: per collection a heading, a full-width pager of its offers and a row
 // of dots whose current one is larger. Each pager keeps its own page while the home is shown.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
 import type { FullCollection } from '@/database/tables/collections';
 import { HomeSliderItem } from '@/global/components/homeSliderItem';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -35,7 +35,7 @@ export function FeaturedCarousel({ collections }: FeaturedCarouselProps) {
 
 function FeaturedBlock({ collection }: { collection: FullCollection }) {
   const [viewportRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
-  const page = useSelectedPage(embla);
+  const page = usePagerPage(embla);
   const side = UISize.screenWidth - 40;
   const offers = collection.offers;
   return (
@@ -63,25 +63,6 @@ function FeaturedBlock({ collection }: { collection: FullCollection }) {
       <ScalingDots count={offers.length} page={page} />
     </section>
   );
-}
-
-type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
-
-/** The pager's settled page; follows every selection, by swipe or by code. */
-export function useSelectedPage(embla: EmblaApi): number {
-  const [page, setPage] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const update = () => setPage(embla.selectedScrollSnap());
-    update();
-    embla.on('select', update);
-    embla.on('reInit', update);
-    return () => {
-      embla.off('select', update);
-      embla.off('reInit', update);
-    };
-  }, [embla]);
-  return page;
 }
 
 const BRAND_RED = argb(0xffd01118);
