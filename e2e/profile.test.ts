@@ -103,7 +103,10 @@ test.describe('profile edit', () => {
     await expect(page.getByText('Name must be atleast 2 characters')).toBeVisible();
     // The second account has no e-mail, and a profile without one is not saved.
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('Something is missing. Please check the above fields.')).toBeVisible();
+    // Message bars show one after another, so this one may wait behind the shell's own.
+    await expect(page.getByText('Something is missing. Please check the above fields.')).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(page.getByText('Please enter email')).toBeVisible();
     await page.getByRole('textbox', { name: 'E-mail' }).fill('sita@mail.example');
     await expect(page.getByRole('button', { name: 'verify your email' })).toBeVisible();
