@@ -36,3 +36,20 @@ test('a hot challenge accepted from its sheet moves to the current challenges', 
   await expect(tab).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('challenge-accepted.png') });
 });
+
+test('the questions at the foot of the tab open one at a time', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const faq = page.getByRole('region', { name: 'Frequently asked questions' });
+  await faq.scrollIntoViewIfNeeded();
+  await expect(faq.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
+  const questions = faq.getByRole('button');
+  await expect(questions).toHaveCount(10);
+  const answer = faq.getByText('You will be rewarded within 2-3 working days.');
+  await expect(answer).toBeHidden();
+  await questions.nth(8).click();
+  await expect(answer).toBeVisible();
+  await expect(questions.nth(7)).toHaveAttribute('aria-expanded', 'false');
+  await questions.nth(8).click();
+  await expect(answer).toBeHidden();
+});

@@ -16,6 +16,9 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import { countdownTicks } from '@/global/timer_countdown/countdown_ticks';
 import type { Schemes } from '@/models/challenges_model/accepted_challenges';
+import { CHALLENGE_FAQS, FAQ_TITLE } from '@/screens/faq/faq_constants';
+import { FaqList } from '@/screens/faq/faq_list';
+import type { FaqEntry } from '@/screens/faq/faq_model';
 import { PayWithVelmoraSheet } from '@/screens/pay_with_velmora_sheet';
 import { useHolderState } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';
@@ -83,7 +86,19 @@ function LoadedPage({ state }: { state: AllChallengesLoadedState }) {
         empty="You have not completed any challenges yet."
         state={state}
       />
+      <FrequentlyAskedQuestions faqData={CHALLENGE_FAQS} />
     </div>
+  );
+}
+
+function FrequentlyAskedQuestions({ faqData }: { faqData: readonly FaqEntry[] }) {
+  return (
+    <section className={styles.section} aria-label={FAQ_TITLE}>
+      <h2 className={styles.faqTitle} style={TextTheme.normalTextBoldBlack16}>
+        {FAQ_TITLE}
+      </h2>
+      <FaqList faqData={faqData} />
+    </section>
   );
 }
 
