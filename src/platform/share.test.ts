@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { LocalClipboard } from './clipboard';
-import { type DirectShareContent, type DirectShareTarget, directShareUrl, mailtoUrl, WebShare } from './share';
+import {
+  type DirectShareContent,
+  type DirectShareTarget,
+  directShareUrl,
+  mailtoUrl,
+  WebShare,
+} from './share';
 
 const TRICKY = 'Hey & you=1 #top 100% “quoted” a+b?\nnext';
 
@@ -30,7 +36,12 @@ describe('directShareUrl', () => {
 
 describe('mailtoUrl', () => {
   test.each([
-    ['Get a chance ', 'Download the app & log in', 'Get%20a%20chance%20', 'Download%20the%20app%20%26%20log%20in'],
+    [
+      'Get a chance ',
+      'Download the app & log in',
+      'Get%20a%20chance%20',
+      'Download%20the%20app%20%26%20log%20in',
+    ],
     ['a=b', 'x#y 100%', 'a%3Db', 'x%23y%20100%25'],
     ['', '“Velmora”\n', '', '%E2%80%9CVelmora%E2%80%9D%0A'],
   ])('subject %j and body %j', (subject, body, encodedSubject, encodedBody) => {

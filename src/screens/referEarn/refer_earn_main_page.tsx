@@ -11,9 +11,9 @@ import { useHolderState } from '@/utils/holders';
 import { UISize } from '@/utils/ui_size';
 import { InviteSection } from './invite/invite_section';
 import { LeaderboardScetion } from './leaderboard/leaderboard_section';
+import styles from './refer_earn_main_page.module.css';
 import { REFER_EARN_TAB_LABELS, referralPointsText } from './refer_earn_page_rules';
 import { useReferEarnPageState } from './refer_earn_page_state';
-import styles from './refer_earn_main_page.module.css';
 import { ReferralsSection } from './referrals/referrals_section';
 import { TabRefreshContext } from './tab_refresh';
 
@@ -86,7 +86,7 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
             </div>
           </div>
         </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a swipe across the pages is a gesture, the tab bar is the control */}
+        {/* A swipe across the pages is a gesture; the tab bar is the control. */}
         <div
           className={styles.panels}
           onTouchStart={(e) => {
@@ -115,7 +115,9 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
               className={styles.panel}
             >
               {visited.has(index) ? (
-                <TabRefreshContext.Provider value={page.refreshRegistry(index)}>{build()}</TabRefreshContext.Provider>
+                <TabRefreshContext.Provider value={page.refreshRegistry(index)}>
+                  {build()}
+                </TabRefreshContext.Provider>
               ) : null}
             </div>
           ))}

@@ -1,5 +1,6 @@
 // Every text the invite tab shows or shares, word for word as the app has them (the doubled
 // blanks, the curly quotes and the trailing blank of one answer included), kept in one place.
+import type { FaqEntry } from '@/screens/faq/faq_model';
 
 export const INVITE_TITLE = 'Refer & Earn';
 
@@ -56,9 +57,7 @@ export const WORKS_STEPS: readonly WorksStep[] = Object.freeze([
   },
 ]);
 
-export const FAQ_HEADING = 'Frequently asked questions';
-
-export const REFER_EARN_FAQS: readonly { readonly question: string; readonly answer: string }[] = Object.freeze([
+export const REFER_EARN_FAQS: readonly FaqEntry[] = Object.freeze([
   {
     question: 'What is Velmora Refer and Earn?',
     answer:
@@ -98,7 +97,8 @@ export const REFER_EARN_FAQS: readonly { readonly question: string; readonly ans
   },
   {
     question: 'Can I still refer after I earn 2500 Reward Points?',
-    answer: 'Yes, you can still refer and have high chances to become the bumper prize winner of Rs. 100,000. ',
+    answer:
+      'Yes, you can still refer and have high chances to become the bumper prize winner of Rs. 100,000. ',
   },
   {
     question: 'How can I be eligible for the bumper prize?',

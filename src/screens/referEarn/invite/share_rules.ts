@@ -1,6 +1,6 @@
 // What the invite shares and where: the shared text, which targets the share row offers on this
 // platform, their icon sizes, and the addresses behind the mail icon.
-import { type InviteState, InviteLoadedState } from '@/blocs/refer_and_earn/invite_state';
+import { InviteLoadedState, type InviteState } from '@/blocs/refer_and_earn/invite_state';
 import { SHARE_TARGET_APPS, type ShareTargetApp } from '@/blocs/refer_and_earn/share_option_cubit';
 import type { ShareOptionLoaded } from '@/blocs/refer_and_earn/share_option_state';
 import type { PlatformOs } from '@/platform/device_info';
@@ -53,7 +53,8 @@ export function shareRow(loaded: ShareOptionLoaded, os: PlatformOs, reachesByAdd
   const onAndroid = os === 'android';
   const platformList = onAndroid ? loaded.installedPackages : loaded.openableApps;
   const targets = SHARE_ROW_TARGETS.filter(
-    (app) => reachesByAddress || platformList.includes(onAndroid ? app.packageNameAndroid : app.packageNameIos),
+    (app) =>
+      reachesByAddress || platformList.includes(onAndroid ? app.packageNameAndroid : app.packageNameIos),
   );
   const installed = loaded.installedPackages.length;
   const openable = loaded.openableApps.length;
@@ -66,19 +67,30 @@ export function shareRow(loaded: ShareOptionLoaded, os: PlatformOs, reachesByAdd
 
 /** How a tap on a messaging target reaches it. */
 export type TargetAction =
-  | { readonly kind: 'share'; readonly target: ShareTargetApp['shareType']; readonly message: string; readonly url?: string }
+  | {
+      readonly kind: 'share';
+      readonly target: ShareTargetApp['shareType'];
+      readonly message: string;
+      readonly url?: string;
+    }
   | { readonly kind: 'openApp'; readonly address: string };
 
 /**
  * On iOS an app that can be opened is opened by its own scheme (it takes no text); everywhere else
  * the text goes to the target directly, with the link as its address for Facebook and Twitter.
  */
-export function targetAction(app: ShareTargetApp, invite: InviteLink, os: PlatformOs, loaded: ShareOptionLoaded): TargetAction {
+export function targetAction(
+  app: ShareTargetApp,
+  invite: InviteLink,
+  os: PlatformOs,
+  loaded: ShareOptionLoaded,
+): TargetAction {
   if (os === 'ios' && loaded.openableApps.includes(app.packageNameIos)) {
     return { kind: 'openApp', address: `${app.packageNameIos}://` };
   }
   const message = shareText(invite, true);
-  if (app.shareType === 'whatsapp' || invite.link === '') return { kind: 'share', target: app.shareType, message };
+  if (app.shareType === 'whatsapp' || invite.link === '')
+    return { kind: 'share', target: app.shareType, message };
   return { kind: 'share', target: app.shareType, message, url: invite.link };
 }
 

@@ -30,7 +30,8 @@ export function getVideoID(address: string | null | undefined): string | null {
   const segments = url.pathname.split('/').filter((s) => s !== '');
   let id: string | null | undefined = null;
   if (host === SHORT_HOST && segments.length === 1) id = segments[0];
-  else if (WATCH_HOSTS.has(host) && segments.length === 1 && segments[0] === 'watch') id = url.searchParams.get('v');
+  else if (WATCH_HOSTS.has(host) && segments.length === 1 && segments[0] === 'watch')
+    id = url.searchParams.get('v');
   else if (EMBED_HOSTS.has(host) && segments.length === 2 && segments[0] === 'embed') id = segments[1];
   return typeof id === 'string' && isVideoId(id) ? id : null;
 }

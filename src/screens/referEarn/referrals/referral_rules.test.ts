@@ -1,6 +1,11 @@
 import { describe, expect, test } from 'vitest';
+import {
+  ErrorState,
+  ReferralsInitial,
+  ReferralsLoadedState,
+  ReferralsLoadingState,
+} from '@/blocs/refer_and_earn/referrals_state';
 import { AppUsers, ReferralsPagination } from '@/models/refer_and_earn/referred_user_list_response';
-import { ErrorState, ReferralsInitial, ReferralsLoadedState, ReferralsLoadingState } from '@/blocs/refer_and_earn/referrals_state';
 import { initials, parseDate, referralName } from './referral_rules';
 import { beginRefresh, followHolder, initialReferralsPhase, type ReferralsPhase } from './referrals_content';
 
@@ -29,7 +34,11 @@ describe('initials and names', () => {
 
 const user = (id: string) => AppUsers.parse({ id, firstName: 'A', lastName: 'B', image: null, createdAt: 0 });
 const page = (ids: string[], next: number | null) =>
-  new ReferralsLoadedState(ids.map(user), ReferralsPagination.parse({ previous: null, next, size: 20 }), next === null);
+  new ReferralsLoadedState(
+    ids.map(user),
+    ReferralsPagination.parse({ previous: null, next, size: 20 }),
+    next === null,
+  );
 
 describe('the referrals content', () => {
   const failed = new ErrorState('Something went wrong', '100');
@@ -62,13 +71,21 @@ describe('the referrals content', () => {
 
   test('a pull-down that works replaces the list with the first page', () => {
     const reloaded = page(['9'], 1);
-    const phase = step(beginRefresh(initialReferralsPhase(page(['1', '2'], null))), new ReferralsLoadingState(), reloaded);
+    const phase = step(
+      beginRefresh(initialReferralsPhase(page(['1', '2'], null))),
+      new ReferralsLoadingState(),
+      reloaded,
+    );
     expect(phase.content).toEqual({ kind: 'list', loaded: reloaded });
     expect(phase.failedRefreshes).toBe(0);
   });
 
   test('an empty list that fails to refresh stays empty', () => {
-    const phase = step(beginRefresh(initialReferralsPhase(page([], null))), new ReferralsLoadingState(), failed);
+    const phase = step(
+      beginRefresh(initialReferralsPhase(page([], null))),
+      new ReferralsLoadingState(),
+      failed,
+    );
     expect(phase.content.kind).toBe('empty');
   });
 
@@ -83,6 +100,9 @@ describe('the referrals content', () => {
 
   test('a later page replaces the list', () => {
     const longer = page(['1', '2', '3'], null);
-    expect(step(initialReferralsPhase(page(['1', '2'], 1)), longer).content).toEqual({ kind: 'list', loaded: longer });
+    expect(step(initialReferralsPhase(page(['1', '2'], 1)), longer).content).toEqual({
+      kind: 'list',
+      loaded: longer,
+    });
   });
 });
