@@ -139,7 +139,8 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
         ? placeholderError('OfferDetail', name, missing('an offer id'))
         : offerDetail.render({ offerId: id }),
   }),
-  // Any record pushed with it is not read.
+  // The screen takes its id from the name alone: the offer detail pushes a
+  // MerchantDetailScreenArguments with it, other openers push none, and no record is read.
   routeEntry({
     name: RouteNames.merchantScreen,
     record: null,
