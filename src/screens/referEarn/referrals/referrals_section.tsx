@@ -56,7 +56,7 @@ export function ReferralsSection({ tabController }: ReferralsSectionProps) {
           <LoadMore itemCount={users.length} isFinish={hasReachedMax} onLoadMore={tab.loadMore}>
             <ul className={styles.rows} aria-label="Referrals">
               {users.map((user, index) => (
-                <li key={user?.id ?? `row-${index}`} className={styles.row}>
+                <li key={`${index}-${user?.id ?? ''}`} className={styles.row}>
                   <ReferralRow user={user} />
                 </li>
               ))}
