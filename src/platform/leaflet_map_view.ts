@@ -76,7 +76,13 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
           interactive: m.onTap !== null,
         });
         const tap = m.onTap;
-        if (tap !== null) marker.on('click', () => tap());
+        if (tap !== null) {
+          marker.on('click', () => {
+            tap();
+            // As a phone's maps view does with a tap it does not consume: the camera centres on it.
+            map.panTo([m.position.latitude, m.position.longitude], { animate: true });
+          });
+        }
         marker.addTo(markers);
       }
     },
