@@ -33,6 +33,11 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   map.setView([first.target.latitude, first.target.longitude], first.zoom, { animate: false });
   addTileLayer(map, options);
   const markers = L.layerGroup().addTo(map);
+  // The map learns its size once; the screen around it may still be settling (a page sliding in,
+  // the panel below), so it measures again whenever its box changes.
+  const Observer = element.ownerDocument.defaultView?.ResizeObserver;
+  const resizes = Observer ? new Observer(() => map.invalidateSize()) : null;
+  resizes?.observe(element);
   let ownDot: L.CircleMarker | null = null;
 
   const camera = (): CameraPosition => {
@@ -94,6 +99,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       ownDot = position === null ? null : ownPositionDot(position.latitude, position.longitude).addTo(map);
     },
     destroy() {
+      resizes?.disconnect();
       map.remove();
     },
   };

@@ -24,8 +24,8 @@ export interface NearbyOfferMapProps extends NearbyMapInputs {
 }
 
 export const MARKER_ICONS: MarkerIcons = {
-  normal: { url: markerIcon, width: 28, height: 40 },
-  selected: { url: selectedMarkerIcon, width: 35, height: 50 },
+  normal: { url: markerIcon, width: 24, height: 34 },
+  selected: { url: selectedMarkerIcon, width: 30, height: 43 },
 };
 
 export function NearbyOfferMap({ loadMap = loadMapView, paintCluster, ...inputs }: NearbyOfferMapProps) {

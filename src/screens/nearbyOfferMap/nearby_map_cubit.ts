@@ -154,6 +154,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     const known = bothKnown(facade.latitude, facade.longitude);
     if (known !== null) {
       this.mapCentre = known;
+      // The device's last known position, until its next fix.
+      this.ownPosition = known;
       this.patch({ opening: known, referencePosition: known });
     }
     void this.callApi(START_UP_RADIUS_KM).then(() => {
