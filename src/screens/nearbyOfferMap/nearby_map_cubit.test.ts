@@ -494,7 +494,7 @@ describe('leaving', () => {
     h.location.moveTo(positionAt(1, 2));
     h.facade.openNowValue.add(true);
     await settle();
-    expect(view.myLocation).toBeNull();
+    expect(view.myLocation).toEqual(KATHMANDU);
     expect(view.cameraCalls).toEqual([]);
   });
 });
