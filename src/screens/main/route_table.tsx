@@ -57,6 +57,9 @@ const notificationPreference = lazyScreen(() =>
   import('@/screens/settings/notificationPreference').then((m) => m.NotificationPreference),
 );
 const profileEdit = lazyScreen(() => import('@/screens/settings/profileEdit').then((m) => m.ProfileEdit));
+const referEarnMainPage = lazyScreen(() =>
+  import('@/screens/referEarn/refer_earn_main_page').then((m) => m.ReferEarnMainPage),
+);
 const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
 const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
@@ -81,6 +84,7 @@ export async function preloadScreens(): Promise<void> {
       profileEdit,
       cardScreen,
       storeScreen,
+      referEarnMainPage,
     ].map((screen) => screen.preload()),
   );
 }
@@ -222,11 +226,9 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     record: ReferEarnMainPageArguments,
     keepsName: false,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
-      ) : (
-        <PlaceholderScreen screen="ReferEarnMainPage" routeName={name} values={{ tabIndex: args.tabIndex }} />
-      ),
+      args === null
+        ? placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
+        : referEarnMainPage.render({ tabIndex: args.tabIndex }),
   }),
 ];
 
