@@ -13,6 +13,7 @@ import { ChallengesPlaceholder, HomeChallengesStrip } from './home_challenges_st
 import { HomeLeaderboardCard, LeaderboardPlaceholder } from './home_leaderboard_card';
 import { randomFirstPage } from './home_leaderboard_rules';
 import { rewardsSlots } from './home_rewards_gate';
+import styles from './home_rewards_sections.module.css';
 import { ReferEarnBanner } from './refer_earn_banner';
 
 const INVITE_TAB = 0;
@@ -28,7 +29,8 @@ function useOpenReferEarn(): (tabIndex: number) => void {
 
 function useSlots() {
   const { rewards } = useServices();
-  return rewardsSlots(useHolderState(rewards.referEarnAndChallengeSectionVisibilityCubit));
+  const state = useHolderState(rewards.referEarnAndChallengeSectionVisibilityCubit);
+  return { ...rewardsSlots(state), switches: state.kind };
 }
 
 /** The leaderboard card, then the challenges strip, as the section switches allow. */
@@ -41,8 +43,9 @@ export function HomeRewardsTop() {
   const onPage = useCallback((settled: number) => {
     page.current = settled;
   }, []);
+  // The wrapper takes no box; it says how far the section switches are read.
   return (
-    <>
+    <div className={styles.slots} data-testid="rewards-top" data-switches={slots.switches}>
       {slots.leaderboard === 'placeholder' ? <LeaderboardPlaceholder /> : null}
       {slots.leaderboard === 'section' ? (
         <HomeLeaderboardCard
@@ -53,7 +56,7 @@ export function HomeRewardsTop() {
       ) : null}
       {slots.challenges === 'placeholder' ? <ChallengesPlaceholder /> : null}
       {slots.challenges === 'section' ? <HomeChallengesStrip /> : null}
-    </>
+    </div>
   );
 }
 
