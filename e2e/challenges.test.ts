@@ -1,6 +1,6 @@
 // The challenges tab against the stand-in: its sections, and a challenge accepted from its sheet
 // that moves to the current ones.
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
 test('a hot challenge accepted from its sheet moves to the current challenges', async ({ page }) => {
@@ -35,4 +35,77 @@ test('a hot challenge accepted from its sheet moves to the current challenges', 
   // The tab is still there under the closed sheet.
   await expect(tab).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('challenge-accepted.png') });
+});
+
+test('the questions at the foot of the tab open one at a time', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const faq = page.getByRole('region', { name: 'Frequently asked questions' });
+  await faq.scrollIntoViewIfNeeded();
+  await expect(faq.getByRole('heading', { name: 'Frequently asked questions' })).toBeVisible();
+  const questions = faq.getByRole('button');
+  await expect(questions).toHaveCount(10);
+  const answer = faq.getByText('You will be rewarded within 2-3 working days.');
+  await expect(answer).toBeHidden();
+  await questions.nth(8).click();
+  await expect(answer).toBeVisible();
+  await expect(questions.nth(7)).toHaveAttribute('aria-expanded', 'false');
+  await questions.nth(8).click();
+  await expect(answer).toBeHidden();
+});
+
+test('the shortcut buttons open the gifts, stats and ranks sheets', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const tab = page.getByRole('region', { name: 'Challenges', exact: true });
+  const shortcuts = tab.getByRole('navigation', { name: 'Challenge shortcuts' });
+  await expect(shortcuts.getByRole('button')).toHaveText(['Gifts', 'Stats', 'Tutorials', 'Ranks']);
+  const current = tab.getByRole('list', { name: 'Your current challenges' }).getByRole('article');
+  await expect(current.first()).toBeVisible();
+  const currentNames = await current.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+
+  const sheet = page.getByRole('dialog');
+  const cases = [
+    { button: 'Gifts', title: 'ALL GIFTS', sections: ['Your current challenges'] },
+    {
+      button: 'Stats',
+      title: 'ALL YOUR STATS',
+      sections: ['Your current challenges', 'Your Completed Challenges'],
+    },
+    { button: 'Ranks', title: 'CHALLENGE LEADERBOARD', sections: [] },
+  ];
+  for (const { button, title, sections } of cases) {
+    await shortcuts.getByRole('button', { name: button }).click();
+    await expect(sheet.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    for (const name of sections) {
+      await expect(sheet.getByRole('region', { name, exact: true })).toBeVisible();
+    }
+    if (sections.length > 0) {
+      const names = await sheet
+        .getByRole('list', { name: 'Your current challenges' })
+        .getByRole('article')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+      expect(names).toEqual(currentNames);
+    } else {
+      await expect(sheet.getByText('LEADERBOARD COMING SOON...')).toBeVisible();
+    }
+    await animationsDone(sheet);
+    await page.screenshot({ path: test.info().outputPath(`sheet-${button.toLowerCase()}.png`) });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(tab).toBeVisible();
+});
+
+test('"Tutorials" opens the help page that remote configuration names', async ({ page }) => {
+  await page
+    .context()
+    .route('https://velmora.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
+    );
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Tutorials' }).click();
+  expect((await popup).url()).toBe('https://velmora.example/help/challenges');
 });

@@ -41,7 +41,7 @@ test('the header, points and options of the signed-in user', async ({ page }) =>
   await shot(page, 'profile');
 
   await profile.getByRole('button', { name: 'Refer & Earn' }).click();
-  await expect(page.getByText('ReferEarnMainPage')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'POINTS EARNED VIA REFERRAL' })).toBeVisible();
   await page.goBack();
   await profile.getByRole('button', { name: 'Velmora Points' }).click();
   await expect(page.getByRole('region', { name: 'Activities' })).toBeVisible();

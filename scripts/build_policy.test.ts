@@ -60,7 +60,8 @@ describe('the content security policy', () => {
   test('is the strict one, with the backend added to where requests may go', () => {
     expect(contentSecurityPolicy({})).toBe(
       "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' https: data: blob:; connect-src 'self'; font-src 'self'; worker-src 'self'; " +
+        "img-src 'self' https: data: blob:; connect-src 'self'; font-src 'self'; " +
+        "frame-src https://www.youtube-nocookie.com; worker-src 'self'; " +
         "manifest-src 'self'; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'",
     );
     expect(contentSecurityPolicy({ VITE_BACKEND_ORIGIN: `${ORIGIN}/` })).toContain(

@@ -46,7 +46,8 @@ function originOf(value: string | undefined): string | null {
 
 /**
  * The policy the built page boots under. Pictures (map tiles and static maps among them) may come
- * from any https host; requests go only to the app's own origin and the backend's. `inMeta` leaves
+ * from any https host; requests go only to the app's own origin and the backend's; the one frame is
+ * the explainer video's player. `inMeta` leaves
  * out what a meta element cannot carry.
  */
 export function contentSecurityPolicy(env: BuildEnv, inMeta = false): string {
@@ -58,6 +59,8 @@ export function contentSecurityPolicy(env: BuildEnv, inMeta = false): string {
     "img-src 'self' https: data: blob:",
     `connect-src 'self'${backend === null ? '' : ` ${backend}`}`,
     "font-src 'self'",
+    // The refer-and-earn explainer plays in the video service's privacy-enhanced player only.
+    "frame-src https://www.youtube-nocookie.com",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -8,7 +8,7 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = {
   url_terms_of_use: 'https://velmora.example/terms',
   url_giftbox_help: 'https://velmora.example/help/challenges',
   url_velmora_points_loyalty: 'https://velmora.example/points',
-  velmora_refer_earn_video_url: 'https://www.youtube.com/watch?v=velmora-refer',
+  velmora_refer_earn_video_url: 'https://www.youtube.com/watch?v=Vlm0RefEarn',
   velmora_offer_challange_winner: 'Sujan Maharjan',
   velmora_offer_challenge_weekly_winner: 'Alisha Thapa',
   refer_earn_and_challenge_section_visibility: JSON.stringify({

@@ -1,6 +1,7 @@
-// Sharing text with other apps: the system share sheet, and a direct share to a messaging app.
-// Web: the Web Share API, falling back to the clipboard where there is none; direct shares open
-// the messaging service's own share page.
+// Sharing text with other apps: the system share sheet, a direct share to a messaging app, and the
+// mail address of a message. Web: the Web Share API, falling back to the clipboard where there is
+// none; direct shares open the messaging service's own share page, so every target is reachable.
+// Every address is built with its values encoded, so a shared text can never add a parameter.
 import type { Clipboard } from '@/platform/clipboard';
 import type { WindowOpener } from '@/platform/url_launcher';
 import { log } from '@/utils/logger';
@@ -18,6 +19,17 @@ export interface Share {
   share(text: string, options?: { subject?: string }): Promise<ShareResultStatus>;
   /** Resolves whether the target was reached. */
   shareTo(target: DirectShareTarget, content: DirectShareContent): Promise<boolean>;
+  /** Whether `shareTo` reaches every target by its share page, installed or not (a browser). */
+  readonly reachesTargetsByAddress: boolean;
+}
+
+/**
+ * A "mailto:" address without a recipient, carrying a subject and a body. Each is percent-encoded
+ * as a mail header value (RFC 6068): a blank is "%20" and "&", "=", "#" and "%" are encoded, so the
+ * body arrives whole.
+ */
+export function mailtoUrl(content: { subject: string; body: string }): string {
+  return `mailto:?subject=${encodeURIComponent(content.subject)}&body=${encodeURIComponent(content.body)}`;
 }
 
 /** The share page of a messaging service for the content. */
@@ -43,6 +55,8 @@ interface WebShareNavigator {
 }
 
 export class WebShare implements Share {
+  readonly reachesTargetsByAddress = true;
+
   constructor(
     private readonly nav: WebShareNavigator,
     private readonly clipboard: Clipboard,
@@ -78,6 +92,8 @@ export class LocalShare implements Share {
   readonly shared: { text: string; subject: string | undefined }[] = [];
   readonly directShares: { target: DirectShareTarget; content: DirectShareContent }[] = [];
   result: ShareResultStatus = 'success';
+
+  constructor(readonly reachesTargetsByAddress = false) {}
 
   share(text: string, options: { subject?: string } = {}): Promise<ShareResultStatus> {
     this.shared.push({ text, subject: options.subject });

@@ -9,9 +9,10 @@ import {
   type DevicePosition,
   distanceInMiles,
   type FullCollection,
+  type FullOffer,
   FullOfferWithCollection,
 } from '@/database/tables/collections';
-import { $OffersTable, Offer } from '@/database/tables/offers';
+import { $OffersTable, Offer, OfferDao } from '@/database/tables/offers';
 import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
 import {
   $SubMerchantWithOfferIdTable,
@@ -62,13 +63,18 @@ async function section(db: ReturnType<typeof testDatabase>, live: ReturnType<Col
 }
 
 describe('the collection store', () => {
-  test('replaces collections, offers, collection links and merchants, and only adds merchant links', async () => {
+  test('replaces collections and collection links, adds offers, merchants and merchant links', async () => {
     const { db, dao } = setup();
-    await db.insertOrReplace($OffersTable, new Offer({ id: 'stale', rating: 3 }));
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'kept', rating: 3 }));
     await db.insertOrReplace($SubMerchantsTable, new SubMerchant({ id: 'old', name: 'old', email: 'x' }));
     await db.insertOrReplace(
       $SubMerchantWithOfferIdTable,
-      new SubMerchantWithOfferIdData({ subMerchantId: 'old', offerId: 'stale' }),
+      new SubMerchantWithOfferIdData({ subMerchantId: 'old', offerId: 'kept' }),
+    );
+    await dao.deleteAndInsertCollectionData(
+      [collection('c0', 1, 1, [offer('gone', 1, [m('a')])])],
+      null,
+      null,
     );
     await dao.deleteAndInsertCollectionData(
       [
@@ -84,7 +90,9 @@ describe('the collection store', () => {
       null,
       null,
     );
-    expect(await db.get(selectAll($OffersTable))).toEqual([
+    const offers = await db.get(selectAll($OffersTable));
+    expect(offers.map((o) => o.id).sort()).toEqual(['gone', 'kept', 'o1']);
+    expect(offers.find((o) => o.id === 'o1')).toEqual(
       new Offer({
         id: 'o1',
         title: 'o1',
@@ -95,8 +103,10 @@ describe('the collection store', () => {
         isFavourite: false,
         hasReviews: false,
       }),
-    ]);
-    expect(await db.get(selectAll($SubMerchantsTable))).toEqual([
+    );
+    const merchants = await db.get(selectAll($SubMerchantsTable));
+    expect(merchants.map((row) => row.id).sort()).toEqual(['a', 'old']);
+    expect(merchants.find((row) => row.id === 'a')).toEqual(
       new SubMerchant({
         id: 'a',
         name: 'a',
@@ -106,13 +116,61 @@ describe('the collection store', () => {
         isFavourite: false,
         hasReviews: false,
       }),
-    ]);
+    );
     expect(
       (await db.get(selectAll($SubMerchantWithOfferIdTable))).map((l) => l.subMerchantId).sort(),
-    ).toEqual(['a', 'old']);
+    ).toEqual(['a', 'a', 'old']);
     expect((await db.get(selectAll($CollectionsTable))).map((c) => c.toJson())).toEqual([
       { id: 'c1', title: 'Title c1', description: 'd', type: 2, weight: 5, artwork: null },
     ]);
+    expect((await db.get(selectAll($CollectionsWithOfferTable))).map((l) => l.toJson())).toEqual([
+      { collectionId: 'c1', offerId: 'o1' },
+    ]);
+  });
+
+  test('keeps what a detail page stored of an offer and its merchant, and updates what the reply carries', async () => {
+    const { db, dao } = setup();
+    const offers = new OfferDao(db);
+    await offers.deleteAndInsertOfferData({
+      id: 'o1',
+      title: 'Old title',
+      description: 'Twenty off',
+      validTo: 1_900_000_000_000,
+      dealType: 1,
+      dealDiscount: 20,
+      rating: 4.5,
+      reviewCount: 2,
+      isFavourite: true,
+      subMerchants: [{ id: 'a', name: 'Shop', description: 'Bakery', mobileNumber: '98', website: 'w' }],
+    });
+    const shown = recordLive(dao.getFullOfferWithMerchant('o1'));
+    await db.settle();
+    await dao.deleteAndInsertCollectionData(
+      [collection('c1', 2, 5, [offer('o1', 7, [m('a', { name: 'Shop 2', latitude: 1, longitude: 2 })])])],
+      null,
+      null,
+    );
+    await db.settle();
+    shown.stop();
+    // The page never saw the offer go: each delivery holds it.
+    expect(shown.data().map((rows) => (rows as FullOffer[]).length)).toEqual([1, 1]);
+    const [{ offer: row, subMerchant: merchant }] = shown.last() ?? [];
+    expect(row.toJson()).toMatchObject({
+      title: 'o1',
+      weight: 7,
+      description: 'Twenty off',
+      validTo: 1_900_000_000_000,
+      rating: 4.5,
+      reviewCount: 2,
+      isFavourite: true,
+    });
+    expect(merchant.toJson()).toMatchObject({
+      name: 'Shop 2',
+      latitude: 1,
+      description: 'Bakery',
+      mobileNumber: '98',
+      website: 'w',
+    });
   });
 
   test.each([
@@ -156,7 +214,7 @@ describe('the collection store', () => {
     expect((await db.get(selectAll($OffersTable))).map((o) => o.id)).toEqual(['o1']);
   });
 
-  test('an empty reply empties the four tables and the sections, and keeps merchant links', async () => {
+  test('an empty reply empties the collections and the sections, and keeps merchant links', async () => {
     const { db, dao } = setup();
     await dao.deleteAndInsertCollectionData([collection('c1', 1, 1, [offer('o1', 1, [m('a')])])], null, null);
     await dao.deleteAndInsertCollectionData([], null, null);

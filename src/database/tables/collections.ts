@@ -2,7 +2,7 @@
 // sections and the offer screens.
 
 import type { DaoHost } from '@/database/dao_host';
-import { type LiveQuery, query, queryKey } from '@/database/live_query';
+import { type LiveQuery, query, queryKey, whereEquals } from '@/database/live_query';
 import { type CollectionsInput, present } from '@/database/model_inputs';
 import { hashValues } from '@/database/row_hash';
 import { column, defineTable, type RowOf } from '@/database/table';
@@ -163,10 +163,12 @@ export class CollectionDao {
   }
 
   /**
-   * Replaces the home collections in one transaction: collections, offers, collection links and
-   * merchants are emptied, then the reply's collections, offers, links and merchants are written.
-   * A merchant without a distance from the backend gets the distance from the given position.
-   * Merchant links are only added; any failure leaves the previous collections in place.
+   * Replaces the home collections in one transaction: the collections and the collection links are
+   * emptied and written anew from the reply. Offers and merchants are shared with the other screens
+   * (a detail page, a list page), so they are not emptied: each of the reply's offers and merchants
+   * gets the columns the reply carries, and keeps whatever else was stored for it. A merchant
+   * without a distance from the backend gets the distance from the given position. Merchant links
+   * are only added; any failure leaves the previous collections in place.
    */
   async deleteAndInsertCollectionData(
     collections: readonly (CollectionsInput | null | undefined)[],
@@ -204,23 +206,30 @@ export class CollectionDao {
 
   /** The offer with each of its stored merchants, in text order of the merchant ids. */
   getFullOfferWithMerchant(offerId: string): LiveQuery<FullOffer[]> {
+    return this.db.watch(this.offerWithMerchants(offerId));
+  }
+
+  /** The same rows read once, after every write started before it. */
+  getFullOfferWithMerchantData(offerId: string): Promise<FullOffer[]> {
+    return this.db.get(this.offerWithMerchants(offerId));
+  }
+
+  private offerWithMerchants(offerId: string) {
     const tables = [$OffersTable, $SubMerchantWithOfferIdTable, $SubMerchantsTable] as const;
-    return this.db.watch(
-      query(
-        tables,
-        (tx) =>
-          tx
-            .selectJoined(
-              tables,
-              `FROM offers
+    return query(
+      tables,
+      (tx) =>
+        tx
+          .selectJoined(
+            tables,
+            `FROM offers
   INNER JOIN sub_merchant_with_offer_id ON sub_merchant_with_offer_id.offer_id = offers.id
   INNER JOIN sub_merchants ON sub_merchants.id = sub_merchant_with_offer_id.sub_merchant_id
   WHERE offers.id = ? ORDER BY sub_merchants.id ASC`,
-              [offerId],
-            )
-            .map(([offer, , merchant]) => new FullOffer(offer, merchant)),
-        this.key('offerWithMerchants', offerId),
-      ),
+            [offerId],
+          )
+          .map(([offer, , merchant]) => new FullOffer(offer, merchant)),
+      this.key('offerWithMerchants', offerId),
     );
   }
 
@@ -313,10 +322,10 @@ function storeCollections(
     });
   });
   tx.deleteAll($CollectionsTable);
-  tx.deleteAll($OffersTable);
   tx.deleteAll($CollectionsWithOfferTable);
-  tx.deleteAll($SubMerchantsTable);
   tx.insertAllOrReplace($CollectionsTable, collections);
+  const storedOffer = storedRows(tx, $OffersTable);
+  const storedMerchant = storedRows(tx, $SubMerchantsTable);
   const offers: Offer[] = [];
   const collectionLinks: CollectionsWithOfferData[] = [];
   const merchantLinks: SubMerchantWithOfferIdData[] = [];
@@ -325,6 +334,7 @@ function storeCollections(
     for (const o of present(item.offers)) {
       offers.push(
         new Offer({
+          ...storedOffer(o.id),
           id: o.id,
           title: o.title,
           artwork: o.artwork,
@@ -348,6 +358,7 @@ function storeCollections(
         }
         merchants.push(
           new SubMerchant({
+            ...storedMerchant(m.id),
             id: m.id,
             name: m.name,
             latitude: m.latitude,
@@ -363,6 +374,26 @@ function storeCollections(
   tx.insertAllOrReplace($OffersTable, offers);
   tx.insertAllOrReplace($CollectionsWithOfferTable, collectionLinks);
   tx.insertAllOrReplace($SubMerchantWithOfferIdTable, merchantLinks);
+}
+
+/**
+ * Reads a table's stored rows by id, each id once, as the fields to start a merged row from; an
+ * id that is not stored gives no fields. Read before the store writes anything.
+ */
+function storedRows<T extends typeof $OffersTable | typeof $SubMerchantsTable>(
+  tx: Transaction,
+  table: T,
+): (id: string | null | undefined) => Record<string, unknown> {
+  const seen = new Map<string, Record<string, unknown>>();
+  return (id) => {
+    if (id === null || id === undefined) return {};
+    let fields = seen.get(id);
+    if (fields === undefined) {
+      fields = tx.selectSingle(table, whereEquals('id', id))?.toJson() ?? {};
+      seen.set(id, fields);
+    }
+    return fields;
+  };
 }
 
 function isNumber(value: number | null | undefined): value is number {

@@ -41,6 +41,19 @@ export class ReSendOtpScreenArguments {
   ) {}
 }
 
+/**
+ * "merchantScreen": the merchant the offer detail opens. The screen takes its id from the route
+ * name, so other openers push the name alone; the record names the merchant being opened.
+ */
+export class MerchantDetailScreenArguments {
+  constructor(
+    /** The merchant id, the same as the one that ends the route name. */
+    readonly id: string,
+    /** The merchant's name. */
+    readonly title: string,
+  ) {}
+}
+
 /** "categoryList": the offers of one collection, or the offers nearby. */
 export class OfferListScreenArguments {
   constructor(

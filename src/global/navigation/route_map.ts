@@ -1,10 +1,11 @@
 // Which argument record each named route reads, so that a push is checked where it is written:
 // `navigator.pushNamed(RouteNames.optScreen, new OtpScreenArguments(...))` compiles, a record of
 // another route does not. Routes that read no record map to `undefined`; the two detail routes
-// carry their id in the name ("offerDetails/42") instead. Names made at run time (links, push
+// carry their id in the name ("offerDetails/42"), and the merchant's may also carry its record. Names made at run time (links, push
 // taps) still go through the untyped form and the route table's own check.
 import type {
   CardScreenArguments,
+  MerchantDetailScreenArguments,
   OfferListScreenArguments,
   OtpScreenArguments,
   PhoneNumberScreenArguments,
@@ -21,7 +22,7 @@ export interface RouteArgumentsMap {
   phoneNumberScreen: PhoneNumberScreenArguments;
   signUp: SignUpScreenArguments;
   offerDetails: undefined;
-  merchantScreen: undefined;
+  merchantScreen: MerchantDetailScreenArguments;
   categoryList: OfferListScreenArguments;
   optScreen: OtpScreenArguments;
   reSentOptScreen: ReSendOtpScreenArguments;

@@ -5,6 +5,7 @@ import { $CategoryTable } from '@/database/tables/category_table';
 import { $CollectionsTable } from '@/database/tables/collections';
 import { $OffersTable } from '@/database/tables/offers';
 import { $PackageNameTable, PackageNameData } from '@/database/tables/packageName_table';
+import { $SubMerchantsTable } from '@/database/tables/subMerchants_table';
 import { NetworkException } from '@/network_services/network';
 import { facadeHarness, pathOf, queryOf } from '@/test/facade_harness';
 
@@ -50,6 +51,23 @@ describe('collection', () => {
     await facade.collection(5);
     expect(await sent()).toHaveLength(requests);
     expect(await rows($CollectionsTable)).toHaveLength(7);
+  });
+
+  test('keeps the offer and the merchant that detail pages stored', async () => {
+    const { facade } = harness();
+    await facade.singleOffers('off-0058', null, null);
+    await facade.singleMerchant('mer-017');
+    const [offer] = (await rows($OffersTable)).filter((o) => o.id === 'off-0058');
+    const [merchant] = (await rows($SubMerchantsTable)).filter((m) => m.id === 'mer-017');
+    expect(offer.description).not.toBeNull();
+    expect(merchant.mobileNumber).not.toBeNull();
+    await facade.collection(5);
+    // The home lists this offer too: its weight comes from the home reply, the rest stays.
+    const { weight: _weight, ...detail } = offer.toJson();
+    expect((await rows($OffersTable)).find((o) => o.id === 'off-0058')?.toJson()).toMatchObject(detail);
+    expect((await rows($SubMerchantsTable)).find((m) => m.id === 'mer-017')?.mobileNumber).toBe(
+      merchant.mobileNumber,
+    );
   });
 
   test('catches nothing: a transport failure fails the call', async () => {

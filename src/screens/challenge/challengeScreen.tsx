@@ -1,41 +1,36 @@
-// The challenges tab: the upcoming carousel, the winners block, the current challenges, those the
+// The challenges tab: the upcoming carousel, the shortcut buttons, the winners block, the current challenges, those the
 // user can accept, the hot carousel and the completed ones, all from the shared challenges holder.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import emptyPicture from '@/assets/images/empty.svg';
-import { AcceptChallenge } from '@/blocs/challenges/challenges_event';
+import bagPicture from '@/assets/images/bag.svg';
 import type { AllChallengesLoadedState } from '@/blocs/challenges/challenges_state';
 import { CustomPaginationBuilder } from '@/global/components/customPagination';
 import { GlobalAppBar } from '@/global/components/globalAppBar';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { useNavigator } from '@/global/navigation/hooks';
-import { StoreScreenArguments } from '@/global/navigation/route_arguments';
-import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import { countdownTicks } from '@/global/timer_countdown/countdown_ticks';
 import type { Schemes } from '@/models/challenges_model/accepted_challenges';
-import { PayWithVelmoraSheet } from '@/screens/pay_with_velmora_sheet';
+import { CHALLENGE_FAQS, FAQ_TITLE } from '@/screens/faq/faq_constants';
+import { FaqList } from '@/screens/faq/faq_list';
+import type { FaqEntry } from '@/screens/faq/faq_model';
 import { useHolderState } from '@/utils/holders/use_holder';
-import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './challenge.module.css';
+import { ChallengeButtons } from './challenge_buttons';
 import { ChallengeCard, DarkenedPicture } from './challenge_card';
-import {
-  type CardSection,
-  cardInputs,
-  challengesForYou,
-  hotChallenges,
-  schemeStartMs,
-  upcomingCountdownText,
-} from './challenge_card_inputs';
+import { hotChallenges, schemeStartMs, upcomingCountdownText } from './challenge_card_inputs';
 import { useChallengeScreenState } from './challenge_screen_state';
+import {
+  ChallengesForYouSection,
+  CompletedChallengesSection,
+  CurrentChallengesSection,
+  EmptyView,
+  NO_CHALLENGES,
+} from './challenge_sections';
 import { showChallengesModal } from './challenge_sheet';
-import { ExpandedCard } from './expanded_card';
-
-export const NO_CHALLENGES = 'No challenges are available at the moment. We will notify you when it does.';
 
 export function ChallengeScreen() {
   const { body, refresh } = useChallengeScreenState();
@@ -59,84 +54,24 @@ function LoadedPage({ state }: { state: AllChallengesLoadedState }) {
   return (
     <div className={styles.page}>
       <UpcomingCarousel schemes={state.upcomingChallenges} />
+      <ChallengeButtons state={state} />
       <WinnersBlock />
-      <CardSectionView
-        section="current"
-        title="Your current challenges"
-        schemes={state.currentChallenges}
-        empty="You have not accepted any challenges yet."
-        state={state}
-      />
-      <CardSectionView
-        section="forYou"
-        title="Challenges for you"
-        schemes={challengesForYou(state.allChallenges)}
-        empty={NO_CHALLENGES}
-        state={state}
-      />
+      <CurrentChallengesSection state={state} />
+      <ChallengesForYouSection state={state} />
       <HotChallenges schemes={hotChallenges(state.runningChallenges)} />
-      <CardSectionView
-        section="completed"
-        title="Your Completed Challenges"
-        emptyTitle="Your Completed Goals"
-        schemes={state.completedChallenges}
-        empty="You have not completed any challenges yet."
-        state={state}
-      />
+      <CompletedChallengesSection state={state} />
+      <FrequentlyAskedQuestions faqData={CHALLENGE_FAQS} />
     </div>
   );
 }
 
-interface CardSectionViewProps {
-  section: CardSection;
-  title: string;
-  emptyTitle?: string;
-  schemes: readonly Schemes[];
-  empty: string;
-  state: AllChallengesLoadedState;
-}
-
-function CardSectionView({ section, title, emptyTitle, schemes, empty, state }: CardSectionViewProps) {
-  const { rewards, facade } = useServices();
-  const navigator = useNavigator();
-  const accepting = state.isAccepting ? state.acceptingSchemeId : null;
-  const heading = schemes.length === 0 ? (emptyTitle ?? title) : title;
+function FrequentlyAskedQuestions({ faqData }: { faqData: readonly FaqEntry[] }) {
   return (
-    <section className={styles.section} aria-label={heading}>
-      <h2 className={styles.sectionTitle} style={TextTheme.bigBlackTitle28}>
-        {heading.toUpperCase()}
+    <section className={styles.section} aria-label={FAQ_TITLE}>
+      <h2 className={styles.faqTitle} style={TextTheme.normalTextBoldBlack16}>
+        {FAQ_TITLE}
       </h2>
-      {schemes.length === 0 ? (
-        <p className={styles.emptyText} style={TextTheme.normalTextMediumGray}>
-          {empty}
-        </p>
-      ) : (
-        <ul className={styles.cardList} aria-label={heading}>
-          {schemes.map((scheme, i) => (
-            <li key={scheme.schemeId ?? `i${i}`}>
-              <ExpandedCard
-                inputs={cardInputs(section, scheme, accepting)}
-                navigateTo={
-                  section === 'forYou' && scheme.schemeId !== null && scheme.schemeId !== undefined
-                    ? () => rewards.challengesBloc.add(new AcceptChallenge(scheme.schemeId as number, state))
-                    : undefined
-                }
-                onPay={() =>
-                  PayWithVelmoraSheet.openDialogBox(
-                    facade.listAllAppsValue.value,
-                    facade.listAllAppsIosValue.value,
-                  )
-                }
-                onRedeem={() =>
-                  navigator
-                    .pushNamed(RouteNames.storePage, new StoreScreenArguments(null, true))
-                    .catch((e: unknown) => log.warn('challenges: the store did not open', e))
-                }
-              />
-            </li>
-          ))}
-        </ul>
-      )}
+      <FaqList faqData={faqData} />
     </section>
   );
 }
@@ -153,7 +88,7 @@ function HotChallenges({ schemes }: { schemes: readonly Schemes[] }) {
       </h2>
       {schemes.length === 0 ? (
         <div className={styles.hotEmpty}>
-          <img src={emptyPicture} alt="" width={160} />
+          <img src={bagPicture} alt="" width={140} height={140} />
           <p style={TextTheme.normalTextMediumGray}>{NO_CHALLENGES}</p>
         </div>
       ) : (
@@ -311,18 +246,6 @@ function LoadingSkeleton() {
       <VelmoraShimmer height={UISize.height(80)} width={width - 32} isRounded={false} />
       <VelmoraShimmer height={30} width={width - 32} isRounded={false} />
       <VelmoraShimmer height={300} width={width - 32} isRounded={false} />
-    </div>
-  );
-}
-
-export function EmptyView({ height }: { height: number }) {
-  return (
-    <div className={styles.emptyView} style={{ height }}>
-      <p style={TextTheme.titleGrey18}>Challenge is empty !</p>
-      <p style={TextTheme.normalTextGrey14}>
-        Oops, there are no challenges currently. Please come back later for exciting challenges.
-      </p>
-      <img src={emptyPicture} alt="" width={160} />
     </div>
   );
 }

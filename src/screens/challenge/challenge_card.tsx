@@ -1,13 +1,16 @@
-// The large picture card of a running challenge, as the hot carousel shows it; a tap opens the
-// challenge sheet.
-
-import { BrokenImageIcon } from '@/assets/icons/material_icons';
+// The two picture cards of one challenge: the large card of a running challenge, as the hot
+// carousel shows it (a tap opens the challenge sheet), and the compact row card of the home tab's
+// challenges strip. Neither loads anything; each shows what its caller hands it.
+import { BrokenImageIcon, CheckCircleIcon } from '@/assets/icons/material_icons';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import type { Schemes } from '@/models/challenges_model/accepted_challenges';
+import type { ChallengeCardModel } from '@/models/challenges_model/challenge_card_model';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './challenge.module.css';
+import { rowCardRingText } from './challenge_card_inputs';
+import { ProgressRing } from './progress_ring';
 
 export interface ChallengeCardProps {
   title: string;
@@ -52,5 +55,54 @@ export function DarkenedPicture({ imageUrl, height }: { imageUrl: string; height
       />
       <span className={styles.hotShade} />
     </>
+  );
+}
+
+export interface ChallengesCardProps {
+  model: ChallengeCardModel;
+  /** The whole card's tap; the home switches to the challenges tab. */
+  onTap: () => void;
+  /** Outer width in pixels; a little narrower than the screen when not given. */
+  width?: number;
+}
+
+const CHECK_GREEN = '#2e7d32';
+const ROW_PICTURE = 56;
+
+/** The compact row card: picture, title and dates, and the progress ring, nothing or a check. */
+export function ChallengesCard({ model, onTap, width }: ChallengesCardProps) {
+  const title = model.title ?? '';
+  return (
+    <button
+      type="button"
+      className={styles.rowCard}
+      style={{ width: width ?? UISize.screenWidth - 32 }}
+      onClick={onTap}
+      aria-label={title}
+    >
+      <CachedNetworkImage
+        imageUrl={model.imageUrl}
+        alt=""
+        fit="cover"
+        borderRadius={8}
+        className={styles.cardPicture}
+        placeholder={<VelmoraShimmer height={ROW_PICTURE} width={ROW_PICTURE} isRounded={false} />}
+      />
+      <span className={styles.rowTexts}>
+        <span className={styles.oneLine} style={TextTheme.normalTextBold}>
+          {title}
+        </span>
+        <span className={styles.threeLines} style={TextTheme.normalTextMedium}>
+          {model.dateRange}
+        </span>
+      </span>
+      <span className={styles.trailing}>
+        {model.progress !== null ? (
+          <ProgressRing value={model.progress} text={rowCardRingText(model.progress)} />
+        ) : model.isUpcoming ? null : (
+          <CheckCircleIcon size={28} color={CHECK_GREEN} />
+        )}
+      </span>
+    </button>
   );
 }

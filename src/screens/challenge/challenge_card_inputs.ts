@@ -25,6 +25,14 @@ export function progressText(ratio: number): string {
   return String(Math.trunc(ratio * 100));
 }
 
+/**
+ * The centre of a row card's ring: the progress truncated to a whole number before it is made a
+ * percentage, as the home's strip has always read it (0.5 reads "0%", 1 reads "100%").
+ */
+export function rowCardRingText(progress: number): string {
+  return `${Math.trunc(progress) * 100}%`;
+}
+
 /** " 05-Jan-2021  - 10-Feb-2021 ": one blank, the start, " - ", the expiry. */
 export function dateLine(scheme: Schemes): string {
   return ` ${shownDate(scheme.schemeStartedDate)} - ${shownDate(scheme.rewardExpiryDate)}`;

@@ -62,6 +62,16 @@ vi.mock('@/screens/activity_card/CardsScreen', async () => {
   };
 });
 
+// The refer-and-earn page reads the rewards holders; the route's tab index is what is seen here.
+vi.mock('@/screens/referEarn/refer_earn_main_page', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    ReferEarnMainPage: ({ tabIndex }: { tabIndex?: number | null }) => (
+      <PlaceholderScreen screen="ReferEarnMainPage" values={{ tabIndex }} />
+    ),
+  };
+});
+
 let restoreLog: () => void = () => undefined;
 
 beforeAll(async () => {

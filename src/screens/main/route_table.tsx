@@ -57,6 +57,9 @@ const notificationPreference = lazyScreen(() =>
   import('@/screens/settings/notificationPreference').then((m) => m.NotificationPreference),
 );
 const profileEdit = lazyScreen(() => import('@/screens/settings/profileEdit').then((m) => m.ProfileEdit));
+const referEarnMainPage = lazyScreen(() =>
+  import('@/screens/referEarn/refer_earn_main_page').then((m) => m.ReferEarnMainPage),
+);
 const cardScreen = lazyScreen(() => import('@/screens/activity_card/CardsScreen').then((m) => m.CardScreen));
 const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
 
@@ -81,6 +84,7 @@ export async function preloadScreens(): Promise<void> {
       profileEdit,
       cardScreen,
       storeScreen,
+      referEarnMainPage,
     ].map((screen) => screen.preload()),
   );
 }
@@ -135,7 +139,8 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
         ? placeholderError('OfferDetail', name, missing('an offer id'))
         : offerDetail.render({ offerId: id }),
   }),
-  // Any record pushed with it is not read.
+  // The screen takes its id from the name alone: the offer detail pushes a
+  // MerchantDetailScreenArguments with it, other openers push none, and no record is read.
   routeEntry({
     name: RouteNames.merchantScreen,
     record: null,
@@ -221,11 +226,9 @@ export const routeEntries: readonly AnyRouteEntry<RouteTableServices>[] = [
     record: ReferEarnMainPageArguments,
     keepsName: false,
     build: ({ name, args }) =>
-      args === null ? (
-        placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
-      ) : (
-        <PlaceholderScreen screen="ReferEarnMainPage" routeName={name} values={{ tabIndex: args.tabIndex }} />
-      ),
+      args === null
+        ? placeholderError('ReferEarnMainPage', name, missing('its ReferEarnMainPageArguments'))
+        : referEarnMainPage.render({ tabIndex: args.tabIndex }),
   }),
 ];
 

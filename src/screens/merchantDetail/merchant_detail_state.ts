@@ -1,7 +1,7 @@
 // The merchant detail's state: the stored merchant, its opening hours and reviews, live, and the
 // offers it runs, fetched when the screen opens and on each pull. A stored merchant shows at
-// once; a 404 with nothing stored gives the disabled view, and a fetch that stored nothing gives
-// an error view whose Retry fetches again.
+// once; a 404 with nothing stored gives the disabled view, and a fetch that left nothing stored
+// (the facade swallows its failures) gives an error view whose Retry fetches again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { OpeningHourData } from '@/database/tables/openingHour_table';
 import type { ReviewData } from '@/database/tables/review_table';
@@ -10,7 +10,6 @@ import { useLiveQuery } from '@/database/use_live_query';
 import { useServices } from '@/global/services';
 import type { OfferForMap } from '@/models/requests/single_merchant_with_offer';
 import { NOT_FOUND } from '@/network_services/api_calls/detail_syncs';
-import { REFETCH_DELAY_MS } from '@/screens/offerDetail/offer_detail_state';
 import { log } from '@/utils/logger';
 
 /** Reviews fetched with the merchant. */
@@ -36,10 +35,10 @@ export interface MerchantDetail {
   refresh: () => Promise<void>;
 }
 
-type Fetch = 'running' | 'done' | 'notFound';
+type Fetch = 'running' | 'done' | 'empty' | 'notFound';
 
 export function useMerchantDetailState(merchantId: string): MerchantDetail {
-  const { facade, daos, analytics, platform } = useServices();
+  const { facade, daos, analytics } = useServices();
   const stored = useLiveQuery(() => daos.merchantDao.getSingleMerchant(merchantId));
   const hours = useLiveQuery(() => daos.openingHourDao.getSingleMerchantOpeningHour(merchantId));
   const reviews = useLiveQuery(() => daos.reviewDao.getAllReviewMerchant(merchantId));
@@ -52,9 +51,15 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
 
   const fetchMerchantData = useCallback(async () => {
     const reply = await facade.singleMerchant(merchantId);
-    if (shown.current)
-      setFetched((was) => (reply === NOT_FOUND ? 'notFound' : was === 'notFound' ? was : 'done'));
-  }, [facade, merchantId]);
+    // Read after the fetch's own write, so the live row has caught up when the outcome shows.
+    const outcome: Fetch =
+      reply === NOT_FOUND
+        ? 'notFound'
+        : (await daos.merchantDao.getSingleMerchantData(merchantId)) === null
+          ? 'empty'
+          : 'done';
+    if (shown.current) setFetched((was) => (outcome !== 'notFound' && was === 'notFound' ? was : outcome));
+  }, [facade, daos, merchantId]);
 
   const getReviews = useCallback(async () => {
     const target = { type: 'submerchant', id: merchantId } as const;
@@ -99,23 +104,10 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
     });
   }, [merchant, analytics, merchantId]);
 
-  // Another load (the home's, for one) may replace the stored merchants just after this fetch
-  // stored its own; the fetch is then made once more, and only then does the error view show.
-  const missing = merchant === null && fetched === 'done' && stored?.kind === 'data';
-  const [refetched, setRefetched] = useState(false);
-  useEffect(() => {
-    if (!missing || refetched) return;
-    const timer = platform.clock.setTimeout(() => {
-      setRefetched(true);
-      fetchMerchantData().catch((error: unknown) => log.warn('Merchant not refetched', error));
-    }, REFETCH_DELAY_MS);
-    return () => timer.cancel();
-  }, [missing, refetched, platform, fetchMerchantData]);
-
   let state: MerchantDetailState;
   if (merchant !== null) state = { kind: 'loaded', merchant };
   else if (fetched === 'notFound') state = { kind: 'disabled' };
-  else if ((missing && refetched) || stored?.kind === 'error') state = { kind: 'error' };
+  else if (fetched === 'empty' || stored?.kind === 'error') state = { kind: 'error' };
   else state = { kind: 'loading' };
 
   return {

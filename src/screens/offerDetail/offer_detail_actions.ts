@@ -9,6 +9,7 @@ import { DynamicLinkGenerator, offerLinkPath } from '@/dynamic_link/dynamic_link
 import { MapUtils } from '@/global/components/MapUtils';
 import { openWebview } from '@/global/components/openWebview';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
+import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { AppServices } from '@/global/services';
@@ -115,7 +116,10 @@ export async function openMerchant(
   if (probe === 'offline') return;
   if (probe === 'online') {
     navigator
-      .pushNamed(`${RouteNames.merchantScreen}/${merchant.id}`)
+      .pushNamed(
+        `${RouteNames.merchantScreen}/${merchant.id}`,
+        new MerchantDetailScreenArguments(merchant.id ?? '', merchant.name ?? ''),
+      )
       .catch((error: unknown) => log.error('Merchant not opened', error));
   }
   if (fromList)

@@ -1,7 +1,7 @@
 // The offer detail's state: the stored offer with its merchants (nearest first) and reviews, live,
 // refreshed from the backend when the screen opens and on each pull. The stored offer shows at
-// once; a 404 with nothing stored gives the expired view, and a failed first fetch with nothing
-// stored gives an error view whose Retry fetches again.
+// once; a 404 with nothing stored gives the expired view, and a fetch that failed, or that left
+// no offer with a merchant stored, gives an error view whose Retry fetches again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FullOffer } from '@/database/tables/collections';
 import type { ReviewData } from '@/database/tables/review_table';
@@ -15,8 +15,6 @@ import { nearestFirst } from './offer_detail_rules';
 
 /** Reviews fetched with the offer. */
 export const OFFER_REVIEW_PAGE_SIZE = 10;
-/** How long after a fetch that left nothing stored the fetch is made again, once. */
-export const REFETCH_DELAY_MS = 1000;
 
 export type OfferDetailState =
   | { kind: 'loading' }
@@ -39,7 +37,7 @@ export interface OfferDetail {
   fetchOffers: () => Promise<void>;
 }
 
-type Refresh = 'running' | 'done' | 'notFound' | 'failed';
+type Refresh = 'running' | 'done' | 'empty' | 'notFound' | 'failed';
 
 export function useOfferDetailState(offerId: string): OfferDetail {
   const { facade, daos, analytics, platform } = useServices();
@@ -55,8 +53,15 @@ export function useOfferDetailState(offerId: string): OfferDetail {
     const request = ++latest.current;
     try {
       const reply = await facade.singleOffers(offerId, facade.latitude, facade.longitude);
+      // Read after the fetch's own write, so the live rows have caught up when the outcome shows.
+      const outcome: Refresh =
+        reply === NOT_FOUND
+          ? 'notFound'
+          : (await daos.collectionDao.getFullOfferWithMerchantData(offerId)).length > 0
+            ? 'done'
+            : 'empty';
       // An older fetch answering late does not overwrite the newest one's outcome.
-      if (shown.current && request === latest.current) setRefresh(reply === NOT_FOUND ? 'notFound' : 'done');
+      if (shown.current && request === latest.current) setRefresh(outcome);
     } catch (error) {
       log.warn('Offer not refreshed', error);
       if (shown.current && request === latest.current)
@@ -65,7 +70,7 @@ export function useOfferDetailState(offerId: string): OfferDetail {
     facade
       .getAllReviews({ id: offerId, size: OFFER_REVIEW_PAGE_SIZE, type: 'offer' })
       .catch((error: unknown) => log.warn('Offer reviews not fetched', error));
-  }, [facade, offerId]);
+  }, [facade, daos, offerId]);
 
   useEffect(() => {
     shown.current = true;
@@ -83,19 +88,6 @@ export function useOfferDetailState(offerId: string): OfferDetail {
   }, [fetchOffers, analytics, facade, platform, offerId]);
 
   const rows = stored?.kind === 'data' ? stored.data : [];
-  const missing = refresh === 'done' && stored?.kind === 'data' && rows.length === 0;
-
-  // Another load (the home's, for one) may replace the stored offers just after this fetch
-  // stored its own; the fetch is then made once more, and only then does the error view show.
-  const [refetched, setRefetched] = useState(false);
-  useEffect(() => {
-    if (!missing || refetched) return;
-    const timer = platform.clock.setTimeout(() => {
-      setRefetched(true);
-      void fetchOffers();
-    }, REFETCH_DELAY_MS);
-    return () => timer.cancel();
-  }, [missing, refetched, platform, fetchOffers]);
   let state: OfferDetailState;
   if (rows.length > 0) {
     const sorted = nearestFirst(rows, facade.latitude, facade.longitude);
@@ -107,8 +99,7 @@ export function useOfferDetailState(offerId: string): OfferDetail {
       reviews: reviews?.kind === 'data' ? reviews.data : undefined,
     };
   } else if (refresh === 'notFound') state = { kind: 'expired' };
-  else if (refresh === 'failed' || stored?.kind === 'error' || (missing && refetched))
-    state = { kind: 'error' };
+  else if (refresh === 'failed' || refresh === 'empty' || stored?.kind === 'error') state = { kind: 'error' };
   else state = { kind: 'loading' };
 
   const retry = useCallback(() => {

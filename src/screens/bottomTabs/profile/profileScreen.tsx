@@ -12,9 +12,9 @@ import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { APP_NAME } from '@/global/config';
 import { useNavigator } from '@/global/navigation/hooks';
-import { ReferEarnMainPageArguments } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
+import { openReferEarnPage } from '@/screens/referEarn/open_refer_earn';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
 import { argb } from '@/utils/theme/colors';
@@ -64,9 +64,7 @@ export function ProfileScreen() {
                 type="button"
                 className={styles.referEarn}
                 aria-label="Refer & Earn"
-                onClick={() =>
-                  void navigator.pushNamed(RouteNames.referEarn, new ReferEarnMainPageArguments(0))
-                }
+                onClick={() => openReferEarnPage(navigator)}
               >
                 <span className={styles.referText}>
                   <span
