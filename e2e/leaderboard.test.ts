@@ -1,6 +1,6 @@
 // The refer-and-earn page's leaderboard tab against the stand-in, signed in as the demo account:
 // today's and the all-time board with their podiums, rows and countdowns, the switch between them,
-// and a flip clock that ticks on a fake clock.
+// "CLICK HERE", and a flip clock that ticks on a fake clock.
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
 import { signedInImage, storeDatabaseImage } from './session';
@@ -12,7 +12,12 @@ async function openLeaderboard(page: Page) {
   await page.goto('/e2e/harness/index.html?signedIn');
   await page.waitForFunction(() => window.velmoraHarness !== undefined);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  await page.evaluate(() => window.velmoraHarness?.pushLeaderboardTab());
+  // As a push tap or a notification opens it: the route "referEarn" on its third tab.
+  await page.evaluate(() => window.velmoraHarness?.openReferEarn(2));
+  await expect(page.getByRole('tab', { name: 'Leaderboard', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   return page.getByRole('region', { name: 'Leaderboard', exact: true });
 }
 
@@ -45,15 +50,20 @@ test('the switch shows today and the all-time board, each with its podium, rows 
   await expect(page.getByRole('tab', { name: 'All Time' })).toHaveAttribute('aria-selected', 'true');
   await animationsDone(tab);
   await shot(page, 'leaderboard-all-time');
-  await page.mouse.wheel(0, 1200);
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 3000);
   await page.waitForTimeout(300);
   await shot(page, 'leaderboard-all-time-end');
 
-  await allTime.getByRole('button', { name: 'CLICK HERE' }).click();
-  expect(await page.evaluate(() => window.velmoraHarness?.leaderboardMoves)).toEqual([0]);
-
   await page.getByRole('tab', { name: 'Today' }).click();
   await expect(tab.getByRole('region', { name: "Today's leaderboard" })).toBeVisible();
+
+  // "CLICK HERE" moves the page to its Invite tab.
+  await tab.getByRole('button', { name: 'CLICK HERE' }).click();
+  await expect(page.getByRole('tab', { name: 'Invite', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('the flip clock ticks on a fake clock', async ({ page }) => {

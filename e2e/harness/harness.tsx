@@ -8,15 +8,15 @@ import { networkDialog } from '@/global/components/checkInternet';
 import { sucessBottomSheet } from '@/global/components/success_modal';
 import { activeIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
+import { ReferEarnMainPageArguments } from '@/global/navigation/route_arguments';
+import { RouteNames } from '@/global/navigation/route_names';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
-import { providedAppServices } from '@/global/provided_services';
 import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { PlaceholderScreen } from '@/screens/main/placeholder_screen';
 import { preloadScreens } from '@/screens/main/route_table';
 import type { BadgeNotifier, MainScreenBadges } from '@/screens/main/shell_services';
-import { LeaderboardScetion } from '@/screens/referEarn/leaderboard/leaderboard_section';
 import { initDependencyInjection } from '@/utils/dependency_injection';
 import { type ReviewHands, reviewHands } from './review_hands';
 
@@ -28,12 +28,8 @@ export interface Harness extends ReviewHands {
   showNetworkDialog(): void;
   /** Pushes a page whose content sits in the offline view. */
   pushOfflineAwarePage(): void;
-  /**
-   * Starts the leaderboard loads the refer-and-earn page starts and pushes a page of its
-   * leaderboard tab alone; the tab's "CLICK HERE" moves are counted in `leaderboardMoves`.
-   */
-  pushLeaderboardTab(): void;
-  leaderboardMoves: number[];
+  /** Opens the route "referEarn" on the tab `tabIndex`, as a push tap or a notification does. */
+  openReferEarn(tabIndex: number): void;
 }
 
 declare global {
@@ -68,7 +64,6 @@ await preloadScreens();
 const container = document.getElementById('root');
 if (container) {
   const query = new URLSearchParams(location.search);
-  const leaderboardMoves: number[] = [];
   mountMyHomePage(container, {
     isLoggedIn: query.has('signedIn'),
     services: query.has('badges') ? { mainScreen: { startUpLoads: [], badges: demoBadges() } } : {},
@@ -94,20 +89,8 @@ if (container) {
         ),
       });
     },
-    leaderboardMoves,
-    pushLeaderboardTab: () => {
-      const { rewards } = providedAppServices;
-      void rewards.yesterdayLeaderboardWinnerCubit.getYesterdayLeaderboardWinner();
-      void rewards.todayLeaderboardUsersCubit.getTodayLeaderboardUsers(1);
-      void rewards.allTimeLeaderboardUsersCubit.getAllTimeLeaderboardUsers();
-      void rewards.campaignDetailCubit.getCampaignData();
-      void navigator().push({
-        build: () => (
-          <LeaderboardScetion
-            tabController={{ index: 2, animateTo: (index) => leaderboardMoves.push(index) }}
-          />
-        ),
-      });
+    openReferEarn: (tabIndex) => {
+      void navigator().pushNamed(RouteNames.referEarn, new ReferEarnMainPageArguments(tabIndex));
     },
   };
 }

@@ -12,6 +12,7 @@ import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import type { CampaignDetailRepository } from '@/repositories/campaign_detail_repository';
 import type { ReferAndEarnRepository } from '@/repositories/refer_and_earn_repository';
 import type { ReferEarnTabController } from '../refer_earn_tab_controller';
+import { TabRefreshContext, type TabRefreshRegistry } from '../tab_refresh';
 import { LeaderboardScetion } from './leaderboard_section';
 
 const person = (rank: number, firstName: string, currentUser = false): Data => ({
@@ -51,7 +52,13 @@ function setUp(initial: Boards) {
   } as unknown as RewardsHolders;
   const moves: number[] = [];
   const tabController: ReferEarnTabController = { index: 2, animateTo: (i) => moves.push(i) };
-  return { boards, calls, rewards, moves, tabController };
+  // The page's pull runs what the tab registered.
+  const refreshes: (() => void)[] = [];
+  const registry: TabRefreshRegistry = (refresh) => {
+    refreshes.push(refresh);
+    return () => refreshes.splice(refreshes.indexOf(refresh), 1);
+  };
+  return { boards, calls, rewards, moves, tabController, registry, refreshes };
 }
 
 type Setup = ReturnType<typeof setUp>;
@@ -70,7 +77,9 @@ async function openPage(setup: Setup) {
   setup.calls.length = 0;
   render(
     <ServicesProvider services={testServices({ rewards, platform: createFakePlatform() })}>
-      <LeaderboardScetion tabController={setup.tabController} />
+      <TabRefreshContext.Provider value={setup.registry}>
+        <LeaderboardScetion tabController={setup.tabController} />
+      </TabRefreshContext.Provider>
     </ServicesProvider>,
   );
   await settle();
@@ -87,11 +96,9 @@ function rowNames(): string[] {
         .map((r) => r.textContent ?? '');
 }
 
-async function pull() {
-  const scroller = screen.getByRole('tablist').parentElement as HTMLElement;
-  fireEvent.mouseDown(scroller, { clientY: 0 });
-  fireEvent.mouseMove(scroller, { clientY: 200 });
-  fireEvent.mouseUp(scroller);
+async function pull(setup: Setup) {
+  expect(setup.refreshes).toHaveLength(1);
+  act(() => setup.refreshes[0]());
   await settle();
 }
 
@@ -133,7 +140,7 @@ describe('the leaderboard tab', () => {
     const setup = setUp({ today, allTime });
     await openPage(setup);
     fireEvent.click(screen.getByRole('tab', { name: title }));
-    await pull();
+    await pull(setup);
     expect(setup.calls).toEqual([call]);
   });
 
@@ -152,7 +159,7 @@ describe('the leaderboard tab', () => {
     const setup = setUp({ today, allTime });
     await openPage(setup);
     setup.boards.today = null;
-    await pull();
+    await pull(setup);
     expect(bar()).toBe('Something went wrong');
     expect(messageBars.current?.options).toMatchObject({ look: 'error', duration: 1500 });
     expect(rowNames()).toEqual(['4CTChiran ThapaReferrals: 6']);
@@ -163,7 +170,7 @@ describe('the leaderboard tab', () => {
     await openPage(setup);
     expect(screen.getByText('You are at the lucky ones. Claim the leaderboard and win prizes.')).toBeTruthy();
     setup.boards.today = today;
-    await pull();
+    await pull(setup);
     expect(rowNames()).toHaveLength(1);
   });
 
@@ -172,7 +179,7 @@ describe('the leaderboard tab', () => {
     (setup.tabController as { index: number }).index = 0;
     await openPage(setup);
     setup.boards.today = null;
-    await pull();
+    await pull(setup);
     expect(bar()).toBeNull();
   });
 

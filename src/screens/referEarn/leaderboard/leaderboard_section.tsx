@@ -1,9 +1,9 @@
 // The refer-and-earn page's third tab: the Today / All Time switch above the chosen board. It loads
 // nothing when it opens (the page has started every load); a pull reloads the board in front.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { useServices } from '@/global/services';
 import { ReferEarnTab, type ReferEarnTabController } from '../refer_earn_tab_controller';
+import { useTabRefresh } from '../tab_refresh';
 import styles from './leaderboard.module.css';
 import { LeaderboardAlltimeSection } from './leaderboard_alltime_section';
 import { useBoardView } from './leaderboard_board_state';
@@ -36,37 +36,35 @@ export function LeaderboardScetion({ tabController }: LeaderboardScetionProps) {
   const today = useBoardView(rewards.todayLeaderboardUsersCubit, todayInFront);
   const allTime = useBoardView(rewards.allTimeLeaderboardUsersCubit, allTimeInFront);
 
-  // Starts the load of the board in front and ends the pull at once; the board follows the holder.
-  const refresh = () => {
+  // The page's pull starts the load of the board in front and ends at once; the board follows
+  // its holder.
+  useTabRefresh(() => {
     if (isToday) void rewards.todayLeaderboardUsersCubit.getTodayLeaderboardUsers(1);
     else void rewards.allTimeLeaderboardUsersCubit.getAllTimeLeaderboardUsers();
-    return Promise.resolve();
-  };
+  });
 
   return (
     <section className={styles.tab} aria-label="Leaderboard">
-      <RefreshIndicator onRefresh={refresh} className={styles.scroll}>
-        <div className={styles.switch} role="tablist" aria-label="Leaderboard period">
-          <span className={styles.switchMark} style={{ transform: `translateX(${subTab * 100}%)` }} />
-          {SUB_TABS.map((title, index) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={subTab === index}
-              className={styles.switchTab}
-              onClick={() => setSubTab(index)}
-            >
-              <LeaderboardTimeSection title={title} />
-            </button>
-          ))}
-        </div>
-        {isToday ? (
-          <LeaderboardTodaySection tabController={tabController} body={today} />
-        ) : (
-          <LeaderboardAlltimeSection tabController={tabController} body={allTime} />
-        )}
-      </RefreshIndicator>
+      <div className={styles.switch} role="tablist" aria-label="Leaderboard period">
+        <span className={styles.switchMark} style={{ transform: `translateX(${subTab * 100}%)` }} />
+        {SUB_TABS.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={subTab === index}
+            className={styles.switchTab}
+            onClick={() => setSubTab(index)}
+          >
+            <LeaderboardTimeSection title={title} />
+          </button>
+        ))}
+      </div>
+      {isToday ? (
+        <LeaderboardTodaySection tabController={tabController} body={today} />
+      ) : (
+        <LeaderboardAlltimeSection tabController={tabController} body={allTime} />
+      )}
     </section>
   );
 }
