@@ -77,6 +77,28 @@ test('sharing builds the offer link and hands it on', async ({ page, context }) 
     .toMatch(/^https:\/\/.+/);
 });
 
+test('stretching the app bar by a long pull refreshes the offer once', async ({ page }) => {
+  await openSignedIn(page);
+  await openOffer(page, 'off-0171');
+  const fetches: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/offer/off-0171')) fetches.push(r.url());
+  });
+  const bar = page.locator('[data-offer-id] header').first();
+  await page.mouse.move(207, 120);
+  await page.mouse.down();
+  await page.mouse.move(207, 320, { steps: 10 });
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBeGreaterThan(280);
+  expect(fetches).toHaveLength(0);
+  // A stretch of 200 beyond the bar's full height refreshes while the finger is still down.
+  await page.mouse.move(207, 560, { steps: 10 });
+  await expect.poll(() => fetches.length).toBe(1);
+  await page.mouse.up();
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(200);
+  await page.waitForTimeout(300);
+  expect(fetches).toHaveLength(1);
+});
+
 test('from an offer to its merchant: hours, status, a call and all reviews', async ({ page }) => {
   await recordOpened(page);
   await openSignedIn(page);

@@ -10,6 +10,7 @@ import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { decimalText, hasNoReviews } from '@/screens/offerDetail/offer_detail_rules';
+import { titleOpacity } from '@/screens/offerDetail/pull_rules';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './detail_parts.module.css';
@@ -32,12 +33,14 @@ export interface DetailAppBarProps {
   imageAlt: string;
   onBack: () => void;
   actions?: ReactNode;
+  /** How far a pull at the top stretches the bar beyond its 200: the picture grows, the title fades. */
+  stretch?: number;
 }
 
 /** The 200-high red bar with the picture under a dark veil; it scrolls away with the page. */
-export function DetailAppBar({ title, image, imageAlt, onBack, actions }: DetailAppBarProps) {
+export function DetailAppBar({ title, image, imageAlt, onBack, actions, stretch = 0 }: DetailAppBarProps) {
   return (
-    <header className={styles.appBar}>
+    <header className={styles.appBar} style={stretch > 0 ? { height: 200 + stretch } : undefined}>
       <div className={styles.appBarImage}>
         {image === null ? (
           <div className={styles.centred}>
@@ -57,7 +60,10 @@ export function DetailAppBar({ title, image, imageAlt, onBack, actions }: Detail
       </div>
       <div className={styles.toolbar}>
         <BackButton onBack={onBack} color="#ffffff" />
-        <h1 className={styles.appBarTitle} style={{ fontSize: UISize.fontSize(20) }}>
+        <h1
+          className={styles.appBarTitle}
+          style={{ fontSize: UISize.fontSize(20), opacity: titleOpacity(stretch) }}
+        >
           {title}
         </h1>
         <div className={styles.actions}>{actions}</div>

@@ -5,19 +5,21 @@ import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import { OverlayHost } from '@/global/overlays/overlay_host';
 import { ServicesProvider, testServices } from '@/global/services';
+import type { PlatformOs } from '@/platform/device_info';
 import { MerchantDetail } from '@/screens/merchantDetail/merchantDetail';
 import { facadeHarness } from '@/test/facade_harness';
 import { OfferDetail } from './offerDetail';
 
 const harness = facadeHarness();
 
-async function open(page: () => React.ReactNode) {
+async function open(page: () => React.ReactNode, os = 'android' as PlatformOs) {
   const h = harness();
   await h.signIn();
   const analytics = { sendAnalyticsEvent: vi.fn(() => Promise.resolve()), logSignUpEvent: vi.fn() };
+  const platform = { ...h.platform, os };
   render(
     <ServicesProvider
-      services={testServices({ facade: h.facade, daos: daosOver(h.db), platform: h.platform, analytics })}
+      services={testServices({ facade: h.facade, daos: daosOver(h.db), platform, analytics })}
     >
       <NavigatorView navigator={h.navigator} navigatorKey={navigatorKey}>
         <OverlayHost />
@@ -43,6 +45,21 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
       }),
     );
   });
+
+  test.each<[PlatformOs, string, boolean]>([
+    ['ios', '80px', true],
+    ['android', '52px', false],
+  ])(
+    'on %s the pay bar is %s high, and the iOS refresh control is in the page: %s',
+    async (os, height, ios) => {
+      await open(() => <OfferDetail offerId="off-0058" />, os);
+      const pay = await screen.findByRole('button', { name: /Pay with Velmora/ }, { timeout: 10_000 });
+      expect(pay.style.height).toBe(height);
+      const control = document.querySelector('[data-offer-id] [role="progressbar"][aria-label="Refreshing"]');
+      expect(control).not.toBeNull();
+      expect(control?.closest('[data-pull]') != null).toBe(ios);
+    },
+  );
 
   test('an unknown offer shows the expired view', async () => {
     await open(() => <OfferDetail offerId="off-9999" />);

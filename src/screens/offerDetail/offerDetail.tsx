@@ -6,7 +6,6 @@ import type { Offer } from '@/database/tables/offers';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ExpandableText } from '@/global/components/expandableText';
-import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { voteOnReview } from '@/global/components/review_card';
 import { showModal } from '@/global/components/review_modal';
 import { StaticMap } from '@/global/components/static_map';
@@ -15,6 +14,7 @@ import { useNavigator } from '@/global/navigation/hooks';
 import { withName } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
+import type { PlatformOs } from '@/platform/device_info';
 import {
   ChevronTile,
   DetailAppBar,
@@ -51,6 +51,8 @@ import {
 } from './offer_detail_rules';
 import { type OfferDetailState, useOfferDetailState } from './offer_detail_state';
 import styles from './offerDetail.module.css';
+import { payBarHeight } from './pull_rules';
+import { StretchRefresh } from './stretch_refresh';
 
 export const HOW_TO_REDEEM =
   'With velmora, you can use your smartphone to make instant payments online or in shops directly from your bank account. Your money remains safe in your bank earning interest and there is no need to download any third-party app or load wallets. All you need is your bank’s official mobile banking app!';
@@ -323,23 +325,30 @@ function LoadedOffer({
 
   return (
     <div className={styles.screen}>
-      <RefreshIndicator className={styles.scroller} onRefresh={fetchOffers}>
-        <DetailAppBar
-          title={title}
-          image={present(offer.artwork) ? offer.artwork : null}
-          imageAlt={title}
-          onBack={onBack}
-          actions={
-            <button
-              type="button"
-              className={styles.share}
-              aria-label="Share"
-              onClick={() => shareThrottle.run(() => void shareOffer(services, offer, offerId))}
-            >
-              <ShareIcon />
-            </button>
-          }
-        />
+      <StretchRefresh
+        className={styles.scroller}
+        os={services.platform.os}
+        onRefresh={fetchOffers}
+        appBar={(stretch) => (
+          <DetailAppBar
+            stretch={stretch}
+            title={title}
+            image={present(offer.artwork) ? offer.artwork : null}
+            imageAlt={title}
+            onBack={onBack}
+            actions={
+              <button
+                type="button"
+                className={styles.share}
+                aria-label="Share"
+                onClick={() => shareThrottle.run(() => void shareOffer(services, offer, offerId))}
+              >
+                <ShareIcon />
+              </button>
+            }
+          />
+        )}
+      >
         <div className={styles.list}>
           {offerSections(offer, merchant, merchants.length).map((name) => (
             <div key={name} data-section={name}>
@@ -348,8 +357,8 @@ function LoadedOffer({
           ))}
           <div style={{ height: 30 }} />
         </div>
-      </RefreshIndicator>
-      <PayBar onTap={() => payWithVelmora(services)} />
+      </StretchRefresh>
+      <PayBar os={services.platform.os} onTap={() => payWithVelmora(services)} />
     </div>
   );
 }
@@ -422,9 +431,10 @@ function Placeholder({ height, width }: { height: number; width: number }) {
   );
 }
 
-function PayBar({ onTap }: { onTap: () => void }) {
+function PayBar({ os, onTap }: { os: PlatformOs; onTap: () => void }) {
+  const height = payBarHeight(os, UISize.screenHeight, UISize.width(52));
   return (
-    <button type="button" className={styles.payBar} style={{ height: UISize.width(52) }} onClick={onTap}>
+    <button type="button" className={styles.payBar} style={{ height }} onClick={onTap}>
       <span style={TextTheme.buttonTextWhite}>Pay with Velmora </span>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M5 12h14M12 5l7 7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
