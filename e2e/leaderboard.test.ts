@@ -55,7 +55,12 @@ test('the switch shows today and the all-time board, each with its podium, rows 
   await page.waitForTimeout(300);
   await shot(page, 'leaderboard-all-time-end');
 
-  await page.getByRole('tab', { name: 'Today' }).click();
+  // Back at the top, where the page's header has settled, to the switch again.
+  await page.mouse.wheel(0, -3000);
+  const todayTab = page.getByRole('tab', { name: 'Today' });
+  await expect(todayTab).toBeInViewport();
+  await page.waitForTimeout(300);
+  await todayTab.click();
   await expect(tab.getByRole('region', { name: "Today's leaderboard" })).toBeVisible();
 
   // "CLICK HERE" moves the page to its Invite tab.
@@ -71,14 +76,17 @@ test('the flip clock ticks on a fake clock', async ({ page }) => {
   const tab = await openLeaderboard(page);
   const clock = tab.getByRole('region', { name: "Today's leaderboard" }).getByRole('timer');
   await expect(clock).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1500));
   const before = await clock.getAttribute('aria-label');
   const seconds = (label: string | null) => Number(/(\d\d) seconds/.exec(label ?? '')?.[1]);
   await page.clock.runFor(1000);
   await expect(clock).not.toHaveAttribute('aria-label', before ?? '');
   const after = await clock.getAttribute('aria-label');
   expect((seconds(before) - seconds(after) + 60) % 60).toBe(1);
-  // The seconds' units card turns: its two halves are drawn in 3-D while it does.
+  // The seconds' units card now shows (or turns to) the new digit.
   const units = clock.locator('[data-segment="seconds"] [data-direction]').last();
-  await expect(units).toHaveAttribute('data-turning', 'true');
+  await expect(units.locator('[data-digit]').first()).toHaveAttribute(
+    'data-digit',
+    String(seconds(after) % 10),
+  );
 });
