@@ -12,6 +12,7 @@ import { ReferralsInitial, ReferralsLoadedState } from '@/blocs/refer_and_earn/r
 import { ShareOptionInitial, ShareOptionLoaded } from '@/blocs/refer_and_earn/share_option_state';
 import { ReferEarnVideoInitial, ReferEarnVideoLoaded } from '@/blocs/remote_config/refer_earn_video_state';
 import type { RewardsHolders } from '@/blocs/rewards_holders';
+import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { testServices } from '@/global/services';
 import type { UserActivityResponse } from '@/models/requests/user_activity';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes/fake_platform';
@@ -68,7 +69,11 @@ function open(tabIndex: number | null, platform: FakePlatform = createFakePlatfo
   const made = holders();
   const services = testServices({ rewards: made.holders as unknown as RewardsHolders, platform });
   const navigator = mountNavigator(
-    { home: () => <p>Home</p>, referEarn: () => <ReferEarnMainPage tabIndex={tabIndex} /> },
+    {
+      home: () => <p>Home</p>,
+      referEarn: () => <ReferEarnMainPage tabIndex={tabIndex} />,
+      storePage: () => <p>Store</p>,
+    },
     'home',
     services,
   );
@@ -138,6 +143,13 @@ describe('the header', () => {
       fireEvent.scroll(scroller);
     });
     expect(link()).not.toBeNull();
+  });
+
+  test('the store link opens the store as a page of its own', () => {
+    const { navigator } = open(null);
+    fireEvent.click(screen.getByRole('button', { name: 'click here to redeem your points' }));
+    expect(navigator.currentRoute.name).toBe('storePage');
+    expect(navigator.currentRoute.args).toEqual(new StoreScreenArguments(null, true));
   });
 });
 
