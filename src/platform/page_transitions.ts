@@ -83,7 +83,7 @@ export class WebPageTransitions implements PageTransitions {
   }
 
   // The page beneath stays as it is while the tile grows over it, in white, with square corners;
-  // the tile's face fades out as the page's fades in.
+  // the tile's face fades out over the first third, then the page's fades in.
   private style(doc: Document, durationMs: number): void {
     if (this.styled) return;
     this.styled = true;
@@ -101,9 +101,14 @@ export class WebPageTransitions implements PageTransitions {
   overflow: hidden;
 }
 ::view-transition-old(${NAME}), ::view-transition-new(${NAME}) {
-  animation-duration: ${durationMs}ms;
   height: 100%;
   object-fit: cover;
+  animation-fill-mode: both;
+}
+::view-transition-old(${NAME}) { animation-duration: ${Math.round(durationMs * 0.3)}ms; }
+::view-transition-new(${NAME}) {
+  animation-duration: ${Math.round(durationMs * 0.7)}ms;
+  animation-delay: ${Math.round(durationMs * 0.3)}ms;
 }`;
     doc.head.append(sheet);
   }
