@@ -100,7 +100,8 @@ const backendOrigin = process.env.VELMORA_DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
 // The test controls check the Host the browser used, so that one request is passed on as it came.
 const proxy = {
-  '/api': { target: backendOrigin, changeOrigin: true },
+  // Forwarded headers let the stand-in hand out upload URLs on the app's origin.
+  '/api': { target: backendOrigin, changeOrigin: true, xfwd: true },
   '/dev': { target: backendOrigin, changeOrigin: false },
   '/assets-local': { target: backendOrigin, changeOrigin: true },
   '/maps': { target: backendOrigin, changeOrigin: true },

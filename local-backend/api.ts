@@ -44,6 +44,21 @@ async function readJson(c: Context): Promise<unknown> {
   }
 }
 
+const FORWARDED_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
+/**
+ * The app's servers proxy the stand-in under their own origin, so addresses the client is to call
+ * back (the upload URL) are made on the origin it sees. A forwarded value that is not a plain host
+ * (and port) is ignored.
+ */
+export function publicOrigin(url: URL, host: string | undefined, proto: string | undefined): string {
+  const first = (value: string | undefined) => value?.split(',')[0]?.trim() ?? '';
+  const forwardedHost = first(host);
+  if (!FORWARDED_HOST.test(forwardedHost)) return url.origin;
+  const scheme = first(proto) === 'https' ? 'https' : 'http';
+  return `${scheme}://${forwardedHost}`;
+}
+
 const reply = (envelope: Envelope, status: number) => Response.json(envelope, { status });
 
 export async function handleApi(backend: Backend, c: Context): Promise<Response> {
@@ -67,6 +82,7 @@ export async function handleApi(backend: Backend, c: Context): Promise<Response>
       body,
       now: backend.clock.now(),
       url,
+      publicOrigin: publicOrigin(url, c.req.header('x-forwarded-host'), c.req.header('x-forwarded-proto')),
     };
     const out = await route.handle(req);
     const code = out.code ?? BodyCode.ok;

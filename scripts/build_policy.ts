@@ -60,7 +60,7 @@ export function contentSecurityPolicy(env: BuildEnv, inMeta = false): string {
     `connect-src 'self'${backend === null ? '' : ` ${backend}`}`,
     "font-src 'self'",
     // The refer-and-earn explainer plays in the video service's privacy-enhanced player only.
-    "frame-src https://www.youtube-nocookie.com",
+    'frame-src https://www.youtube-nocookie.com',
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -149,7 +149,7 @@ export const profileRoutes = {
     handle(req) {
       const a = userOf(req);
       const { objectName, signature } = req.backend.uploads.presign(a.id, req.now);
-      const url = `${req.url.origin}${UPLOAD_ROOT}/${objectName}?signature=${signature}`;
+      const url = `${req.publicOrigin}${UPLOAD_ROOT}/${objectName}?signature=${signature}`;
       return ok({ url, objectName });
     },
   },

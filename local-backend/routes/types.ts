@@ -25,6 +25,8 @@ export interface ApiRequest {
   body: unknown;
   now: number;
   url: URL;
+  /** The origin the client reached the stand-in by: the forwarding proxy's when one is in front. */
+  publicOrigin: string;
 }
 
 export interface ApiReply {

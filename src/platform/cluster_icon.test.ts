@@ -41,10 +41,10 @@ function recordingCanvas() {
 }
 
 describe('canvasClusterIconPainter', () => {
-  it('fills a red circle and centres the bold white count on it, as a 70 px PNG', async () => {
+  it('fills a red circle and centres the bold white count on it, as a 70 px PNG shown at 35 px', async () => {
     const { canvas, calls } = recordingCanvas();
     const bitmap = await canvasClusterIconPainter(() => canvas)(7, 0xfff44336, 0xffffffff, 70);
-    expect(bitmap).toEqual({ url: 'data:image/png;base64,drawn', width: 70, height: 70 });
+    expect(bitmap).toEqual({ url: 'data:image/png;base64,drawn', width: 35, height: 35 });
     expect([canvas.width, canvas.height]).toEqual([70, 70]);
     expect(calls).toEqual([
       ['beginPath'],

@@ -27,6 +27,11 @@ export interface IconCanvas {
 }
 
 const FONT_FAMILY = 'Roboto, Arial, sans-serif';
+/**
+ * Pixels of the picture per CSS pixel shown: a phone's map shows a bitmap's pixels at the screen's
+ * density, so a 70 px cluster picture stands about 35 points wide, and stays sharp here too.
+ */
+export const CLUSTER_ICON_DENSITY = 2;
 
 /** Draws cluster pictures on canvases from `createCanvas` (a new one for every picture). */
 export function canvasClusterIconPainter(createCanvas: () => IconCanvas) {
@@ -54,7 +59,8 @@ export function canvasClusterIconPainter(createCanvas: () => IconCanvas) {
     const metrics = context.measureText(text);
     const textHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent || fontSize;
     context.fillText(text, radius - metrics.width / 2, radius - textHeight / 2);
-    return { url: canvas.toDataURL('image/png'), width: side, height: side };
+    const shown = side / CLUSTER_ICON_DENSITY;
+    return { url: canvas.toDataURL('image/png'), width: shown, height: shown };
   };
 }
 

@@ -1,5 +1,6 @@
 // Re-encoding an image smaller before upload: JPEG at a quality, scaled to a percentage of its
-// size. Web: decoded and drawn on a canvas. Elsewhere no codec exists, and the image passes as is.
+// size. Web: decoded and drawn on a canvas; the result carries the type the canvas really wrote.
+// Elsewhere no codec exists, and the image passes as is.
 
 import type { PickedImage } from '@/platform/image_picker';
 import { PlatformException } from '@/platform/platform_exceptions';
@@ -32,6 +33,11 @@ export function scaledSize(
   };
 }
 
+function extensionOf(mimeType: string): string {
+  const subtype = mimeType.split('/')[1] ?? '';
+  return subtype === 'jpeg' || subtype === '' ? 'jpg' : subtype;
+}
+
 export class CanvasImageCompressor implements ImageCompressor {
   constructor(private readonly doc: Document) {}
 
@@ -46,6 +52,9 @@ export class CanvasImageCompressor implements ImageCompressor {
       const context = canvas.getContext('2d');
       if (context === null)
         throw new PlatformException('image-compression', 'No 2D canvas for image compression');
+      // JPEG has no transparency: transparent parts of a PNG would otherwise turn black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.width, size.height);
       context.drawImage(bitmap, 0, 0, size.width, size.height);
       const blob = await new Promise<Blob>((resolve, reject) =>
         canvas.toBlob(
@@ -55,10 +64,12 @@ export class CanvasImageCompressor implements ImageCompressor {
           options.quality / 100,
         ),
       );
+      // A browser without the JPEG encoder writes PNG instead; say what was written.
+      const mimeType = blob.type === '' ? 'image/jpeg' : blob.type;
       return {
         bytes: new Uint8Array(await blob.arrayBuffer()),
-        mimeType: 'image/jpeg',
-        name: `${image.name.replace(/\.[^./]*$/, '')}.jpg`,
+        mimeType,
+        name: `${image.name.replace(/\.[^./]*$/, '')}.${extensionOf(mimeType)}`,
       };
     } finally {
       bitmap.close();

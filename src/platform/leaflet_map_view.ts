@@ -33,6 +33,11 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   map.setView([first.target.latitude, first.target.longitude], first.zoom, { animate: false });
   addTileLayer(map, options);
   const markers = L.layerGroup().addTo(map);
+  // The map learns its size once; the screen around it may still be settling (a page sliding in,
+  // the panel below), so it measures again whenever its box changes.
+  const Observer = element.ownerDocument.defaultView?.ResizeObserver;
+  const resizes = Observer ? new Observer(() => map.invalidateSize()) : null;
+  resizes?.observe(element);
   let ownDot: L.CircleMarker | null = null;
 
   const camera = (): CameraPosition => {
@@ -76,7 +81,13 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
           interactive: m.onTap !== null,
         });
         const tap = m.onTap;
-        if (tap !== null) marker.on('click', () => tap());
+        if (tap !== null) {
+          marker.on('click', () => {
+            tap();
+            // As a phone's maps view does with a tap it does not consume: the camera centres on it.
+            map.panTo([m.position.latitude, m.position.longitude], { animate: true });
+          });
+        }
         marker.addTo(markers);
       }
     },
@@ -88,6 +99,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       ownDot = position === null ? null : ownPositionDot(position.latitude, position.longitude).addTo(map);
     },
     destroy() {
+      resizes?.disconnect();
       map.remove();
     },
   };

@@ -18,6 +18,14 @@ export function ArrowForwardIcon(props: IconProps) {
   );
 }
 
+export function ChevronLeftIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M15 6l-6 6 6 6" />
+    </SvgIcon>
+  );
+}
+
 export function ChevronRightIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

@@ -2,6 +2,7 @@
 // user can accept, the hot carousel and the completed ones, all from the shared challenges holder.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { ChevronLeftIcon, ChevronRightIcon } from '@/assets/icons/material_icons';
 import bagPicture from '@/assets/images/bag.svg';
 import type { AllChallengesLoadedState } from '@/blocs/challenges/challenges_state';
 import { CustomPaginationBuilder } from '@/global/components/customPagination';
@@ -188,8 +189,12 @@ function WinnersBlock() {
     );
   }
   if (state.kind !== 'loaded') return null;
-  const go = (to: number) => {
-    if (page !== to) embla?.scrollTo(to);
+  // Two pages, yesterday's and last week's: each chevron moves only from the page it points away from.
+  const back = () => {
+    if (page === 1) embla?.scrollTo(0);
+  };
+  const forward = () => {
+    if (page === 0) embla?.scrollTo(1);
   };
   return (
     <section className={styles.winners} aria-label="Challenge winners">
@@ -203,37 +208,34 @@ function WinnersBlock() {
                   <span>{(i === 0 ? "Yesterday's winner" : "Last Week's Winner").toUpperCase()}</span>
                   <strong>{name === null || name === 'null' ? '' : name.toUpperCase()}</strong>
                 </div>
-                <button
-                  type="button"
-                  className={styles.chevron}
-                  aria-label="Previous winner"
-                  onClick={() => go(0)}
-                >
-                  ‹
+                <button type="button" className={styles.chevron} aria-label="Previous winner" onClick={back}>
+                  <ChevronLeftIcon size={26} />
                 </button>
-                <button
-                  type="button"
-                  className={styles.chevron}
-                  aria-label="Next winner"
-                  onClick={() => go(1)}
-                >
-                  ›
+                <button type="button" className={styles.chevron} aria-label="Next winner" onClick={forward}>
+                  <ChevronRightIcon size={26} />
                 </button>
               </div>
             </div>
           ))}
         </div>
       </div>
-      <p className={styles.prize} style={{ fontSize: 13 }}>
-        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>Get a chance to win </span>
-        <span style={{ ...TextTheme.normalTextBold, fontSize: 13 }}>NPR 1,000 </span>
-        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>daily and </span>
-        <span style={{ ...TextTheme.normalTextBold, fontSize: 13 }}> NPR 2,000 </span>
-        <span style={{ ...TextTheme.normalTextMedium, fontSize: 13 }}>
-          weekly by participating in Velmora Challenges.
-        </span>
-      </p>
+      <PrizeLine />
     </section>
+  );
+}
+
+function PrizeLine() {
+  const size = UISize.fontSize(13);
+  const plain = { ...TextTheme.normalTextMedium, fontSize: size };
+  const bold = { ...TextTheme.normalTextBold, fontSize: size };
+  return (
+    <p className={styles.prize}>
+      <span style={plain}>{'Get a chance to win  '}</span>
+      <span style={bold}>{'NPR 1,000 '}</span>
+      <span style={plain}>{'daily and '}</span>
+      <span style={bold}>{' NPR 2,000 '}</span>
+      <span style={plain}>weekly by participating in Velmora Challenges.</span>
+    </p>
   );
 }
 
@@ -242,7 +244,11 @@ function LoadingSkeleton() {
   return (
     <div className={styles.skeleton} role="status" aria-busy="true" aria-label="Loading challenges">
       <VelmoraShimmer height={UISize.screenHeight / 3.5} width={width} isRounded={false} />
-      <VelmoraShimmer height={70} width={width - 32} isRounded={false} />
+      <div className={styles.skeletonButtons}>
+        {[0, 1, 2, 3].map((i) => (
+          <VelmoraShimmer key={i} height={64} width={64} isRounded={false} />
+        ))}
+      </div>
       <VelmoraShimmer height={UISize.height(80)} width={width - 32} isRounded={false} />
       <VelmoraShimmer height={30} width={width - 32} isRounded={false} />
       <VelmoraShimmer height={300} width={width - 32} isRounded={false} />

@@ -56,6 +56,9 @@ export function useChallengeScreenState(): ChallengeScreenState {
         showMessageBar({ title: state.message, text: '', look: 'error', duration: ERROR_BAR_MS });
       }
     });
+    // A state the holder reached between the first render and this subscription (a load the
+    // home started, or this effect's earlier run) reaches no listener: take it from the holder.
+    setBody((previous) => nextBody(previous, bloc.state));
     void winners.getUserData();
     bloc.add(new GetChallengesData(true));
     return () => subscription.unsubscribe();

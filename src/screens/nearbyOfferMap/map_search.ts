@@ -79,6 +79,7 @@ export function merchantMarkers(
       markers.push(
         new MapMarker(merchant.id, merchant.position, {
           icon: merchant.id === selectedMerchantId ? icons.selected : icons.normal,
+          label: m.name || 'Merchant',
           onTap: () => onTap(merchant),
         }),
       );

@@ -11,12 +11,18 @@ import { ToggleButton } from '@/global/components/toggleButton';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation';
 import { useServices } from '@/global/services';
+import { lazyScreen } from '@/screens/main/lazy_screen';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { type DealList, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
 import { type OfferListProps, type OfferListState, useOfferListState } from './offer_list_state';
 import { OfferRow, offerKey } from './offer_row';
 import styles from './offerListScreen.module.css';
+
+// The map's code, Leaflet and the clustering come in only when the map is first shown.
+const nearbyOfferMap = lazyScreen(() =>
+  import('@/screens/nearbyOfferMap/nearbyOfferMap').then((m) => m.NearbyOfferMap),
+);
 
 const OFFER_LABELS = {
   idle: 'Load more offers',
@@ -50,14 +56,11 @@ export function OfferListScreen(props: OfferListProps) {
         {state.isList ? (
           <WholeList state={state} />
         ) : (
-          <div
-            className={styles.map}
-            role="img"
-            aria-label={`Map of ${props.name}`}
-            data-placeholder="NearbyOfferMap"
-          >
-            <p style={TextTheme.normalTextMedium}>The map opens here.</p>
-          </div>
+          nearbyOfferMap.render({
+            name: props.name,
+            collectionId: props.collectionId,
+            categoryIds: state.filters.selectedCategories.join(','),
+          })
         )}
       </div>
     </section>

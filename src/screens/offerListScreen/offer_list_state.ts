@@ -167,6 +167,7 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
       facade.setCategoriesValue(new CategoriesDialog([]));
       facade.setOffersValue({ pagination: { next: 0 }, offers: null, flatOffers: null, percentOffers: null });
       facade.setSortTypeValue(new OfferDialog());
+      facade.openNowValue.reset();
       positions.unsubscribe();
       sorts.unsubscribe();
       categories.unsubscribe();
@@ -193,6 +194,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
 
   const toggleOpenNow = () => {
     updateFilters({ openNow: !current.current.openNow });
+    // The map, when shown, searches again with it.
+    facade.openNowValue.add(current.current.openNow);
     refetchAll();
   };
 

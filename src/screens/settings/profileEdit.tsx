@@ -1,6 +1,7 @@
 // The profile edit form: names, e-mail with its verification, the read-only mobile number, and
 // the additional details (gender, birthday, relationship status), saved in one update.
 import type { ReactNode } from 'react';
+import { SuccessCheck } from '@/assets/animations/success_check';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
 import { showDatePicker } from '@/global/components/date_picker';
@@ -10,9 +11,12 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { useProfileEditState } from './profile_edit_state';
 import { birthdayText, GENDERS, RELATIONSHIPS } from './profile_form';
+import { AtSignIcon, PersonIcon, PhoneIcon } from './profile_icons';
+import { openImageChooser, ProfilePictureCircle } from './profile_picture';
 import styles from './profileEdit.module.css';
 
 const FIRST_DAY = new Date(1920, 11, 1);
+const ICON = '#DDDDDD';
 
 export function ProfileEdit() {
   const navigator = useNavigator();
@@ -34,15 +38,23 @@ export function ProfileEdit() {
             state.submit();
           }}
         >
+          <div className={styles.pictureRow} style={{ marginBlock: UISize.height(50) }}>
+            <ProfilePictureCircle
+              picture={state.picture}
+              onChoose={() => openImageChooser(state.pickPicture)}
+            />
+          </div>
           <div className={styles.fields} style={{ marginInline: UISize.width(30) }}>
             <Field
               label="First name"
+              icon={<PersonIcon size={UISize.fontSize(24)} color={ICON} />}
               value={state.form.firstName}
               message={state.messages.firstName}
               onChange={(firstName) => state.change({ firstName })}
             />
             <Field
               label="Last name"
+              icon={<PersonIcon size={UISize.fontSize(24)} color={ICON} />}
               value={state.form.lastName}
               message={state.messages.lastName}
               onChange={(lastName) => state.change({ lastName })}
@@ -50,13 +62,14 @@ export function ProfileEdit() {
             <Field
               label="E-mail"
               type="email"
+              icon={<AtSignIcon size={UISize.fontSize(24)} color={ICON} />}
               value={state.form.email}
               message={state.messages.email}
               onChange={(email) => state.change({ email })}
               suffix={
                 state.emailVerified ? (
                   <span className={styles.check} role="img" aria-label="E-mail verified">
-                    ✓
+                    <SuccessCheck width={25} height={25} />
                   </span>
                 ) : null
               }
@@ -71,7 +84,14 @@ export function ProfileEdit() {
                 verify your email
               </button>
             ) : null}
-            <Field label="Mobile Number" value={state.form.phoneNumber} disabled onChange={() => {}} />
+            <Field
+              label="Mobile Number"
+              type="tel"
+              icon={<PhoneIcon size={UISize.fontSize(24)} color={ICON} />}
+              value={state.form.phoneNumber}
+              disabled
+              onChange={() => {}}
+            />
           </div>
           <h2 className={styles.heading} style={TextTheme.normalTextBoldBlack}>
             ADDITIONAL DETAILS
@@ -134,12 +154,14 @@ function Field(props: {
   message?: string;
   type?: string;
   disabled?: boolean;
+  icon?: ReactNode;
   suffix?: ReactNode;
 }) {
   return (
     <div className={styles.field}>
       <label className={styles.row}>
         <span className={styles.hidden}>{props.label}</span>
+        {props.icon}
         <input
           className={styles.input}
           style={TextTheme.normalTextMedium}

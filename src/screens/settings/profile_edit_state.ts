@@ -1,15 +1,21 @@
 // The profile edit form's state: the stored user read once, the form's values and their field
-// messages, the e-mail's verified flag, the verification request behind one throttle, and the save.
+// messages, the e-mail's verified flag, the verification request behind one throttle, the picture,
+// and the save (a newly picked picture is uploaded first, and the profile names it only once the
+// storage has taken it).
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { MinioData } from '@/database/tables/minio_table';
 import type { User } from '@/database/tables/users_table';
 import { networkDialog, useConnectionCheck } from '@/global/components/checkInternet';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import { UserProfileException } from '@/global/user_profile_exception';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { validateEmail, validateFirstName, validateLastName } from '@/screens/login/sign_up_validators';
 import { log } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
 import { emailVerifiedFor, formFromUser, type ProfileForm, requestFromForm } from './profile_form';
+import { type PickPorts, type PictureView, pickPortsOf, useProfilePicture } from './profile_picture_state';
+import { UPLOAD_FAILED_MESSAGES, type UploadOutcome, uploadPicture } from './profile_picture_upload';
 
 export const SOMETHING_MISSING = 'Something is missing. Please check the above fields.';
 export const VERIFICATION_SENT = 'A verification email has been send. Please check your email.';
@@ -24,6 +30,9 @@ export type ProfileEditState =
       messages: Partial<Record<'firstName' | 'lastName' | 'email', string>>;
       emailVerified: boolean;
       loading: boolean;
+      picture: PictureView;
+      /** Starts a pick of a new picture from the camera or the gallery. */
+      pickPicture(source: ImageSource): void;
       change(patch: Partial<ProfileForm>): void;
       verifyEmail(): void;
       submit(): void;
@@ -40,8 +49,14 @@ function messagesFor(form: ProfileForm) {
   >;
 }
 
-export function useProfileEditState(): ProfileEditState {
-  const { auth, facade, platform } = useServices();
+export interface ProfileEditPorts {
+  pick?: PickPorts;
+  /** The upload of a picked picture; `previous` is the stored address the save began with. */
+  upload?: (image: PickedImage, previous: MinioData | null) => Promise<UploadOutcome>;
+}
+
+export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditState {
+  const { auth, facade, platform, daos } = useServices();
   const [user, setUser] = useState<User | null>(null);
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [edited, setEdited] = useState(false);
@@ -76,18 +91,48 @@ export function useProfileEditState(): ProfileEditState {
     };
   }, [auth]);
 
+  const picture = useProfilePicture(user?.image ?? null, ports.pick ?? pickPortsOf(platform));
+  const upload =
+    ports.upload ??
+    ((image: PickedImage, previous: MinioData | null) =>
+      uploadPicture(image, previous, {
+        requestAddress: () => facade.getPreSIgnedUrlFromMinio(),
+        storedAddress: () => daos.minioDao.getPreSingedUrl(),
+        compress: (picked, options) => platform.imageCompressor.compress(picked, options),
+        fetch: (input, init) => fetch(input, init),
+        clock: platform.clock,
+      }));
+
   if (user === null || form === null) return { kind: 'loading' };
   const messages = edited ? messagesFor(form) : {};
 
   const save = async () => {
+    const picked = picture.picked;
+    // The address the save starts with: a new one must differ from it.
+    let previous: MinioData | null = null;
+    if (picked !== null) {
+      previous = await daos.minioDao.getPreSingedUrl().catch((error: unknown) => {
+        log.warn('The stored upload address could not be read', error);
+        return null;
+      });
+    }
     const problems = messagesFor(form);
     if (Object.keys(problems).length > 0) {
       setEdited(true);
       showMessageBar({ text: SOMETHING_MISSING, duration: 3000 });
       return;
     }
+    let image: string | null = null;
+    if (picked !== null) {
+      const uploaded = await upload(picked, previous);
+      if (uploaded.kind === 'failed') {
+        showMessageBar({ text: UPLOAD_FAILED_MESSAGES[uploaded.reason], look: 'error', duration: 3000 });
+        return;
+      }
+      image = uploaded.objectName;
+    }
     try {
-      await facade.updateProfile(requestFromForm(form, user, null));
+      await facade.updateProfile(requestFromForm(form, user, image));
     } catch (error) {
       if (error instanceof UserProfileException) showMessageBar({ text: error.message, duration: 3000 });
       else log.error('Profile save failed', error);
@@ -101,6 +146,8 @@ export function useProfileEditState(): ProfileEditState {
     messages,
     emailVerified: emailVerifiedFor(form.email, user),
     loading,
+    picture: picture.view,
+    pickPicture: picture.pick,
     change: (patch) => {
       setEdited(true);
       setForm({ ...form, ...patch });

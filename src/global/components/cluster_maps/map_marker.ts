@@ -6,6 +6,8 @@ export interface MapMarkerOptions {
   isCluster?: boolean;
   onTap?: (() => void) | null;
   pointsSize?: number | null;
+  /** The marker's accessible name; a cluster's tells its count. */
+  label?: string;
 }
 
 /** The bottom centre of a marker picture stands on its position. */
@@ -18,12 +20,20 @@ export class MapMarker {
   readonly onTap: (() => void) | null;
   /** For a cluster, how many merchant markers it stands for. */
   readonly pointsSize: number | null;
+  private readonly label: string;
 
   constructor(
     readonly id: string,
     readonly position: MapPoint,
-    { icon = null, isCluster = false, onTap = null, pointsSize = null }: MapMarkerOptions = {},
+    {
+      icon = null,
+      isCluster = false,
+      onTap = null,
+      pointsSize = null,
+      label = 'Merchant',
+    }: MapMarkerOptions = {},
   ) {
+    this.label = label;
     this.icon = icon;
     this.isCluster = isCluster;
     this.onTap = onTap;
@@ -36,7 +46,7 @@ export class MapMarker {
       position: this.position,
       icon: this.icon,
       anchor: MARKER_ANCHOR,
-      label: this.isCluster ? `${this.pointsSize ?? 0} merchants` : 'Merchant',
+      label: this.isCluster ? `${this.pointsSize ?? 0} merchants` : this.label,
       onTap: this.onTap,
     };
   }

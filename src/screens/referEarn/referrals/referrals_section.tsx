@@ -56,7 +56,8 @@ export function ReferralsSection({ tabController }: ReferralsSectionProps) {
           <LoadMore itemCount={users.length} isFinish={hasReachedMax} onLoadMore={tab.loadMore}>
             <ul className={styles.rows} aria-label="Referrals">
               {users.map((user, index) => (
-                <li key={user?.id ?? `row-${index}`} className={styles.row}>
+                // biome-ignore lint/suspicious/noArrayIndexKey: a user may come twice, or without an id
+                <li key={`${index}-${user?.id ?? ''}`} className={styles.row}>
                   <ReferralRow user={user} />
                 </li>
               ))}

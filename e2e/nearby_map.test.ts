@@ -1,0 +1,118 @@
+// The nearby offers map against the stand-in: the nearby list switched to the map around the
+// granted position, its markers and clusters, the offer cards that move the camera, a marker tap,
+// a pan that searches again and a zoom too far out for searching.
+import type { Locator, Page } from '@playwright/test';
+import { animationsDone, expect, test } from './fixtures';
+import { devControl, openSignedIn } from './session';
+
+const SHOTS = '/tmp/h21-shots';
+
+async function searches(): Promise<URLSearchParams[]> {
+  const reply = await devControl('GET', 'requests');
+  const { requests } = (await reply.json()) as { requests: { path: string }[] };
+  return requests
+    .filter((r) => r.path.startsWith('/offer/search') && r.path.includes('size=1000'))
+    .map((r) => new URLSearchParams(r.path.split('?')[1]));
+}
+
+const map = (page: Page) => page.getByRole('region', { name: 'Map of nearby offers' });
+const clusters = (page: Page) => map(page).locator('img.leaflet-marker-icon[alt$=" merchants"]');
+const merchants = (page: Page) => map(page).locator('img.leaflet-marker-icon:not([alt$=" merchants"])');
+const cards = (page: Page) => page.getByRole('region', { name: 'Offers on the map' }).getByRole('button');
+
+async function openMap(page: Page) {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'All nearby offers' }).click();
+  await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Show the map' }).click();
+  await expect(map(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  // Searching is over once the small spinner has gone.
+  await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+}
+
+async function drag(page: Page, target: Locator, dx: number, dy: number) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
+  await page.mouse.up();
+}
+
+// Tests that count the journal's searches share the one stand-in, so they run one after another.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('the nearby offers map', () => {
+  test('shows merchants and clusters around the position, with the offer cards', async ({ page }) => {
+    await devControl('DELETE', 'requests');
+    await openMap(page);
+    const [first] = await searches();
+    expect(Number(first?.get('latitude'))).toBeCloseTo(27.7172, 3);
+    expect(Number(first?.get('longitude'))).toBeCloseTo(85.324, 3);
+    expect(Number(first?.get('radius'))).toBeCloseTo(7.7, 5);
+    await expect(clusters(page).first()).toBeVisible();
+    await expect(merchants(page).first()).toBeAttached();
+    await expect(cards(page).first()).toContainText(/KM$/);
+    await animationsDone(page.locator('body'));
+    await page.screenshot({ path: `${SHOTS}/map-clusters.png` });
+  });
+
+  test('a swipe of the cards moves the camera to the next card’s merchant', async ({ page }) => {
+    await openMap(page);
+    await devControl('DELETE', 'requests');
+    const panel = page.getByRole('region', { name: 'Offers on the map' });
+    await drag(page, panel, -250, 0);
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    const [after] = await searches();
+    const moved = { latitude: Number(after?.get('latitude')), longitude: Number(after?.get('longitude')) };
+    expect(Math.abs(moved.latitude - 27.7172) + Math.abs(moved.longitude - 85.324)).toBeGreaterThan(0.0005);
+    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/map-panel.png` });
+  });
+
+  test('a tapped marker is drawn selected and opens no new search', async ({ page }) => {
+    await openMap(page);
+    // Close in, where the merchants stand apart.
+    for (let i = 0; i < 3; i++) await map(page).getByRole('button', { name: 'Zoom in' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+    const marker = merchants(page).first();
+    await expect(marker).toBeVisible();
+    const name = (await marker.getAttribute('alt')) ?? '';
+    await devControl('DELETE', 'requests');
+    await marker.click({ force: true });
+    const selected = map(page).locator(`img.leaflet-marker-icon[alt="${name}"]`).first();
+    await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
+    expect(await searches()).toEqual([]);
+  });
+
+  test('a pan far away searches the new area', async ({ page }) => {
+    await openMap(page);
+    await devControl('DELETE', 'requests');
+    await drag(page, map(page), 0, 300);
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    const [after] = await searches();
+    expect(Number(after?.get('latitude'))).toBeGreaterThan(27.72);
+  });
+
+  test('zoomed out past the limit, it asks to zoom in and does not search', async ({ page }) => {
+    await openMap(page);
+    const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
+    await devControl('DELETE', 'requests');
+    // From 14 down to 7, each step comes to rest with a search of its own (a click while the
+    // map still zooms would be dropped).
+    for (let i = 1; i <= 7; i++) {
+      await zoomOut.click();
+      await expect.poll(async () => (await searches()).length).toBe(i);
+    }
+    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+    await devControl('DELETE', 'requests');
+    await zoomOut.click();
+    await expect(page.getByText('Map size too large!')).toBeVisible();
+    await expect(page.getByText('Please zoom in to retrieve offers')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/map-zoom-message.png` });
+    expect(await searches()).toEqual([]);
+  });
+});

@@ -1,0 +1,500 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MessageBarClosedReason, MessageBarController } from '@/global/overlays/message_bar';
+import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
+import { CategoriesDialog, ValueSubject } from '@/network_services/network_api_calls';
+import { LocalDeviceLocation, positionAt } from '@/platform/device_location';
+import { FakeClock } from '@/platform/fakes/fake_clock';
+import { type FakeMapView, fakeMapViewFactory } from '@/platform/fakes/fake_map_view';
+import type { MapPoint } from '@/platform/map_view';
+import {
+  MARKER_TAP_WAIT_MS,
+  NearbyMapCubit,
+  type NearbyMapDeps,
+  type NearbyMapFacade,
+  NUDGE_DEGREES,
+  START_UP_RADIUS_KM,
+  startCard,
+} from './nearby_map_cubit';
+
+const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
+
+const offer = (id: string, merchants: object[]) => Offers.parse({ id, title: id, subMerchants: merchants });
+const shop = (id: string, latitude: number, longitude: number) => ({ id, name: id, latitude, longitude });
+const result = (...offers: Offers[]): OfferSearchResponse => ({
+  pagination: { next: null },
+  offers,
+  flatOffers: [],
+  percentOffers: [],
+});
+
+/** Lets the subjects, the clustering and the replies settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+class ZoomBars {
+  shown = 0;
+  closed = 0;
+  show = (): MessageBarController => {
+    this.shown++;
+    let settleBar: (reason: MessageBarClosedReason) => void = () => undefined;
+    const closed = new Promise<MessageBarClosedReason>((r) => {
+      settleBar = r;
+    });
+    return {
+      closed,
+      close: () => {
+        this.closed++;
+        settleBar('hide');
+      },
+    };
+  };
+}
+
+function harness({
+  position = KATHMANDU as MapPoint | null,
+  collectionId = null as string | null,
+  categories = [] as string[],
+  reply = (): Promise<OfferSearchResponse | null> => Promise.resolve(result()),
+  storeOffers = (): Promise<void> => Promise.resolve(),
+} = {}) {
+  const nearbyOffersValue = new ValueSubject<OfferSearchResponse | null>();
+  const facade = {
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+    nearbyOffersValue,
+    setNearbyOffersValue: (value: OfferSearchResponse | null) => nearbyOffersValue.add(value),
+    categoriesValue: new ValueSubject<CategoriesDialog>(new CategoriesDialog(categories)),
+    openNowValue: new ValueSubject<boolean>(),
+    nearbyMapSearch: vi.fn(async () => {
+      const answer = await reply();
+      if (answer !== null) nearbyOffersValue.add(answer);
+      return answer;
+    }),
+    nearbyCollectionListPagination: vi.fn(async () => reply()),
+  } as unknown as NearbyMapFacade & {
+    nearbyMapSearch: ReturnType<typeof vi.fn>;
+    nearbyCollectionListPagination: ReturnType<typeof vi.fn>;
+  };
+  const clock = new FakeClock();
+  const location = new LocalDeviceLocation();
+  location.permission = 'granted';
+  const bars = new ZoomBars();
+  const opened: string[] = [];
+  const events: [string, unknown][] = [];
+  const deps: NearbyMapDeps = {
+    facade,
+    storeOffers: vi.fn(storeOffers),
+    location,
+    clock,
+    sendAnalyticsEvent: async (name, parameters) => {
+      events.push([name, parameters]);
+    },
+    paintCluster: async (count, _c, _t, width) => ({ url: `cluster:${count}`, width, height: width }),
+    icons: {
+      normal: { url: 'normal', width: 28, height: 40 },
+      selected: { url: 'selected', width: 35, height: 50 },
+    },
+    showZoomMessage: bars.show,
+    openOffer: (id) => opened.push(id),
+  };
+  const cubit = new NearbyMapCubit({ name: 'Nearby Offers', collectionId, categoryIds: '' }, deps);
+  const { factory, views } = fakeMapViewFactory();
+  /** Makes the map view where the map opens, as the screen does. */
+  const createMap = (): FakeMapView => {
+    const opening = cubit.state.opening;
+    if (opening === null) throw new Error('The map has not opened');
+    const view = factory(document(), {
+      tileUrl: '',
+      attribution: '',
+      initialCamera: { target: opening, zoom: 14, bearing: 0, tilt: 0 },
+      onCameraMove: (camera) => cubit.cameraMove(camera),
+      onCameraIdle: () => void cubit.cameraIdle(),
+    });
+    cubit.mapCreated(view, opening);
+    return views[views.length - 1] as FakeMapView;
+  };
+  const searches = () => facade.nearbyMapSearch.mock.calls.map((c) => c[0] as Record<string, unknown>);
+  return { cubit, facade, deps, clock, location, bars, opened, events, createMap, searches };
+}
+
+const document = () => ({}) as HTMLElement;
+
+describe('start-up', () => {
+  it('with a known position opens there and searches it with the start-up radius', async () => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    expect(h.cubit.state.opening).toEqual(KATHMANDU);
+    expect(h.searches()).toEqual([
+      expect.objectContaining({ ...KATHMANDU, radius: START_UP_RADIUS_KM, size: 1000, openNow: 0 }),
+    ]);
+    expect(h.events).toEqual([
+      ['opened_cluster_map_screen', { category_id: '', collection_id: 'null', name: 'Nearby Offers' }],
+    ]);
+  });
+
+  it('without a position sends none, shows no map, and opens at the first fix', async () => {
+    const h = harness({ position: null });
+    h.cubit.start();
+    await settle();
+    const [sent] = h.searches();
+    expect(sent).not.toHaveProperty('latitude', expect.anything());
+    expect(sent).not.toHaveProperty('longitude', expect.anything());
+    expect(h.cubit.state.opening).toBeNull();
+    h.location.moveTo(positionAt(27.7, 85.3));
+    expect(h.cubit.state.opening).toEqual({ latitude: 27.7, longitude: 85.3 });
+    expect([h.facade.latitude, h.facade.longitude]).toEqual([27.7, 85.3]);
+  });
+
+  it('clusters the first result at zoom 15 and shows its offers as cards', async () => {
+    const offers = [offer('o1', [shop('m1', 27.7, 85.3)]), offer('o2', [shop('m1', 27.7, 85.3)])];
+    const h = harness({ reply: async () => result(...offers) });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    expect(view.markers.map((m) => m.id)).toEqual(['m1']);
+    expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['o1', 'o2']);
+    expect(h.cubit.state.resultsReady).toBe(true);
+  });
+
+  it.each([
+    [null, 'nearbyMapSearch'],
+    ['', 'nearbyMapSearch'],
+    ['col-1', 'nearbyCollectionListPagination'],
+  ] as const)('with collection id %j searches with %s', async (collectionId, used) => {
+    const h = harness({ collectionId });
+    h.cubit.start();
+    await settle();
+    expect(h.facade[used]).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the search cycle', () => {
+  async function opened(options: Parameters<typeof harness>[0] = {}) {
+    const h = harness(options);
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    h.facade.nearbyMapSearch.mockClear();
+    return { ...h, view };
+  }
+
+  it.each([
+    [7, 1, 0],
+    [15, 1, 0],
+    [6.99, 0, 1],
+  ])(
+    'a rest at zoom %s searches %s times and shows the zoom message %s times',
+    async (zoom, searched, bars) => {
+      const h = await opened();
+      h.view.fireMove({ zoom });
+      h.view.fireIdle();
+      await settle();
+      expect(h.searches()).toHaveLength(searched);
+      expect(h.bars.shown).toBe(bars);
+    },
+  );
+
+  it('shows the zoom message once while it shows, and hides it through its own handle at zoom 7', async () => {
+    const h = await opened();
+    h.view.fireMove({ zoom: 5 });
+    h.view.fireIdle();
+    h.view.fireMove({ zoom: 6 });
+    h.view.fireIdle();
+    expect([h.bars.shown, h.bars.closed]).toEqual([1, 0]);
+    h.view.fireMove({ zoom: 7 });
+    h.view.fireIdle();
+    expect([h.bars.shown, h.bars.closed]).toEqual([1, 1]);
+  });
+
+  it('sends the radius to the visible corner and the camera target as the centre', async () => {
+    const h = await opened();
+    const target = { latitude: 27.6, longitude: 85.2 };
+    h.view.region = { northEast: { latitude: 27.6, longitude: 85.3 }, southWest: target };
+    h.view.fireMove({ target, zoom: 12 });
+    h.view.fireIdle();
+    await settle();
+    const [sent] = h.searches();
+    expect(sent).toMatchObject(target);
+    expect(sent?.radius as number).toBeCloseTo(10.0662, 3);
+  });
+
+  it('replaces the markers with each result, and the newest search wins', async () => {
+    const replies: Deferred<OfferSearchResponse | null>[] = [];
+    const h = await opened({
+      reply: () => {
+        const d = deferred<OfferSearchResponse | null>();
+        replies.push(d);
+        return d.promise;
+      },
+    });
+    replies.length = 0;
+    h.view.fireMove({ zoom: 16 });
+    h.view.fireIdle();
+    h.view.fireMove({ zoom: 16.5 });
+    h.view.fireIdle();
+    const [older, newer] = replies;
+    newer?.resolve(result(offer('new', [shop('m-new', 27.7, 85.3)])));
+    await settle();
+    older?.resolve(result(offer('old', [shop('m-old', 27.7, 85.3)])));
+    await settle();
+    expect(h.view.markers.map((m) => m.id)).toEqual(['m-new']);
+    expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['new']);
+    expect(h.cubit.state.resultsReady).toBe(true);
+  });
+
+  it('leaves the markers and cards as they were after a failed search', async () => {
+    const answers: (OfferSearchResponse | null)[] = [result(offer('o1', [shop('m1', 27.7, 85.3)])), null];
+    const h = await opened({ reply: async () => answers.shift() ?? null });
+    h.view.fireMove({ zoom: 15 });
+    h.view.fireIdle();
+    await settle();
+    expect(h.view.markers.map((m) => m.id)).toEqual(['m1']);
+    expect(h.cubit.state.resultsReady).toBe(true);
+  });
+
+  it('gives a result without offers no markers and no cards', async () => {
+    const answers = [result(offer('o1', [shop('m1', 27.7, 85.3)])), result()];
+    const h = await opened({ reply: async () => answers.shift() ?? result() });
+    h.view.fireMove({ zoom: 15 });
+    h.view.fireIdle();
+    await settle();
+    expect(h.view.markers).toEqual([]);
+    expect(h.cubit.state.panelOffers).toEqual([]);
+  });
+});
+
+describe('filter changes nudge the camera', () => {
+  const nudged = (centre: MapPoint) => [
+    {
+      kind: 'move',
+      update: { latitude: centre.latitude + NUDGE_DEGREES, longitude: centre.longitude + NUDGE_DEGREES },
+    },
+    { kind: 'animate', update: centre },
+  ];
+
+  it.each([
+    [
+      'two categories to two others',
+      ['1', '2'],
+      (h: ReturnType<typeof harness>) => h.facade.categoriesValue.add(new CategoriesDialog(['3', '4'])),
+      false,
+    ],
+    [
+      'two categories to one',
+      ['1', '2'],
+      (h: ReturnType<typeof harness>) => h.facade.categoriesValue.add(new CategoriesDialog(['1'])),
+      true,
+    ],
+    ['open now on', [], (h: ReturnType<typeof harness>) => h.facade.openNowValue.add(true), true],
+    [
+      'open now off while off',
+      [],
+      (h: ReturnType<typeof harness>) => h.facade.openNowValue.add(false),
+      false,
+    ],
+  ])('%s: nudged %s', async (_, categories, change, expected) => {
+    const h = harness({ categories });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    change(h);
+    await settle();
+    expect(view.cameraCalls).toEqual(expected ? nudged(KATHMANDU) : []);
+  });
+
+  it('searches with the new filter at the rest that follows', async () => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    h.facade.categoriesValue.add(new CategoriesDialog(['c1', 'c2']));
+    h.facade.openNowValue.add(true);
+    await settle();
+    view.fireIdle();
+    await settle();
+    expect(h.searches().at(-1)).toMatchObject({ categories: 'c1,c2', openNow: 1 });
+  });
+
+  it('takes a filter that comes before the map exists without moving any camera', async () => {
+    const h = harness();
+    h.cubit.start();
+    h.facade.openNowValue.add(true);
+    await settle();
+    const view = h.createMap();
+    expect(view.cameraCalls).toEqual([]);
+    view.fireIdle();
+    await settle();
+    expect(h.searches().at(-1)).toMatchObject({ openNow: 1 });
+  });
+});
+
+describe('marker taps', () => {
+  const m1 = shop('m1', 27.7, 85.3);
+  const m2 = shop('m2', 27.75, 85.35);
+  const offers = [offer('o1', [m1]), offer('o2', [m2])];
+  const tap = (h: ReturnType<typeof harness>, id: string) =>
+    h.cubit.tapMerchant({ id, position: { latitude: 27.7, longitude: 85.3 } }, offers);
+
+  it.each([
+    ['during one tap', 1, 0, { searchEnabled: false, skipNextIdleSearch: false }],
+    ['after one tap', 1, MARKER_TAP_WAIT_MS, { searchEnabled: true, skipNextIdleSearch: true }],
+    [
+      'after the first of two overlapping taps ends',
+      2,
+      MARKER_TAP_WAIT_MS / 2,
+      { searchEnabled: false, skipNextIdleSearch: false },
+    ],
+    [
+      'after both overlapping taps end',
+      2,
+      MARKER_TAP_WAIT_MS,
+      { searchEnabled: true, skipNextIdleSearch: true },
+    ],
+  ])('%s the flags are %j', async (_, taps, extraMs, flags) => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    void tap(h, 'm1');
+    if (taps === 2) {
+      await h.clock.advanceAsync(MARKER_TAP_WAIT_MS / 2);
+      void tap(h, 'm2');
+    }
+    await h.clock.advanceAsync(extraMs);
+    await settle();
+    expect(h.cubit.flags).toEqual(flags);
+  });
+
+  it('ends with searching on even when storing the offers fails', async () => {
+    const h = harness({ storeOffers: () => Promise.reject(new Error('disk full')) });
+    h.cubit.start();
+    const done = tap(h, 'm1');
+    await h.clock.advanceAsync(MARKER_TAP_WAIT_MS);
+    await done;
+    expect(h.cubit.flags).toEqual({ searchEnabled: true, skipNextIdleSearch: true });
+  });
+
+  it('stores the result’s offers, selects the merchant, and skips the next rest but not the one after a move', async () => {
+    const h = harness({ reply: async () => result(...offers) });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    view.tapMarker('m2');
+    expect(h.cubit.state.selectedMerchantId).toBe('m2');
+    await h.clock.advanceAsync(MARKER_TAP_WAIT_MS);
+    await settle();
+    expect(h.deps.storeOffers).toHaveBeenCalledWith(offers);
+    h.facade.nearbyMapSearch.mockClear();
+    view.fireIdle();
+    await settle();
+    expect(h.searches()).toHaveLength(0);
+    view.fireMove({ zoom: 15 });
+    view.fireIdle();
+    await settle();
+    expect(h.searches()).toHaveLength(1);
+    expect(view.markers.find((m) => m.id === 'm2')?.icon?.url).toBe('selected');
+    expect(view.markers.find((m) => m.id === 'm1')?.icon?.url).toBe('normal');
+  });
+});
+
+describe('the offer panel', () => {
+  it('a swipe selects the card’s merchant and moves the camera there, keeping the zoom', async () => {
+    const offers = [offer('o1', [shop('m1', 27.7, 85.3)]), offer('o2', [shop('m2', 27.75, 85.35)])];
+    const h = harness({ reply: async () => result(...offers) });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    h.cubit.swipeTo(1);
+    expect(h.cubit.state.selectedMerchantId).toBe('m2');
+    expect(view.cameraCalls).toEqual([{ kind: 'move', update: { latitude: 27.75, longitude: 85.35 } }]);
+  });
+
+  it('a swipe to a merchant without coordinates selects it and leaves the camera', async () => {
+    const h = harness({ reply: async () => result(offer('o1', [{ id: 'm1' }])) });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    h.cubit.swipeTo(0);
+    expect(h.cubit.state.selectedMerchantId).toBe('m1');
+    expect(view.cameraCalls).toEqual([]);
+  });
+
+  it('a card tap opens its offer and reports it once', () => {
+    const h = harness();
+    h.cubit.openOffer(offer('o9', [{ id: 'm9', name: 'Cafe' }]));
+    expect(h.opened).toEqual(['o9']);
+    expect(h.events).toEqual([
+      [
+        'opened_offer_from_maps',
+        { offer_id: 'o9', offer_name: 'o9', merchant_id: 'm9', merchant_name: 'Cafe' },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['the offer shown before', 'o2', 'm1', 1],
+    ['the selected merchant’s first offer', 'gone', 'm3', 2],
+    ['the first card', null, null, 0],
+  ])('a new list opens at %s', (_, shown, merchant, index) => {
+    const list = [offer('o1', [{ id: 'm1' }]), offer('o2', [{ id: 'm2' }]), offer('o3', [{ id: 'm3' }])];
+    expect(startCard(list, shown, merchant)).toBe(index);
+  });
+});
+
+describe('locate-me', () => {
+  it('waits for the map, then animates to the device at zoom 14, bearing 0 and tilt 0', async () => {
+    const h = harness();
+    h.cubit.start();
+    h.location.position = positionAt(27.68, 85.31);
+    const located = h.cubit.locateMe();
+    await settle();
+    const view = h.createMap();
+    await located;
+    expect(view.cameraCalls).toEqual([
+      {
+        kind: 'animate',
+        update: { target: { latitude: 27.68, longitude: 85.31 }, zoom: 14, bearing: 0, tilt: 0 },
+      },
+    ]);
+  });
+
+  it('leaves the camera where it is when there is no position', async () => {
+    const h = harness();
+    h.cubit.start();
+    const view = h.createMap();
+    await h.cubit.locateMe();
+    expect(view.cameraCalls).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it('stops following positions and filters, and changes nothing after', async () => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    h.cubit.close();
+    h.location.moveTo(positionAt(1, 2));
+    h.facade.openNowValue.add(true);
+    await settle();
+    expect(view.myLocation).toEqual(KATHMANDU);
+    expect(view.cameraCalls).toEqual([]);
+  });
+});

@@ -1,0 +1,494 @@
+// The nearby map's logic: where the map opens, the searches it runs when the camera comes to rest,
+// the markers and clusters made from each result, the offer panel's swipes, marker taps, filter
+// changes and locate-me. The map view itself is drawn by the view; the holder reaches it through
+// the controller it is handed once the view exists, and emits what the view draws around it.
+import type { Subscription } from 'rxjs';
+import type { ClusterIconPainter, ClusterIndex } from '@/global/components/cluster_maps/map_helper';
+import { getClusterMarkers, initClusterManager } from '@/global/components/cluster_maps/map_helper';
+import type { MessageBarController } from '@/global/overlays/message_bar';
+import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
+import type { NetworkApiCalls } from '@/network_services/network_api_calls';
+import type { AnalyticsParameters } from '@/platform/analytics';
+import type { Clock } from '@/platform/clock';
+import type { DeviceLocation } from '@/platform/device_location';
+import type { CameraPosition, MapPoint, MapViewController, MapViewMarker } from '@/platform/map_view';
+import { Cubit } from '@/utils/holders/cubit';
+import { log } from '@/utils/logger';
+import {
+  canSearchAt,
+  categoriesChanged,
+  getBoundsRadius,
+  type MarkerIcons,
+  type MerchantOnMap,
+  merchantMarkers,
+  searchPosition,
+  zoomMessageChange,
+} from './map_search';
+
+/** The reach of the first search, before the map has a visible region. */
+export const START_UP_RADIUS_KM = 7.7;
+/** The zoom the map opens at, and locate-me's. */
+export const OPENING_ZOOM = 14;
+/** The zoom the first result is clustered at, before the camera has reported its own. */
+export const FIRST_CLUSTER_ZOOM = 15;
+/** How long a marker tap waits before storing its offers, while the map's own tap handling runs. */
+export const MARKER_TAP_WAIT_MS = 500;
+/** How far a filter change nudges the camera so that it comes to rest, and searches, again. */
+export const NUDGE_DEGREES = 0.00001;
+const MAP_SIZE = 1000;
+const CLUSTER_COLOR = 0xfff44336;
+const CLUSTER_TEXT_COLOR = 0xffffffff;
+const CLUSTER_WIDTH = 70;
+
+export interface NearbyMapInputs {
+  /** The title of the list that shows the map; only reported. */
+  readonly name: string;
+  /** A collection's offers are searched instead of all offers when this is a non-empty id. */
+  readonly collectionId: string | null;
+  /** The list's selected category ids joined with ","; only reported. */
+  readonly categoryIds: string;
+}
+
+/** What the view draws around the map. */
+export interface NearbyMapState {
+  /** Where the map view opens; a spinner shows instead of the map while it is unknown. */
+  readonly opening: MapPoint | null;
+  /** The map is drawn transparent until its view has been created. */
+  readonly mapHidden: boolean;
+  /** False while a search's cycle runs: a small spinner shows over the map. */
+  readonly resultsReady: boolean;
+  /** The offers of the result last turned into markers, one card each; no panel while null. */
+  readonly panelOffers: readonly Offers[] | null;
+  /** Grows with every new list of cards: the panel is laid out anew, at `panelStart`. */
+  readonly panelVersion: number;
+  /** The card a new list opens at: the card shown before when it is still there, else the selected merchant's. */
+  readonly panelStart: number;
+  readonly selectedMerchantId: string | null;
+  /** The device position the cards measure their distances from; null while unknown. */
+  readonly referencePosition: MapPoint | null;
+}
+
+export type NearbyMapFacade = Pick<
+  NetworkApiCalls,
+  | 'latitude'
+  | 'longitude'
+  | 'nearbyMapSearch'
+  | 'nearbyCollectionListPagination'
+  | 'nearbyOffersValue'
+  | 'setNearbyOffersValue'
+  | 'categoriesValue'
+  | 'openNowValue'
+>;
+
+export interface NearbyMapDeps {
+  readonly facade: NearbyMapFacade;
+  readonly storeOffers: (offers: readonly Offers[]) => Promise<void>;
+  readonly location: Pick<DeviceLocation, 'positions' | 'getCurrentPosition'>;
+  readonly clock: Clock;
+  readonly sendAnalyticsEvent: (name: string, parameters: AnalyticsParameters) => Promise<void>;
+  readonly paintCluster: ClusterIconPainter;
+  readonly icons: MarkerIcons;
+  /** Shows the "zoom in" message bar; the holder hides it through the controller it gets. */
+  readonly showZoomMessage: () => MessageBarController;
+  /** Opens an offer's page. */
+  readonly openOffer: (offerId: string) => void;
+}
+
+export class NearbyMapCubit extends Cubit<NearbyMapState> {
+  private map: MapViewController | null = null;
+  private readonly mapReady: Promise<MapViewController>;
+  private resolveMapReady: (map: MapViewController) => void = () => undefined;
+  private mapCentre: MapPoint | null = null;
+  private zoomLevel = FIRST_CLUSTER_ZOOM;
+  private selectedCategoryIds: readonly string[];
+  private openNowOnly = false;
+  private searchEnabled = true;
+  private skipNextIdleSearch = false;
+  private awaitingFirstResult = true;
+  private lastResult: OfferSearchResponse | null = null;
+  private clusterIndex: ClusterIndex | null = null;
+  private shownMarkers: readonly MapViewMarker[] = [];
+  private ownPosition: MapPoint | null = null;
+  /** The offer of the card the user last swiped to. */
+  private panelOfferId: string | null = null;
+  private zoomMessage: MessageBarController | null = null;
+  /** Tickets of the newest search and the newest marker tap: an overtaken one's answer is dropped. */
+  private searchTicket = 0;
+  private tapTicket = 0;
+  /** Tickets of clusterings, so that an older one finishing late does not replace newer markers. */
+  private clusterTicket = 0;
+  private readonly subscriptions: Subscription[] = [];
+  private started = false;
+
+  constructor(
+    private readonly inputs: NearbyMapInputs,
+    private readonly deps: NearbyMapDeps,
+  ) {
+    super({
+      opening: null,
+      mapHidden: true,
+      resultsReady: false,
+      panelOffers: [],
+      panelVersion: 0,
+      panelStart: 0,
+      selectedMerchantId: null,
+      referencePosition: null,
+    });
+    this.selectedCategoryIds = [...(deps.facade.categoriesValue.value?.value ?? [])];
+    this.mapReady = new Promise((resolve) => {
+      this.resolveMapReady = resolve;
+    });
+  }
+
+  private patch(change: Partial<NearbyMapState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  /** Runs once, when the screen is first shown. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    const { facade } = this.deps;
+    // A map opened again starts from nothing, not from the previous map's result.
+    facade.setNearbyOffersValue(null);
+    const known = bothKnown(facade.latitude, facade.longitude);
+    if (known !== null) {
+      this.mapCentre = known;
+      // The device's last known position, until its next fix.
+      this.ownPosition = known;
+      this.patch({ opening: known, referencePosition: known });
+    }
+    void this.callApi(START_UP_RADIUS_KM).then(() => {
+      if (!this.isClosed) this.patch({ resultsReady: true });
+    });
+    this.subscriptions.push(
+      this.deps.location.positions().subscribe({
+        next: (fix) => this.onPosition({ latitude: fix.latitude, longitude: fix.longitude }),
+        error: (e: unknown) => log.warn('The nearby map gets no position updates', e),
+      }),
+      facade.categoriesValue.subscribe((choice) => this.onCategories(choice.value ?? [])),
+      facade.openNowValue.subscribe((openNow) => this.onOpenNow(openNow)),
+      // The first result with offers becomes the first markers, clustered before any camera move.
+      facade.nearbyOffersValue.subscribe((result) => {
+        const offers = present(result?.offers);
+        if (!this.awaitingFirstResult || offers.length === 0) return;
+        this.awaitingFirstResult = false;
+        void this.markers(offers, this.zoomLevel);
+      }),
+    );
+    void this.deps.sendAnalyticsEvent('opened_cluster_map_screen', {
+      category_id: String(this.inputs.categoryIds),
+      collection_id: String(this.inputs.collectionId),
+      name: String(this.inputs.name),
+    });
+  }
+
+  // ---- The map view ----
+
+  /** The view has made the map at `openedAt`: it takes the markers so far and the own position. */
+  mapCreated(map: MapViewController, openedAt: MapPoint): void {
+    if (this.isClosed) return;
+    this.map = map;
+    map.setMarkers(this.shownMarkers);
+    map.setMyLocation(this.ownPosition);
+    this.resolveMapReady(map);
+    this.mapCentre = openedAt;
+    this.patch({ mapHidden: false });
+  }
+
+  /** Every camera change, with the camera it led to. */
+  cameraMove(camera: CameraPosition): void {
+    if (this.skipNextIdleSearch) {
+      this.skipNextIdleSearch = false;
+      this.searchEnabled = true;
+    }
+    this.mapCentre = camera.target;
+    this.zoomLevel = camera.zoom;
+  }
+
+  /** The camera has come to rest: one search for the area it shows, then its markers. */
+  async cameraIdle(): Promise<void> {
+    this.checkZoomMessage();
+    if (this.skipNextIdleSearch) return;
+    const current = await this.callApi();
+    if (!current || this.isClosed) return;
+    if (this.lastResult !== null) await this.markers(present(this.lastResult.offers), this.zoomLevel);
+    if (!this.isClosed) this.patch({ resultsReady: true });
+  }
+
+  private checkZoomMessage(): void {
+    const change = zoomMessageChange(this.zoomLevel, this.zoomMessage !== null);
+    if (change === 'show') {
+      const bar = this.deps.showZoomMessage();
+      this.zoomMessage = bar;
+      void bar.closed.then(() => {
+        if (this.zoomMessage === bar) this.zoomMessage = null;
+      });
+    } else if (change === 'hide') {
+      const bar = this.zoomMessage;
+      this.zoomMessage = null;
+      bar?.close();
+    }
+  }
+
+  // ---- Searching ----
+
+  /**
+   * One search of the area the map shows, unless searching is off or the map is zoomed out too
+   * far. Resolves whether this search is still the newest (true also when none ran), so that its
+   * cycle knows whether to go on.
+   */
+  private async callApi(radius?: number): Promise<boolean> {
+    if (!this.searchEnabled) return true;
+    const reach = radius ?? this.visibleRadius();
+    if (!canSearchAt(this.zoomLevel) || reach === null) return true;
+    const ticket = ++this.searchTicket;
+    this.patch({ resultsReady: false });
+    let answer: OfferSearchResponse | null = null;
+    try {
+      answer = await this.search(reach);
+    } catch (e) {
+      log.error('The nearby map search failed', e);
+    }
+    if (ticket !== this.searchTicket || this.isClosed) return false;
+    this.lastResult = answer;
+    return true;
+  }
+
+  /** The radius that reaches the visible region's north-east corner; null before the map exists. */
+  private visibleRadius(): number | null {
+    if (this.map === null || this.mapCentre === null) return null;
+    return getBoundsRadius(this.mapCentre, this.map.getVisibleRegion().northEast);
+  }
+
+  private search(radius: number): Promise<OfferSearchResponse | null> {
+    const { facade } = this.deps;
+    const { latitude = null, longitude = null } = searchPosition(this.mapCentre);
+    const categories = this.selectedCategoryIds.join(',');
+    const openNow = this.openNowOnly ? 1 : 0;
+    const collectionId = this.inputs.collectionId;
+    if (collectionId !== null && collectionId !== '') {
+      return facade.nearbyCollectionListPagination(
+        collectionId,
+        null,
+        MAP_SIZE,
+        latitude,
+        longitude,
+        null,
+        null,
+        openNow,
+        { filterHasChanged: true, categories },
+      );
+    }
+    return facade.nearbyMapSearch({
+      latitude,
+      longitude,
+      size: MAP_SIZE,
+      filterHasChanged: true,
+      categories,
+      openNow,
+      radius,
+    });
+  }
+
+  // ---- Markers ----
+
+  /** Turns a result into the panel's cards and one marker per merchant, clustered at `zoom`. */
+  private async markers(offers: readonly Offers[], zoom: number): Promise<void> {
+    if (this.isClosed) return;
+    if (!sameOffers(offers, this.state.panelOffers)) {
+      this.patch({
+        panelOffers: offers,
+        panelVersion: this.state.panelVersion + 1,
+        panelStart: startCard(offers, this.panelOfferId, this.state.selectedMerchantId),
+      });
+    }
+    const points = merchantMarkers(
+      offers,
+      this.state.selectedMerchantId,
+      this.deps.icons,
+      (merchant) => void this.tapMerchant(merchant, offers),
+    );
+    const ticket = ++this.clusterTicket;
+    this.clusterIndex = await initClusterManager(points, 0, 20);
+    if (ticket !== this.clusterTicket) return;
+    await this.updateMarkers(zoom, ticket);
+  }
+
+  private async updateMarkers(zoom: number, ticket: number): Promise<void> {
+    this.zoomLevel = zoom;
+    let markers: MapViewMarker[];
+    try {
+      markers = await getClusterMarkers(
+        this.clusterIndex,
+        zoom,
+        CLUSTER_COLOR,
+        CLUSTER_TEXT_COLOR,
+        CLUSTER_WIDTH,
+        this.deps.paintCluster,
+      );
+    } catch (e) {
+      log.error('The map clusters could not be drawn', e);
+      return;
+    }
+    if (ticket !== this.clusterTicket || this.isClosed) return;
+    this.shownMarkers = markers;
+    this.map?.setMarkers(markers);
+  }
+
+  // ---- The offer panel and marker taps ----
+
+  /** The panel settled on card `index`: its merchant is selected and the camera goes there. */
+  swipeTo(index: number): void {
+    const offer = this.state.panelOffers?.[index];
+    const merchant = offer?.subMerchants?.[0];
+    this.panelOfferId = offer?.id ?? null;
+    if (merchant == null) return;
+    this.patch({ selectedMerchantId: merchant.id ?? null });
+    const point = bothKnown(merchant.latitude, merchant.longitude);
+    if (point === null) return;
+    this.patch({ opening: point });
+    this.map?.moveCamera(point);
+  }
+
+  openOffer(offer: Offers): void {
+    const merchant = offer.subMerchants?.[0];
+    if (offer.id == null) return;
+    this.deps.openOffer(offer.id);
+    void this.deps.sendAnalyticsEvent('opened_offer_from_maps', {
+      offer_id: String(offer.id),
+      offer_name: String(offer.title),
+      merchant_id: String(merchant?.id),
+      merchant_name: String(merchant?.name),
+    });
+  }
+
+  /**
+   * A merchant marker's tap: the merchant is selected, searching pauses while the map's own tap
+   * handling moves the camera, and the result's offers are stored for the offer page. However
+   * the work ends, the newest tap leaves searching on and the next camera rest without a search;
+   * an overtaken tap leaves the flags to the newer one.
+   */
+  async tapMerchant(merchant: MerchantOnMap, offers: readonly Offers[]): Promise<void> {
+    const ticket = ++this.tapTicket;
+    this.patch({ selectedMerchantId: merchant.id });
+    this.skipNextIdleSearch = false;
+    this.searchEnabled = false;
+    try {
+      await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, MARKER_TAP_WAIT_MS));
+      await this.deps.storeOffers(offers);
+    } catch (e) {
+      log.error('The tapped merchant’s offers were not stored', e);
+    } finally {
+      if (ticket === this.tapTicket) {
+        this.searchEnabled = true;
+        this.skipNextIdleSearch = true;
+      }
+    }
+  }
+
+  /** Whether a camera rest now would search: for tests and the tap's flags. */
+  get flags(): { readonly searchEnabled: boolean; readonly skipNextIdleSearch: boolean } {
+    return { searchEnabled: this.searchEnabled, skipNextIdleSearch: this.skipNextIdleSearch };
+  }
+
+  // ---- Position, locate-me and filters ----
+
+  private onPosition(fix: MapPoint): void {
+    if (this.isClosed) return;
+    const { facade } = this.deps;
+    this.ownPosition = fix;
+    this.map?.setMyLocation(fix);
+    // No position was known when the map opened: the first fix opens the map there. (The offer
+    // list may have stored a position in the facade meanwhile, so the map's own state decides.)
+    const opensHere = this.state.opening === null;
+    if (opensHere) this.mapCentre = fix;
+    this.patch(opensHere ? { referencePosition: fix, opening: fix } : { referencePosition: fix });
+    facade.latitude = fix.latitude;
+    facade.longitude = fix.longitude;
+  }
+
+  /** Locate-me: once the map exists, the camera goes to the device position at the opening zoom. */
+  async locateMe(): Promise<void> {
+    const map = await this.mapReady;
+    let fix: { latitude: number; longitude: number };
+    try {
+      fix = await this.deps.location.getCurrentPosition();
+    } catch (e) {
+      log.warn('Locate-me found no position', e);
+      return;
+    }
+    if (this.isClosed) return;
+    map.animateCamera({
+      target: { latitude: fix.latitude, longitude: fix.longitude },
+      zoom: OPENING_ZOOM,
+      bearing: 0,
+      tilt: 0,
+    });
+  }
+
+  private onCategories(ids: readonly string[]): void {
+    if (!categoriesChanged(this.selectedCategoryIds, ids)) return;
+    this.selectedCategoryIds = [...ids];
+    this.nudgeCamera();
+  }
+
+  private onOpenNow(openNow: boolean): void {
+    if (openNow === this.openNowOnly) return;
+    this.openNowOnly = openNow;
+    this.nudgeCamera();
+  }
+
+  /**
+   * A filter changed: the camera steps aside and glides back, so that its rest searches with the
+   * new filter. Before the map exists the first rest will.
+   */
+  private nudgeCamera(): void {
+    const centre = this.mapCentre;
+    if (this.map === null || centre === null || this.isClosed) return;
+    const aside = { latitude: centre.latitude + NUDGE_DEGREES, longitude: centre.longitude + NUDGE_DEGREES };
+    this.patch({ opening: aside });
+    this.map.moveCamera(aside);
+    this.map.animateCamera(centre);
+  }
+
+  protected override onClose(): void {
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions.length = 0;
+    this.zoomMessage?.close();
+    this.zoomMessage = null;
+    this.map = null;
+  }
+}
+
+function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null);
+}
+
+/** The same cards, offer for offer. */
+function sameOffers(a: readonly Offers[], b: readonly Offers[] | null): boolean {
+  return b !== null && a.length === b.length && a.every((offer, i) => offer === b[i]);
+}
+
+/** Where a new list of cards opens: the offer shown before, else the selected merchant's first offer. */
+export function startCard(
+  offers: readonly Offers[],
+  shownOfferId: string | null,
+  selectedMerchantId: string | null,
+): number {
+  const same = shownOfferId === null ? -1 : offers.findIndex((o) => o.id === shownOfferId);
+  if (same >= 0) return same;
+  const merchant =
+    selectedMerchantId === null
+      ? -1
+      : offers.findIndex((o) => o.subMerchants?.[0]?.id === selectedMerchantId);
+  return Math.max(0, merchant);
+}
+
+/** A point when both coordinates are known. */
+function bothKnown(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): MapPoint | null {
+  return latitude == null || longitude == null ? null : { latitude, longitude };
+}

@@ -1,0 +1,53 @@
+// The nearby map's state module: it makes the map's holder over the screen's services, starts it
+// when the screen is first shown and closes it when the screen goes.
+import { useEffect } from 'react';
+import type { ClusterIconPainter } from '@/global/components/cluster_maps/map_helper';
+import { useNavigator } from '@/global/navigation/hooks';
+import { showMessageBar } from '@/global/overlays/message_bar';
+import { useServices } from '@/global/services';
+import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
+import { log } from '@/utils/logger';
+import type { MarkerIcons } from './map_search';
+import { NearbyMapCubit, type NearbyMapInputs, type NearbyMapState } from './nearby_map_cubit';
+
+export const ZOOM_MESSAGE_TITLE = 'Map size too large!';
+export const ZOOM_MESSAGE_TEXT = 'Please zoom in to retrieve offers';
+const ZOOM_MESSAGE_MS = 4_000;
+
+export function useNearbyMapState(
+  inputs: NearbyMapInputs,
+  paintCluster: ClusterIconPainter,
+  icons: MarkerIcons,
+): { state: NearbyMapState; cubit: NearbyMapCubit } {
+  const { facade, daos, platform, analytics } = useServices();
+  const navigator = useNavigator();
+  const cubit = useOwnedHolder(
+    () =>
+      new NearbyMapCubit(inputs, {
+        facade,
+        storeOffers: (offers) => daos.offerDao.insertOfferAndSubmerchantIntoTable([...offers]),
+        location: platform.location,
+        clock: platform.clock,
+        sendAnalyticsEvent: (name, parameters) => analytics.sendAnalyticsEvent(name, parameters),
+        paintCluster,
+        icons,
+        showZoomMessage: () =>
+          showMessageBar({
+            title: ZOOM_MESSAGE_TITLE,
+            text: ZOOM_MESSAGE_TEXT,
+            duration: ZOOM_MESSAGE_MS,
+            floating: true,
+            centered: true,
+          }),
+        openOffer: (offerId) => {
+          void navigator
+            .pushNamed(`offerDetails/${offerId}`)
+            .catch((e: unknown) => log.warn('The offer was not opened from the map', e));
+        },
+      }),
+  );
+  useEffect(() => {
+    if (!cubit.isClosed) cubit.start();
+  }, [cubit]);
+  return { state: useHolderState(cubit), cubit };
+}
