@@ -73,6 +73,14 @@ test.describe('the nearby offers map', () => {
     await page.screenshot({ path: `${SHOTS}/map-panel.png` });
   });
 
+  test('a tap on a card opens its offer', async ({ page }) => {
+    await openMap(page);
+    const card = cards(page).first();
+    const id = await card.getAttribute('data-offer-id');
+    await card.click();
+    await expect(page.locator(`div[data-offer-id="${id}"]`)).toBeVisible();
+  });
+
   test('a tapped marker is drawn selected and opens no new search', async ({ page }) => {
     await openMap(page);
     // Close in, where the merchants stand apart.
