@@ -65,7 +65,7 @@ function holders(): { holders: Holders; calls: string[] } {
   return { holders: made, calls };
 }
 
-function open(tabIndex: number | null, platform: FakePlatform = createFakePlatform()) {
+function open(tabIndex: number | null, platform: FakePlatform = createFakePlatform(), strict = false) {
   const made = holders();
   const services = testServices({ rewards: made.holders as unknown as RewardsHolders, platform });
   const navigator = mountNavigator(
@@ -76,6 +76,7 @@ function open(tabIndex: number | null, platform: FakePlatform = createFakePlatfo
     },
     'home',
     services,
+    { strict },
   );
   act(() => void navigator.pushNamed('referEarn'));
   return { ...made, navigator, platform };
@@ -86,8 +87,8 @@ const selectedTab = () => screen.getByRole('tab', { selected: true }).textConten
 afterEach(() => vi.restoreAllMocks());
 
 describe('opening the page', () => {
-  test('starts the nine loads once, in order', () => {
-    const { calls } = open(null);
+  test.each([false, true])('starts the nine loads once, in order (strict mode %s)', (strict) => {
+    const { calls } = open(null, createFakePlatform(), strict);
     expect(calls).toEqual([
       'getReferReward',
       'getCampaignData',
@@ -120,6 +121,26 @@ describe('opening the page', () => {
     expect(selectedTab()).toBe('Invite');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('a pull on the page', () => {
+  function pull() {
+    const scroller = screen.getByRole('tablist').closest('[class*="scroller"]') as HTMLElement;
+    // One event at a time: each move reads the pull the previous one left.
+    act(() => void fireEvent.mouseDown(scroller, { clientY: 0 }));
+    act(() => void fireEvent.mouseMove(scroller, { clientY: 300 }));
+    act(() => void fireEvent.mouseUp(scroller));
+  }
+
+  test.each([
+    [0, ['getReferralCode', 'getVideoUrl']],
+    [1, ['getReferredUsers']],
+  ])('on tab %s reloads %j only', (tab, reloads) => {
+    const { calls } = open(tab);
+    calls.length = 0;
+    pull();
+    expect(calls).toEqual(reloads);
   });
 });
 

@@ -62,8 +62,12 @@ export function useReferEarnPageState(requestedTab: number | null): ReferEarnPag
   );
 
   // Opening: the loads first, then the requested tab (the page starts on Invite and moves there).
+  // Once per opening, also where a development build mounts the page twice over.
+  const opened = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the page
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     void platform.systemChrome.setStatusBarStyle({ iconBrightness: 'light' });
     startReferEarnLoads(rewards);
     if (requestedTab !== null) tabController.animateTo(requestedTab);

@@ -24,6 +24,7 @@ import { showBannerSheet } from './banner_sheet';
 import { CollectionSection } from './collection_sections';
 import { FeaturedCarousel } from './featured_carousel';
 import { HomeAppBar } from './home_app_bar';
+import { HomeReferEarnSlot, HomeRewardsTop } from './home_rewards_sections';
 import { useHomeState } from './home_state';
 import styles from './homeScreen.module.css';
 import { NearbySection } from './nearby_section';
@@ -97,7 +98,7 @@ export function HomeScreen() {
           }
         />
         <main className={styles.body}>
-          {/* The rewards sections (leaderboard, challenges) take their places here when they are built. */}
+          <HomeRewardsTop />
           <FeaturedCarousel collections={home.featured?.kind === 'data' ? home.featured.data : undefined} />
           <BannerSection
             banners={home.banners?.kind === 'data' ? home.banners.data : home.banners ? [] : undefined}
@@ -144,7 +145,7 @@ export function HomeScreen() {
             onOpen={openCollection('')}
             label="general"
           />
-          {/* The refer-and-earn banner takes its place here when it is built. */}
+          <HomeReferEarnSlot />
           <div style={{ height: UISize.height(30) }} />
           {isKnown(current) ? (
             <RedeemBanner

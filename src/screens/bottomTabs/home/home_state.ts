@@ -17,6 +17,7 @@ import { PermissionChecker } from '@/utils/permission_checker';
 import { VelmoraSharedPreferences } from '@/utils/shared_preference';
 import { useObservable } from '@/utils/use_observable';
 import { HomeCubit, type HomeData } from './home_cubit';
+import { homeRewardsLoads } from './home_rewards_loads';
 
 export interface HomeState {
   readonly data: HomeData;
@@ -43,8 +44,7 @@ export function homeDeps(services: AppServices): ConstructorParameters<typeof Ho
       VelmoraSharedPreferences.setUserRegisteredInVelmoraNetwork(value),
     getLoggedInAccount: () => services.auth.newAuth().getLoggedInAccount(),
     sendAnalyticsEvent: (name, parameters) => services.analytics.sendAnalyticsEvent(name, parameters),
-    // The rewards sections bring their reloads when they are built.
-    rewardsRefreshes: [],
+    rewardsRefreshes: homeRewardsLoads(services.rewards),
     reachabilityHost: BuildSettings.reachabilityHost,
   };
 }

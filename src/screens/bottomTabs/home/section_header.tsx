@@ -1,5 +1,6 @@
 // The title line of a home section: the title on one line, and at its right end the arrow that
 // opens the whole section.
+import type { CSSProperties } from 'react';
 import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_icon';
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -11,12 +12,14 @@ export interface SectionHeaderProps {
   onOpen: () => void;
   /** The arrow's accessible name. */
   openLabel: string;
+  /** The title's text style; the home's section title style when not given. */
+  titleStyle?: CSSProperties;
 }
 
-export function SectionHeader({ title, onOpen, openLabel }: SectionHeaderProps) {
+export function SectionHeader({ title, onOpen, openLabel, titleStyle }: SectionHeaderProps) {
   return (
     <div className={styles.header} style={{ marginTop: UISize.height(30) }}>
-      <h2 className={styles.title} style={TextTheme.widgetTitleDark}>
+      <h2 className={styles.title} style={titleStyle ?? TextTheme.widgetTitleDark}>
         {title}
       </h2>
       <button type="button" className={styles.open} onClick={onOpen} aria-label={openLabel}>
