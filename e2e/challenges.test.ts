@@ -139,16 +139,18 @@ test('with no challenges at all, every section shows its own empty form', async 
   await expect(tab.getByText(NO_CHALLENGES)).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('challenges-empty.png') });
 
-  const sheet = page.getByRole('dialog');
+  const stats = page.getByRole('dialog').getByRole('region', { name: 'All your stats' });
   await tab.getByRole('button', { name: 'Stats' }).click();
-  await expect(sheet.getByText('You have not accepted any challenges yet.')).toBeVisible();
-  await expect(sheet.getByText('Challenge is empty !')).toBeVisible();
-  await animationsDone(sheet);
+  await expect(stats.getByText('You have not accepted any challenges yet.')).toBeVisible();
+  await expect(stats.getByText('Challenge is empty !')).toBeVisible();
+  await animationsDone(page.getByRole('dialog'));
   await page.screenshot({ path: test.info().outputPath('sheet-stats-empty.png') });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await stats.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const gifts = page.getByRole('dialog').getByRole('region', { name: 'All gifts' });
   await tab.getByRole('button', { name: 'Gifts' }).click();
-  await expect(sheet.getByText('Challenge is empty !')).toBeVisible();
-  await expect(sheet.getByText('You have not accepted any challenges yet.')).toHaveCount(0);
+  await expect(gifts.getByText('Challenge is empty !')).toBeVisible();
+  await expect(gifts.getByText('You have not accepted any challenges yet.')).toHaveCount(0);
 });
 
 test("the winners' chevrons move between yesterday's and last week's winner", async ({ page }) => {

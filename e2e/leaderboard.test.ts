@@ -90,3 +90,51 @@ test('the flip clock ticks on a fake clock', async ({ page }) => {
     String(seconds(after) % 10),
   );
 });
+
+test.describe('boards that come back empty or fail', () => {
+  test.use({ expectedRefusals: [/\/user\/referral\/leaderboard/] });
+
+  test("an empty board shows its empty view, and a failed refresh keeps the other board's rows with its bar", async ({
+    page,
+  }) => {
+    // Only this page's replies change; the stand-in stays as every other test sees it.
+    let failAllTime = false;
+    await page.route(/\/user\/referral\/leaderboard(\?|$)/, async (route) => {
+      const day = new URL(route.request().url()).searchParams.get('day');
+      if (day !== null) {
+        await route.fulfill({ json: { data: [], message: 'Success', code: 200 } });
+      } else if (failAllTime) {
+        await route.fulfill({ status: 500, json: { data: null, message: 'Stand-in failure', code: 500 } });
+      } else {
+        await route.fallback();
+      }
+    });
+    const tab = await openLeaderboard(page);
+    const today = tab.getByRole('region', { name: "Today's leaderboard" });
+    await expect(
+      today.getByText('You are at the lucky ones. Claim the leaderboard and win prizes.'),
+    ).toBeVisible();
+    await expect(today.getByRole('button', { name: 'CLICK HERE' })).toBeVisible();
+    await animationsDone(tab);
+    await shot(page, 'leaderboard-today-empty');
+
+    await page.getByRole('tab', { name: 'All Time' }).click();
+    const rows = tab.getByRole('list', { name: 'Other ranks' }).getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.allTextContents();
+
+    failAllTime = true;
+    const reload = page.waitForResponse(
+      (r) => r.url().includes('/user/referral/leaderboard') && r.status() === 500,
+    );
+    // The page's pull from its top.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 600, { steps: 12 });
+    await page.mouse.up();
+    await reload;
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(rows).toHaveText(shown);
+    await shot(page, 'leaderboard-all-time-failed');
+  });
+});
