@@ -1,7 +1,10 @@
 // The challenges tab against the stand-in: its sections, and a challenge accepted from its sheet
 // that moves to the current ones.
+
 import { animationsDone, expect, test } from './fixtures';
 import { openSignedIn } from './session';
+
+const NO_CHALLENGES = 'No challenges are available at the moment. We will notify you when it does.';
 
 test('a hot challenge accepted from its sheet moves to the current challenges', async ({ page }) => {
   await openSignedIn(page);
@@ -108,4 +111,60 @@ test('"Tutorials" opens the help page that remote configuration names', async ({
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Tutorials' }).click();
   expect((await popup).url()).toBe('https://velmora.example/help/challenges');
+});
+
+test('with no challenges at all, every section shows its own empty form', async ({ page }) => {
+  await page.route('**/api/app/v1/user/activity/schemes', (route) =>
+    route.fulfill({ json: { data: { schemes: [] }, message: 'OK', code: 200 } }),
+  );
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const tab = page.getByRole('region', { name: 'Challenges', exact: true });
+  await expect(tab.getByRole('heading', { name: 'YOUR COMPLETED GOALS' })).toBeVisible();
+  await expect(tab.getByRole('region', { name: 'Upcoming challenges' })).toHaveCount(0);
+  await expect(tab.getByText('Challenge is empty !')).toHaveCount(0);
+  const order = [
+    'Gifts',
+    'You have not accepted any challenges yet.',
+    'CHALLENGES FOR YOU',
+    'HOT CHALLENGES',
+    'YOUR COMPLETED GOALS',
+    'You have not completed any challenges yet.',
+    'Frequently asked questions',
+  ];
+  const text = (await tab.innerText()).replace(/\s+/g, ' ');
+  const at = order.map((t) => text.indexOf(t));
+  expect(at.every((i) => i >= 0)).toBe(true);
+  expect([...at].sort((a, b) => a - b)).toEqual(at);
+  await expect(tab.getByText(NO_CHALLENGES)).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('challenges-empty.png') });
+
+  const stats = page.getByRole('dialog').getByRole('region', { name: 'All your stats' });
+  await tab.getByRole('button', { name: 'Stats' }).click();
+  await expect(stats.getByText('You have not accepted any challenges yet.')).toBeVisible();
+  await expect(stats.getByText('Challenge is empty !')).toBeVisible();
+  await animationsDone(page.getByRole('dialog'));
+  await page.screenshot({ path: test.info().outputPath('sheet-stats-empty.png') });
+  await stats.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const gifts = page.getByRole('dialog').getByRole('region', { name: 'All gifts' });
+  await tab.getByRole('button', { name: 'Gifts' }).click();
+  await expect(gifts.getByText('Challenge is empty !')).toBeVisible();
+  await expect(gifts.getByText('You have not accepted any challenges yet.')).toHaveCount(0);
+});
+
+test("the winners' chevrons move between yesterday's and last week's winner", async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  const winners = page.getByRole('region', { name: 'Challenge winners' });
+  const yesterday = winners.getByText("YESTERDAY'S WINNER");
+  const lastWeek = winners.getByText("LAST WEEK'S WINNER");
+  await expect(yesterday).toBeInViewport();
+  // On the first page the left chevron has nowhere to go.
+  await winners.getByRole('button', { name: 'Previous winner' }).first().click();
+  await expect(yesterday).toBeInViewport();
+  await winners.getByRole('button', { name: 'Next winner' }).first().click();
+  await expect(lastWeek).toBeInViewport({ ratio: 0.9 });
+  await winners.getByRole('button', { name: 'Previous winner' }).last().click();
+  await expect(yesterday).toBeInViewport({ ratio: 0.9 });
 });

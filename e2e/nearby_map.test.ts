@@ -73,17 +73,41 @@ test.describe('the nearby offers map', () => {
     await page.screenshot({ path: `${SHOTS}/map-panel.png` });
   });
 
+  test('a tap on a card opens its offer', async ({ page }) => {
+    await openMap(page);
+    const card = cards(page).first();
+    const id = await card.getAttribute('data-offer-id');
+    await card.click();
+    await expect(page.locator(`div[data-offer-id="${id}"]`)).toBeVisible();
+  });
+
   test('a tapped marker is drawn selected and opens no new search', async ({ page }) => {
     await openMap(page);
-    // Close in, where the merchants stand apart.
-    for (let i = 0; i < 3; i++) await map(page).getByRole('button', { name: 'Zoom in' }).click();
-    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
-    const marker = merchants(page).first();
-    await expect(marker).toBeVisible();
-    const name = (await marker.getAttribute('alt')) ?? '';
+    // Close in, where the merchants stand apart; each step comes to rest with its own search.
     await devControl('DELETE', 'requests');
-    await marker.click({ force: true });
-    const selected = map(page).locator(`img.leaflet-marker-icon[alt="${name}"]`).first();
+    for (let i = 1; i <= 2; i++) {
+      await map(page).getByRole('button', { name: 'Zoom in' }).click();
+      await expect.poll(async () => (await searches()).length).toBe(i);
+    }
+    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+    // Markers stand outside the view too; take one in the open part of the map.
+    const view = await map(page).boundingBox();
+    if (view === null) throw new Error('No map');
+    const inView = async () => {
+      for (const candidate of await merchants(page).all()) {
+        const box = await candidate.boundingBox();
+        if (box && box.y > view.y + 100 && box.y + box.height < view.y + view.height - 200) {
+          return { name: (await candidate.getAttribute('alt')) ?? '', box };
+        }
+      }
+      return null;
+    };
+    await expect.poll(async () => (await inView()) !== null).toBe(true);
+    const target = await inView();
+    if (target === null) throw new Error('No merchant marker in view');
+    await devControl('DELETE', 'requests');
+    await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
+    const selected = map(page).locator(`img.leaflet-marker-icon[alt="${target.name}"]`).first();
     await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
     expect(await searches()).toEqual([]);
   });

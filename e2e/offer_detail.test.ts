@@ -123,6 +123,54 @@ test('from an offer to its merchant: hours, status, a call and all reviews', asy
   await shot(page, 'merchant-scrolled');
 });
 
+for (const viewTransitions of [true, false]) {
+  test(`an available offer of the merchant opens from its tile${viewTransitions ? ' as it grows' : ' without view transitions'}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((supported) => {
+      const calls: number[] = [];
+      Object.assign(window, { viewTransitionCalls: calls });
+      const start = Document.prototype.startViewTransition;
+      if (!supported || start === undefined) {
+        Reflect.deleteProperty(Document.prototype, 'startViewTransition');
+        return;
+      }
+      Document.prototype.startViewTransition = function (this: Document, update) {
+        calls.push(Date.now());
+        return start.call(this, update);
+      };
+    }, viewTransitions);
+    await openSignedIn(page);
+    await page.goto('/merchantScreen/mer-017');
+    const offers = page.getByRole('region', { name: 'Available offers' });
+    await offers.scrollIntoViewIfNeeded();
+    const tile = offers.getByRole('button').first();
+    const tileText = await tile.innerText();
+    await tile.click();
+    await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible();
+    const openedTitle = (await page.locator('[data-offer-id] h1').innerText()).trim();
+    expect(openedTitle.length).toBeGreaterThan(0);
+    expect(tileText).toContain(openedTitle);
+    const calls = await page.evaluate(
+      () => (window as unknown as { viewTransitionCalls: number[] }).viewTransitionCalls.length,
+    );
+    expect(calls).toBe(viewTransitions ? 1 : 0);
+    // Once over, nothing keeps the transition's name.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('[style]')].filter((e) =>
+              e.style.getPropertyValue('view-transition-name'),
+            ).length,
+        ),
+      )
+      .toBe(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(offers).toBeVisible();
+  });
+}
+
 test('all reviews open from the offer once it has more than three', async ({ page }) => {
   expect((await devControl('POST', 'reviews', { kind: 'offer', id: 'off-0164', count: 6 })).status).toBe(200);
   await openSignedIn(page);

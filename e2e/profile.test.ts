@@ -128,9 +128,24 @@ test('favourite offers and merchants on their two tabs', async ({ page }) => {
   await expect(offers.first()).toBeVisible();
   expect(await offers.count()).toBeGreaterThan(0);
   await shot(page, 'favourites-offers');
+  // A swipe to the left brings the merchants; their tab follows.
+  const box = await page.getByRole('tabpanel', { name: 'Offers' }).boundingBox();
+  if (box === null) throw new Error('The offers page is not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (const share of [0.6, 0.4, 0.2]) await page.mouse.move(box.x + box.width * share, y, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Merchants' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Offers' }).click();
+  await expect(page.getByRole('tab', { name: 'Offers' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Merchants' }).click();
+  await expect(page.getByRole('tab', { name: 'Merchants' })).toHaveAttribute('aria-selected', 'true');
   const merchants = page.getByRole('list', { name: 'Favourite merchants' }).getByRole('button');
   await expect(merchants.first()).toBeVisible();
+  // The pager scrolls in script, not by a CSS animation: wait until it has settled.
+  const merchantsPage = page.getByRole('tabpanel', { name: 'Merchants' });
+  await expect.poll(async () => Math.round((await merchantsPage.boundingBox())?.x ?? -1)).toBe(0);
   await shot(page, 'favourites-merchants');
   const name = (await merchants.first().getAttribute('aria-label')) ?? '';
   await merchants.first().click();

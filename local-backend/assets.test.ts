@@ -154,6 +154,7 @@ describe('kinds', () => {
     ],
     ['logos', { name: 'Brew Café' }, ['BC']],
     ['avatars', { name: 'Sita Gurung' }, ['SG']],
+    ['avatars', { name: '' }, []],
     ['partners', { name: 'Himal Pay' }, ['H']],
     ['offers', { motif: 'food', badge: '25% OFF' }, ['25%', 'OFF']],
     ['products', { object: 'voucher', motif: 'food', title: 'Dinner Voucher' }, ['Dinner Voucher']],

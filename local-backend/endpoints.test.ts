@@ -749,6 +749,11 @@ describe('profile', () => {
       latitude: 27.7,
       longitude: 85.3,
     });
+    expect((await post('/user/log/active', { latitude: null, longitude: null })).json.data).toEqual({
+      latitude: null,
+      longitude: null,
+    });
+    expect((await post('/user/log/active', { latitude: 91, longitude: 0 })).status).toBe(400);
     const search = { keyword: 'momo', latitude: null, longitude: null, selectType: 1, selectId: null };
     expect((await post('/user/log/search', search)).json.data).toEqual(search);
     expect((await post('/user/log/search', { ...search, selectType: 2 })).status).toBe(400);

@@ -8,6 +8,8 @@ import { networkDialog } from '@/global/components/checkInternet';
 import { sucessBottomSheet } from '@/global/components/success_modal';
 import { activeIndex } from '@/global/navigation/active_index';
 import { navigatorKey } from '@/global/navigation/navigator_key';
+import { ReferEarnMainPageArguments } from '@/global/navigation/route_arguments';
+import { RouteNames } from '@/global/navigation/route_names';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import { createPlatform } from '@/platform/create_platform';
 import { setPlatform } from '@/platform/platform';
@@ -26,6 +28,8 @@ export interface Harness extends ReviewHands {
   showNetworkDialog(): void;
   /** Pushes a page whose content sits in the offline view. */
   pushOfflineAwarePage(): void;
+  /** Opens the route "referEarn" on the tab `tabIndex`, as a push tap or a notification does. */
+  openReferEarn(tabIndex: number): void;
 }
 
 declare global {
@@ -84,6 +88,9 @@ if (container) {
           </OfflineWidgetBuilder>
         ),
       });
+    },
+    openReferEarn: (tabIndex) => {
+      void navigator().pushNamed(RouteNames.referEarn, new ReferEarnMainPageArguments(tabIndex));
     },
   };
 }

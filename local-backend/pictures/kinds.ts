@@ -205,6 +205,14 @@ const AVATAR_TONES = ['#E57373', '#F0A04B', '#5C9E78', '#5B8BD0', '#9575CD', '#4
 
 function initialsAvatar(r: PictureRequest): string {
   const { w, h } = r;
+  // Given an empty name, a generic person: the picture of an empty leaderboard place.
+  if (r.name.trim() === '') {
+    return (
+      `<rect width="${w}" height="${h}" fill="#D5DAE3"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.18}" fill="#FFFFFF"/>` +
+      `<path d="M${w * 0.18} ${h}a${w * 0.32} ${h * 0.3} 0 0 1 ${w * 0.64} 0z" fill="#FFFFFF"/>`
+    );
+  }
   const size = Math.round(h * 0.4);
   return (
     `<rect width="${w}" height="${h}" fill="${pick(AVATAR_TONES, r.slug, 'tone')}"/>` +

@@ -44,7 +44,8 @@ const AddShippingRequest = z.object({
 const Latitude = z.number().min(-90).max(90);
 const Longitude = z.number().min(-180).max(180);
 
-const LastActiveRequest = z.object({ latitude: Latitude, longitude: Longitude });
+// A device whose location service is off reports its activity with no position.
+const LastActiveRequest = z.object({ latitude: Latitude.nullable(), longitude: Longitude.nullable() });
 
 const LogSearchRequest = z
   .object({

@@ -17,6 +17,7 @@ import { LocalInAppBrowser, WebInAppBrowser } from '@/platform/in_app_browser';
 import { LocalInAppMessaging } from '@/platform/in_app_messaging';
 import { type InstalledApp, LocalInstalledApps } from '@/platform/installed_apps';
 import { buildPackageInfo } from '@/platform/package_info';
+import { LocalPageTransitions, WebPageTransitions } from '@/platform/page_transitions';
 import { browserPermissionHost, LocalPermissions, WebPermissions } from '@/platform/permissions';
 import type { Platform } from '@/platform/platform';
 import { createMemoryPreferences, createWebPreferences, type Preferences } from '@/platform/preferences';
@@ -108,6 +109,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       share: new LocalShare(),
       clipboard: new LocalClipboard(),
       systemChrome: new LocalSystemChrome(),
+      pageTransitions: new LocalPageTransitions(),
       tabOwnership: new LocalTabOwnership(),
     };
   }
@@ -142,6 +144,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       (win.screen?.orientation as OrientationLockable | undefined) ?? null,
       clock,
     ),
+    pageTransitions: new WebPageTransitions(win),
     tabOwnership: tabOwnershipOf(win),
   };
 }

@@ -18,6 +18,7 @@ import type { InAppBrowser } from '@/platform/in_app_browser';
 import type { InAppMessaging } from '@/platform/in_app_messaging';
 import type { InstalledApps } from '@/platform/installed_apps';
 import type { PackageInfo } from '@/platform/package_info';
+import type { PageTransitions } from '@/platform/page_transitions';
 import type { Permissions } from '@/platform/permissions';
 import type { Preferences } from '@/platform/preferences';
 import type { PushMessaging } from '@/platform/push_messaging';
@@ -58,6 +59,8 @@ export interface Platform {
   share: Share;
   clipboard: Clipboard;
   systemChrome: SystemChrome;
+  /** Transitions between pages that the host draws (a tile growing into its page). */
+  pageTransitions: PageTransitions;
   /** Whether this tab owns the local database, and taking it over from another tab. */
   tabOwnership: TabOwnership;
 }

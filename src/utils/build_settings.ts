@@ -37,6 +37,11 @@ export const BuildSettings = {
     env.VITE_DEFAULT_MERCHANT_IMAGE_URL,
     `${setting(env.VITE_BACKEND_ORIGIN, '').replace(/\/+$/, '')}/assets-local/logos/default-merchant.svg?name=Velmora`,
   ),
+  /** The picture of an empty leaderboard place: a generic person; the stand-in draws one. */
+  defaultAvatarImageUrl: setting(
+    env.VITE_DEFAULT_AVATAR_IMAGE_URL,
+    `${setting(env.VITE_BACKEND_ORIGIN, '').replace(/\/+$/, '')}/assets-local/avatars/default-avatar.svg?name=`,
+  ),
   /** The payment network's home page, offered when no partner app is on the device. */
   velmoraHomePageUrl: setting(env.VITE_VELMORA_HOME_PAGE_URL, 'https://www.velmora.example/'),
   /** Host of shared offer and referral links, production and staging. */

@@ -1,5 +1,6 @@
 // A Platform for tests: every service in memory, time on a fake clock, and each service typed as
 // its controllable double so that a test can drive it.
+
 import { LocalAnalytics } from '@/platform/analytics';
 import { LocalIntentLauncher } from '@/platform/android_intents';
 import { LocalAppEvents } from '@/platform/app_events';
@@ -16,6 +17,7 @@ import { LocalInAppBrowser } from '@/platform/in_app_browser';
 import { LocalInAppMessaging } from '@/platform/in_app_messaging';
 import { LocalInstalledApps } from '@/platform/installed_apps';
 import { StaticPackageInfo } from '@/platform/package_info';
+import { LocalPageTransitions } from '@/platform/page_transitions';
 import { LocalPermissions } from '@/platform/permissions';
 import type { Platform } from '@/platform/platform';
 import { createMemoryPreferences, type Preferences } from '@/platform/preferences';
@@ -50,6 +52,7 @@ export interface FakePlatform extends Platform {
   share: LocalShare;
   clipboard: LocalClipboard;
   systemChrome: LocalSystemChrome;
+  pageTransitions: LocalPageTransitions;
 }
 
 export interface FakePlatformOptions {
@@ -105,6 +108,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     share: new LocalShare(),
     clipboard: new LocalClipboard(),
     systemChrome: new LocalSystemChrome(),
+    pageTransitions: new LocalPageTransitions(),
     tabOwnership: new LocalTabOwnership(),
   };
 }

@@ -9,7 +9,7 @@ import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { decimalText, hasNoReviews } from '@/screens/offerDetail/offer_detail_rules';
+import { decimalText, hasNoReviews, reviewsHeading } from '@/screens/offerDetail/offer_detail_rules';
 import { titleOpacity } from '@/screens/offerDetail/pull_rules';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
@@ -274,7 +274,7 @@ export function ReviewsBlock({
   return (
     <section className={styles.reviews} aria-label="Reviews">
       <h2 className={styles.heading} style={{ ...TextTheme.title, marginBottom: hasReviews ? 20 : 25 }}>
-        {reviews.length > 0 ? `Reviews (${shown.length})` : 'Reviews'}
+        {reviewsHeading(reviews.length, REVIEWS_SHOWN, isMerchant)}
       </h2>
       {hasReviews ? null : (
         <button type="button" className={`${styles.greyBox} ${styles.writeBox}`} onClick={onWrite}>

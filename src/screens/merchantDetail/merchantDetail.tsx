@@ -2,6 +2,7 @@
 // address, opening hours, phone numbers, website, social links, a static map with directions,
 // its reviews and the offers it runs. It shows what is stored at once and refreshes on a pull.
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { FavouriteSubMerchantData } from '@/database/tables/favouriteSubMerchant_table';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
@@ -14,9 +15,11 @@ import { showModal } from '@/global/components/review_modal';
 import { StaticMap } from '@/global/components/static_map';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
+import type { NavigatorState } from '@/global/navigation/navigator_state';
 import { withName } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
+import type { Platform } from '@/platform/platform';
 import { addressText, merchantSections, phoneNumbers } from '@/screens/offerDetail/offer_detail_rules';
 import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
@@ -241,12 +244,9 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
               <button
                 type="button"
                 className={styles.tile}
-                onClick={() => {
-                  const id = offer.id ?? '';
-                  navigator
-                    .push({ build: () => <OfferDetail offerId={id} /> })
-                    .catch((error: unknown) => log.error('Offer not opened', error));
-                }}
+                onClick={(event) =>
+                  openOfferFromTile(platform, navigator, event.currentTarget, offer.id ?? '')
+                }
               >
                 <span className={styles.tileImage}>
                   <CachedNetworkImage imageUrl={offer.artwork ?? ''} alt="" fit="cover" borderRadius={8} />
@@ -282,6 +282,38 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
       </div>
     </RefreshIndicator>
   );
+}
+
+/** How long an offer tile takes to grow into its page. */
+export const TILE_TRANSFORM_MS = 600;
+
+/** Opens the offer as a page of its own, the tile growing into it where the host can draw that. */
+function openOfferFromTile(
+  platform: Platform,
+  navigator: NavigatorState,
+  tile: HTMLElement,
+  offerId: string,
+) {
+  let page: HTMLElement | null = null;
+  const open = () => {
+    // Drawn at once, so the transition finds the page it grows into.
+    flushSync(() => {
+      navigator
+        .push({
+          build: () => (
+            <OfferDetail
+              offerId={offerId}
+              rootRef={(element) => {
+                page = element;
+              }}
+            />
+          ),
+        })
+        .catch((error: unknown) => log.error('Offer not opened', error));
+    });
+    return page;
+  };
+  void platform.pageTransitions.containerTransform(tile, open, { durationMs: TILE_TRANSFORM_MS });
 }
 
 type Services = ReturnType<typeof useServices>;

@@ -158,8 +158,9 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       this.ownPosition = known;
       this.patch({ opening: known, referencePosition: known });
     }
-    void this.callApi(START_UP_RADIUS_KM).then(() => {
-      if (!this.isClosed) this.patch({ resultsReady: true });
+    void this.callApi(START_UP_RADIUS_KM).then((current) => {
+      // An overtaken start-up search leaves the spinner to the newer search's cycle.
+      if (current && !this.isClosed) this.patch({ resultsReady: true });
     });
     this.subscriptions.push(
       this.deps.location.positions().subscribe({

@@ -79,6 +79,17 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
     expect(JSON.stringify(names)).not.toContain('"null"');
   });
 
+  test('an available offer of the merchant grows out of its tile into its page', async () => {
+    const { h } = await open(() => <MerchantDetail merchantId="mer-017" />);
+    const offers = await screen.findByRole('region', { name: 'Available offers' }, { timeout: 10_000 });
+    const tile = offers.querySelector('button') as HTMLButtonElement;
+    const pages = h.navigator.routes.length;
+    act(() => tile.click());
+    expect(h.platform.pageTransitions.transforms).toEqual([{ durationMs: 600 }]);
+    expect(document.querySelector('[data-offer-id]')).not.toBeNull();
+    expect(h.navigator.routes).toHaveLength(pages + 1);
+  });
+
   test('an unknown merchant shows the disabled view', async () => {
     await open(() => <MerchantDetail merchantId="mer-999" />);
     expect(await screen.findByRole('heading', { name: 'DISABLED' }, { timeout: 10_000 })).toBeTruthy();

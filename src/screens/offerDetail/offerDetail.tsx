@@ -1,7 +1,7 @@
 // The offer detail screen: the offer's artwork, expiry, discount, description, rating and
 // reviews, its merchant's contacts and location, the other merchants that carry it, and the bar
 // that pays through a partner app. It shows what is stored at once and refreshes it on a pull.
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import type { Offer } from '@/database/tables/offers';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
@@ -59,12 +59,18 @@ export const HOW_TO_REDEEM =
 
 const SHARE_WINDOW_MS = 1000;
 
-export function OfferDetail({ offerId }: { offerId: string }) {
+export interface OfferDetailProps {
+  offerId: string;
+  /** The page's outer element, for a tile that grows into it. */
+  rootRef?: Ref<HTMLDivElement>;
+}
+
+export function OfferDetail({ offerId, rootRef }: OfferDetailProps) {
   const { state, userId, fetchOffers } = useOfferDetailState(offerId);
   const navigator = useNavigator();
   const back = () => void navigator.maybePop();
   return (
-    <div className={styles.root} data-offer-id={offerId}>
+    <div ref={rootRef} className={styles.root} data-offer-id={offerId}>
       <OfferDetailView
         state={state}
         offerId={offerId}

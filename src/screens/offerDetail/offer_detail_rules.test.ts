@@ -10,6 +10,7 @@ import {
   nearestFirst,
   offerSections,
   phoneNumbers,
+  reviewsHeading,
 } from './offer_detail_rules';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0);
@@ -72,6 +73,19 @@ describe('the nearest merchant first', () => {
   test('without a device position the stored order stands', () => {
     const rows = [at('b', 5), at('a', 1)];
     expect(nearestFirst(rows, null, 85.3).map((r) => r.subMerchant.id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('the reviews heading', () => {
+  test.each([
+    [0, false, 'Reviews'],
+    [0, true, 'Reviews'],
+    [2, false, 'Reviews (2)'],
+    [7, false, 'Reviews (7)'],
+    [2, true, 'Reviews (2)'],
+    [7, true, 'Reviews (3)'],
+  ])('%d reviews (merchant page %s): %s', (count, isMerchant, heading) => {
+    expect(reviewsHeading(count, 3, isMerchant)).toBe(heading);
   });
 });
 

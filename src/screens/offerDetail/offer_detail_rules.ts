@@ -102,6 +102,15 @@ export function hasNoReviews(rating: number | null, reviewCount: number | null):
 }
 
 /** The phone numbers that are present, in order: the mobile number, then the contact number. */
+/**
+ * The reviews heading for `count` delivered reviews: the offer page counts them all, the merchant
+ * page only the cards it shows (at most `shown`).
+ */
+export function reviewsHeading(count: number, shown: number, isMerchant: boolean): string {
+  if (count === 0) return 'Reviews';
+  return `Reviews (${isMerchant ? Math.min(count, shown) : count})`;
+}
+
 export function phoneNumbers(mobile: string | null, contact: string | null): string[] {
   return [mobile, contact].filter((n): n is string => n !== null && n.trim() !== '');
 }

@@ -40,6 +40,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
   const busyRef = useRef(false);
   const shown = useRef(true);
   const [pull, setPull] = useState(0);
+  const [holding, setHolding] = useState(false);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -63,6 +64,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
   const begin = (y: number) => {
     if ((scroller.current?.scrollTop ?? 0) > 0) return;
     gesture.current = { startY: y, pull: 0, started: false };
+    setHolding(true);
   };
   const move = (y: number) => {
     const held = gesture.current;
@@ -79,6 +81,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
     const held = gesture.current;
     if (held === null) return;
     gesture.current = null;
+    setHolding(false);
     if (refreshOnRelease(os, held.pull, held.started, busyRef.current)) refresh();
     setPull(0);
   };
@@ -91,7 +94,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over a scrolling view, not a control */}
       <div
         ref={scroller}
-        className={styles.scroller}
+        className={holding ? `${styles.scroller} ${styles.holding}` : styles.scroller}
         data-pull={Math.round(pull)}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}

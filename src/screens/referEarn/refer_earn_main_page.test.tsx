@@ -124,6 +124,26 @@ describe('opening the page', () => {
   });
 });
 
+describe('a pull on the page', () => {
+  function pull() {
+    const scroller = screen.getByRole('tablist').closest('[class*="scroller"]') as HTMLElement;
+    // One event at a time: each move reads the pull the previous one left.
+    act(() => void fireEvent.mouseDown(scroller, { clientY: 0 }));
+    act(() => void fireEvent.mouseMove(scroller, { clientY: 300 }));
+    act(() => void fireEvent.mouseUp(scroller));
+  }
+
+  test.each([
+    [0, ['getReferralCode', 'getVideoUrl']],
+    [1, ['getReferredUsers']],
+  ])('on tab %s reloads %j only', (tab, reloads) => {
+    const { calls } = open(tab);
+    calls.length = 0;
+    pull();
+    expect(calls).toEqual(reloads);
+  });
+});
+
 describe('the header', () => {
   test('shows the referral points with their ".0", and the store link until scrolled 70', async () => {
     const { holders } = open(null);

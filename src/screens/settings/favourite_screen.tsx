@@ -1,6 +1,8 @@
-// The user's favourite offers and merchants on two tabs. Each list draws from its table, so a
-// favourite removed on a detail screen is gone here too; a row opens its offer or merchant.
-import { type ReactNode, useState } from 'react';
+// The user's favourite offers and merchants on two tabs, swiped between or chosen by their tab.
+// Each list draws from its table, so a favourite removed on a detail screen is gone here too; a
+// row opens its offer or merchant.
+import useEmblaCarousel from 'embla-carousel-react';
+import type { ReactNode } from 'react';
 import { BrokenImageIcon } from '@/assets/icons/material_icons';
 import type { FavouriteOfferData } from '@/database/tables/favouriteOffer_table';
 import type { FavouriteSubMerchantData } from '@/database/tables/favouriteSubMerchant_table';
@@ -8,6 +10,7 @@ import { BackAppBar } from '@/global/components/back_app_bar';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { RouteNames } from '@/global/navigation/route_names';
@@ -21,7 +24,8 @@ const TABS = ['Offers', 'Merchants'] as const;
 export function FavouriteScreen() {
   const navigator = useNavigator();
   const { offers, merchants } = useFavouriteState();
-  const [tab, setTab] = useState(0);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start', skipSnaps: false });
+  const tab = usePagerPage(embla);
   return (
     <section className={styles.page} aria-label="My Favourite List">
       <BackAppBar title="My Favourite List" onBack={() => void navigator.maybePop()} />
@@ -34,15 +38,15 @@ export function FavouriteScreen() {
             aria-selected={tab === i}
             className={styles.tab}
             style={tab === i ? TextTheme.normalTextBoldBlack : TextTheme.normalTextMediumGray3}
-            onClick={() => setTab(i)}
+            onClick={() => embla?.scrollTo(i)}
           >
             {name}
           </button>
         ))}
         <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
       </div>
-      <div className={styles.viewport}>
-        <div className={styles.track} style={{ transform: `translateX(${-50 * tab}%)` }}>
+      <div className={styles.viewport} ref={viewportRef}>
+        <div className={styles.track}>
           <div className={styles.tabPage} role="tabpanel" aria-label="Offers" inert={tab !== 0}>
             <ConnectivityStrip ringColor={RED} />
             <Page

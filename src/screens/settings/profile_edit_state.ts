@@ -9,13 +9,13 @@ import { networkDialog, useConnectionCheck } from '@/global/components/checkInte
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import { UserProfileException } from '@/global/user_profile_exception';
-import type { ImageSource } from '@/platform/image_picker';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { validateEmail, validateFirstName, validateLastName } from '@/screens/login/sign_up_validators';
 import { log } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
 import { emailVerifiedFor, formFromUser, type ProfileForm, requestFromForm } from './profile_form';
 import { type PickPorts, type PictureView, pickPortsOf, useProfilePicture } from './profile_picture_state';
-import { UPLOAD_FAILED_MESSAGES, type UploadPorts, uploadPicture } from './profile_picture_upload';
+import { UPLOAD_FAILED_MESSAGES, type UploadOutcome, uploadPicture } from './profile_picture_upload';
 
 export const SOMETHING_MISSING = 'Something is missing. Please check the above fields.';
 export const VERIFICATION_SENT = 'A verification email has been send. Please check your email.';
@@ -51,7 +51,8 @@ function messagesFor(form: ProfileForm) {
 
 export interface ProfileEditPorts {
   pick?: PickPorts;
-  upload?: UploadPorts;
+  /** The upload of a picked picture; `previous` is the stored address the save began with. */
+  upload?: (image: PickedImage, previous: MinioData | null) => Promise<UploadOutcome>;
 }
 
 export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditState {
@@ -91,13 +92,16 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
   }, [auth]);
 
   const picture = useProfilePicture(user?.image ?? null, ports.pick ?? pickPortsOf(platform));
-  const uploadPorts: UploadPorts = ports.upload ?? {
-    requestAddress: () => facade.getPreSIgnedUrlFromMinio(),
-    storedAddress: () => daos.minioDao.getPreSingedUrl(),
-    compress: (image, options) => platform.imageCompressor.compress(image, options),
-    fetch: (input, init) => fetch(input, init),
-    clock: platform.clock,
-  };
+  const upload =
+    ports.upload ??
+    ((image: PickedImage, previous: MinioData | null) =>
+      uploadPicture(image, previous, {
+        requestAddress: () => facade.getPreSIgnedUrlFromMinio(),
+        storedAddress: () => daos.minioDao.getPreSingedUrl(),
+        compress: (picked, options) => platform.imageCompressor.compress(picked, options),
+        fetch: (input, init) => fetch(input, init),
+        clock: platform.clock,
+      }));
 
   if (user === null || form === null) return { kind: 'loading' };
   const messages = edited ? messagesFor(form) : {};
@@ -120,7 +124,7 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
     }
     let image: string | null = null;
     if (picked !== null) {
-      const uploaded = await uploadPicture(picked, previous, uploadPorts);
+      const uploaded = await upload(picked, previous);
       if (uploaded.kind === 'failed') {
         showMessageBar({ text: UPLOAD_FAILED_MESSAGES[uploaded.reason], look: 'error', duration: 3000 });
         return;
