@@ -50,8 +50,9 @@ export class WebImagePicker implements ImagePicker {
             reject(new PlatformException('image-picker-not-an-image', 'The chosen file is not an image'));
             return;
           }
-          file
-            .arrayBuffer()
+          // Read inside the chain, so that a reader that fails at once also settles the pick.
+          Promise.resolve()
+            .then(() => file.arrayBuffer())
             .then((buffer) =>
               resolve({ bytes: new Uint8Array(buffer), mimeType: file.type, name: file.name }),
             )
