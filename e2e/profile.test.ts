@@ -99,6 +99,11 @@ test.describe('profile edit', () => {
     await page.getByRole('button', { name: /Edit profile of Sita / }).click();
     await expect(page.getByRole('textbox', { name: 'First name' })).toHaveValue('Sita');
     await shot(page, 'profile-edit');
+    // The keyboard's action key moves on through the names; it never submits the form.
+    await page.getByRole('textbox', { name: 'First name' }).press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Last name' })).toBeFocused();
+    await page.getByRole('textbox', { name: 'Last name' }).press('Enter');
+    await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeFocused();
     await page.getByRole('textbox', { name: 'First name' }).fill('S');
     await expect(page.getByText('Name must be atleast 2 characters')).toBeVisible();
     // The second account has no e-mail, and a profile without one is not saved.

@@ -1,6 +1,6 @@
 // The profile edit form: names, e-mail with its verification, the read-only mobile number, and
 // the additional details (gender, birthday, relationship status), saved in one update.
-import type { ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode, type Ref, useRef } from 'react';
 import { SuccessCheck } from '@/assets/animations/success_check';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
@@ -22,6 +22,8 @@ export function ProfileEdit() {
   const navigator = useNavigator();
   const { platform } = useServices();
   const state = useProfileEditState();
+  const lastName = useRef<HTMLInputElement>(null);
+  const email = useRef<HTMLInputElement>(null);
   return (
     <section className={styles.page} aria-label="Edit profile">
       <BackAppBar title="EDIT PROFILE" onBack={() => void navigator.maybePop()} />
@@ -50,21 +52,29 @@ export function ProfileEdit() {
               icon={<PersonIcon size={UISize.fontSize(24)} color={ICON} />}
               value={state.form.firstName}
               message={state.messages.firstName}
+              enterKeyHint="next"
+              onEnter={() => lastName.current?.focus()}
               onChange={(firstName) => state.change({ firstName })}
             />
             <Field
               label="Last name"
               icon={<PersonIcon size={UISize.fontSize(24)} color={ICON} />}
+              inputRef={lastName}
               value={state.form.lastName}
               message={state.messages.lastName}
+              enterKeyHint="next"
+              onEnter={() => email.current?.focus()}
               onChange={(lastName) => state.change({ lastName })}
             />
             <Field
               label="E-mail"
               type="email"
               icon={<AtSignIcon size={UISize.fontSize(24)} color={ICON} />}
+              inputRef={email}
               value={state.form.email}
               message={state.messages.email}
+              enterKeyHint="done"
+              onEnter={() => email.current?.blur()}
               onChange={(email) => state.change({ email })}
               suffix={
                 state.emailVerified ? (
@@ -74,7 +84,7 @@ export function ProfileEdit() {
                 ) : null
               }
             />
-            {!state.emailVerified && state.form.email.trim() !== '' && state.messages.email === undefined ? (
+            {state.canVerify ? (
               <button
                 type="button"
                 className={styles.verify}
@@ -156,7 +166,16 @@ function Field(props: {
   disabled?: boolean;
   icon?: ReactNode;
   suffix?: ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+  enterKeyHint?: 'next' | 'done';
+  /** The keyboard's action key; it never submits the form from a field. */
+  onEnter?: () => void;
 }) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    props.onEnter?.();
+  };
   return (
     <div className={styles.field}>
       <label className={styles.row}>
@@ -167,8 +186,12 @@ function Field(props: {
           style={TextTheme.normalTextMedium}
           type={props.type ?? 'text'}
           placeholder={props.label}
+          ref={props.inputRef}
           value={props.value}
           disabled={props.disabled}
+          autoCapitalize={props.type === undefined ? 'sentences' : undefined}
+          enterKeyHint={props.enterKeyHint}
+          onKeyDown={onKeyDown}
           aria-invalid={props.message !== undefined}
           onChange={(event) => props.onChange(event.target.value)}
         />

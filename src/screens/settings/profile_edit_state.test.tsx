@@ -192,10 +192,18 @@ describe('messages', () => {
     expect(form().messages).toEqual({ firstName: 'Number not allowed' });
     act(() => form().change({ firstName: 'Aa', lastName: '', email: 'someone@new.example' }));
     expect(form().messages).toEqual({ lastName: 'Please enter last name' });
-    expect(form().emailVerified).toBe(false);
+    expect([form().emailVerified, form().canVerify]).toEqual([false, true]);
+    act(() => form().change({ email: 'someone@new' }));
+    expect(form().canVerify).toBe(false);
     act(() => form().change({ lastName: 'Shrestha', email: ' aarav@mail.example ' }));
     expect(form().messages).toEqual({});
-    expect(form().emailVerified).toBe(true);
+    expect([form().emailVerified, form().canVerify]).toEqual([true, false]);
+  });
+
+  test('a stored e-mail that is not well formed offers no verification before any edit', async () => {
+    mount(new User({ ...STORED, email: 'aarav@mail', emailVerified: false }));
+    await waitFor(() => expect(world.state().kind).toBe('form'));
+    expect([form().messages, form().canVerify]).toEqual([{}, false]);
   });
 });
 

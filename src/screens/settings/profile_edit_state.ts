@@ -29,6 +29,8 @@ export type ProfileEditState =
       user: User;
       messages: Partial<Record<'firstName' | 'lastName' | 'email', string>>;
       emailVerified: boolean;
+      /** Whether the "verify your email" link shows: an unverified, well-formed e-mail. */
+      canVerify: boolean;
       loading: boolean;
       picture: PictureView;
       /** Starts a pick of a new picture from the camera or the gallery. */
@@ -145,6 +147,10 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
     user,
     messages,
     emailVerified: emailVerifiedFor(form.email, user),
+    canVerify:
+      !emailVerifiedFor(form.email, user) &&
+      form.email.trim() !== '' &&
+      validateEmail(form.email.trim()) === null,
     loading,
     picture: picture.view,
     pickPicture: picture.pick,
