@@ -4,7 +4,7 @@
 // each tab for looking at.
 import type { Locator, Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { devControl, openSignedIn } from './session';
+import { openSignedIn } from './session';
 
 test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
@@ -101,8 +101,8 @@ test('the referrals page to their end, and the store link goes with the header',
 });
 
 test.describe('a failed refresh', () => {
-  // The fault is on the shared stand-in: nothing else may ask for the referrals meanwhile.
-  test.describe.configure({ mode: 'serial' });
+  // The refusal is this page's own: a fault on the shared stand-in would be taken by whichever
+  // test of another worker asked for the referrals first.
   test.use({ expectedRefusals: [/\/user\/me\/referred/] });
 
   test('keeps the referrals on screen and says so', async ({ page }) => {
@@ -111,9 +111,16 @@ test.describe('a failed refresh', () => {
     const rows = referEarn.getByRole('list', { name: 'Referrals' }).getByRole('listitem');
     await expect(rows).toHaveCount(20);
     const first = await rows.first().textContent();
-    expect((await devControl('POST', 'fault', { path: '/user/me/referred', status: 500, times: 1 })).ok).toBe(
-      true,
-    );
+    let refused = false;
+    await page.route(/\/user\/me\/referred/, async (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, message: 'Stand-in fault', code: 500 }),
+      });
+    });
     // A pull down from the top of the page.
     const box = await referEarn.getByRole('tablist').boundingBox();
     if (box === null) throw new Error('No tab bar');

@@ -149,7 +149,7 @@ test.describe('the signed-in shell', () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Store' }).click();
     await expect(page.getByTestId('store-badge')).toHaveCount(0);
     await expect(page.getByTestId('challenge-badge')).toBeVisible();
-    await page.getByRole('button', { name: 'Challenges' }).click();
+    await page.getByRole('button', { name: 'Challenges', exact: true }).click();
     await expect(page.getByTestId('challenge-badge')).toHaveCount(0);
   });
 

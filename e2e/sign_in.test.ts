@@ -208,7 +208,7 @@ test('a tab link opened while signed out selects its tab once the new shell show
   await askForCode(page, digits);
   await typeCode(page, await issuedCode(digits));
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('button', { name: 'Challenges' }).last()).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Challenges', exact: true }).last()).toHaveAttribute(
     'aria-current',
     'page',
   );

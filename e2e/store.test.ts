@@ -187,7 +187,10 @@ test.describe('the redeem rules in the product sheet', () => {
     await shot(page, 'short-of-points');
     await sheet.getByRole('button', { name: 'Click here for challenges' }).click();
     await expect(page.getByTestId('product-sheet')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Challenges' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Challenges', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
   });
 });
 
