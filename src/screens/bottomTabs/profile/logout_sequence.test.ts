@@ -61,7 +61,7 @@ describe('runLogout', () => {
     },
   );
 
-  it('removes the user\'s own preferences but none of the device\'s', () => {
+  it("removes the user's own preferences but none of the device's", () => {
     expect(USER_PREFERENCE_KEYS).toContain('referralLink');
     expect(USER_PREFERENCE_KEYS).toContain('referralCode');
     expect(USER_PREFERENCE_KEYS).toContain('isUserRegisteredInVelmoraNetwork');
