@@ -158,17 +158,57 @@ test('favourite offers and merchants on their two tabs', async ({ page }) => {
 });
 
 test.describe('logout', () => {
-  // The second account is outside the payment network: its activity load is refused.
-  test.use({ expectedRefusals: [/\/user\/activity/] });
+  // The second account is outside the payment network: its activity load is refused. The second
+  // test refuses the logout itself; the two run one after the other.
+  test.use({ expectedRefusals: [/\/user\/(activity|logout)/] });
+  test.describe.configure({ mode: 'serial' });
 
-  test('logout lands on the walkthrough with nothing stored', async ({ page }) => {
+  // Preferences as a signed-in user leaves them: the user's own, and one of the device's.
+  const USER_KEYS = ['referralLink', 'referralCode', 'isUserRegisteredInVelmoraNetwork'];
+  const DEVICE_KEY = 'firstTimeCameraRequest';
+
+  async function logOut(page: Page): Promise<void> {
     await openSignedIn(page, {}, SECOND_PHONE);
+    await page.evaluate(
+      (keys) => {
+        for (const key of keys)
+          localStorage.setItem(`velmora.${key}`, JSON.stringify({ type: 'string', value: 'x' }));
+      },
+      [...USER_KEYS, DEVICE_KEY],
+    );
     await openProfile(page);
     await page.getByRole('button', { name: 'logout' }).click();
     await expect(page.getByRole('alertdialog', { name: 'You want to logout?' })).toBeVisible();
     await shot(page, 'logout-dialog');
     await page.getByRole('button', { name: 'YES' }).click();
-    await expect(page.getByRole('button', { name: /login/i })).toBeVisible();
+  }
+
+  async function expectSignedOut(page: Page): Promise<void> {
+    await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+    const kept = await page.evaluate(
+      (keys) => keys.filter((key) => localStorage.getItem(`velmora.${key}`) !== null),
+      [...USER_KEYS, DEVICE_KEY],
+    );
+    expect(kept).toEqual([DEVICE_KEY]);
+    // Nothing of the session is stored: the app starts logged out again.
+    await page.reload();
+    await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  }
+
+  test('logout lands on the walkthrough with nothing of the user stored', async ({ page }) => {
+    await logOut(page);
+    await expectSignedOut(page);
+  });
+
+  test('a logout the backend refuses is reported, and the device is signed out all the same', async ({
+    page,
+  }) => {
+    await devControl('POST', 'fault', { path: '/user/logout', status: 500, times: 1 });
+    await logOut(page);
+    await expect(page.getByText('Something went wrong !')).toBeVisible();
+    await expectSignedOut(page);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   type BrowserPermissionHost,
+  browserPermissionHost,
   fromBrowserState,
   LocalPermissions,
   type PermissionStatus,
@@ -67,5 +68,21 @@ describe('browser permissions', () => {
     const permissions = new WebPermissions(host('denied', false, 'denied'));
     expect(await permissions.status('photos')).toBe('granted');
     expect(await permissions.request('storage')).toBe('granted');
+  });
+
+  function navigatorWithCamera(getUserMedia: (() => Promise<MediaStream>) | null): Navigator {
+    return { mediaDevices: getUserMedia === null ? undefined : { getUserMedia } } as unknown as Navigator;
+  }
+  const stream = { getTracks: () => [{ stop: () => undefined }] } as unknown as MediaStream;
+
+  test.each<[string, (() => Promise<MediaStream>) | null, boolean]>([
+    ['the camera opened', async () => stream, true],
+    ['the user refused', () => Promise.reject(new DOMException('refused', 'NotAllowedError')), false],
+    ['the page may not ask', () => Promise.reject(new DOMException('insecure', 'SecurityError')), false],
+    ['no camera on the device', () => Promise.reject(new DOMException('none', 'NotFoundError')), true],
+    ['the camera is busy', () => Promise.reject(new DOMException('busy', 'NotReadableError')), true],
+    ['no camera access for pages at all', null, true],
+  ])('the camera prompt when %s lets the photo input open: %s', async (_name, getUserMedia, opens) => {
+    expect(await browserPermissionHost(navigatorWithCamera(getUserMedia)).promptCamera()).toBe(opens);
   });
 });

@@ -95,13 +95,17 @@ export function browserPermissionHost(nav: Navigator): BrowserPermissionHost {
         );
       }),
     promptCamera: async () => {
-      if (!nav.mediaDevices?.getUserMedia) return false;
+      // Without camera access for pages (plain http, some webviews) the photo input still hands
+      // the choice to the system's camera, which asks nothing of the page: nothing to refuse.
+      if (!nav.mediaDevices?.getUserMedia) return true;
       try {
         const stream = await nav.mediaDevices.getUserMedia({ video: true });
         for (const track of stream.getTracks()) track.stop();
         return true;
-      } catch {
-        return false;
+      } catch (error) {
+        // Only a refusal stops the photo input; a missing or busy camera leaves it to the system,
+        // which then offers the files.
+        return !(error instanceof DOMException && ['NotAllowedError', 'SecurityError'].includes(error.name));
       }
     },
   };
