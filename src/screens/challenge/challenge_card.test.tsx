@@ -46,7 +46,12 @@ describe('ChallengesCard', () => {
     [3, null, '0%', 0],
   ])('%s reached of a target of %s reads %s', (achieved, target, text, now) => {
     const card = toChallengeCardModel(
-      schemesFromJson({ schemeName: 'Pay twice', challengeAccepted: true, achievedValue: achieved, targetValue: target }),
+      schemesFromJson({
+        schemeName: 'Pay twice',
+        challengeAccepted: true,
+        achievedValue: achieved,
+        targetValue: target,
+      }),
     );
     render(<ChallengesCard model={card} onTap={() => undefined} />);
     const ring = screen.getByRole('progressbar');
