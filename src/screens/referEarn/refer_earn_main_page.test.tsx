@@ -233,6 +233,24 @@ describe('the invite tab', () => {
       expect(frame?.getAttribute('src')?.startsWith(player)).toBe(true);
     }
   });
+
+  test('the player goes while another tab or page is in front, so it never plays unseen', async () => {
+    const { holders, navigator } = open(null);
+    await act(async () =>
+      holders.referEarnVideoCubit.set(new ReferEarnVideoLoaded('https://youtu.be/dQw4w9WgXcQ')),
+    );
+    const player = () => screen.queryByTitle('How refer and earn works');
+    expect(player()).not.toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Referrals' }));
+    expect(player()).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Invite' }));
+    expect(player()).not.toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'click here to redeem your points' })));
+    expect(navigator.routes).toHaveLength(3);
+    expect(player()).toBeNull();
+    act(() => navigator.pop());
+    expect(player()).not.toBeNull();
+  });
 });
 
 describe('the referrals tab', () => {
