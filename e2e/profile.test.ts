@@ -125,6 +125,32 @@ test.describe('profile edit', () => {
   });
 });
 
+test('the birthday is turned on its wheels and taken only at "Done"', async ({ page }) => {
+  await openSignedIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: /Edit profile of Aarav Shrestha/ }).click();
+  const birthday = page.getByRole('button', { name: 'Birthday' });
+  const before = (await birthday.textContent()) ?? '';
+  const year = Number(before.slice(-4)) || new Date().getFullYear();
+  await birthday.click();
+  const years = page.getByRole('listbox', { name: 'Year' });
+  await expect(years.getByRole('option', { selected: true })).toHaveText(String(year));
+  await shot(page, 'birthday-sheet');
+  // Two rows up by scrolling; the wheel settles on the row in its middle.
+  await years.evaluate((wheel) => wheel.scrollBy(0, -72));
+  await expect(years.getByRole('option', { selected: true })).toHaveText(String(year - 2));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(years).toHaveCount(0);
+  await expect(birthday).toHaveText(before);
+  await birthday.click();
+  await page.getByRole('listbox', { name: 'Year' }).evaluate((wheel) => wheel.scrollBy(0, -72));
+  await expect(
+    page.getByRole('listbox', { name: 'Year' }).getByRole('option', { selected: true }),
+  ).toHaveText(String(year - 2));
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(birthday).toHaveText(new RegExp(`${year - 2}$`));
+});
+
 test('favourite offers and merchants on their two tabs', async ({ page }) => {
   await openSignedIn(page);
   await openProfile(page);
