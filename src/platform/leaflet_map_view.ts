@@ -3,7 +3,7 @@
 // draws neither bearing nor tilt, so the camera it reports always has both at 0.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { addTileLayer, ownPositionDot } from './leaflet_tiles';
+import { addTileLayer, mapRemoval, ownPositionDot } from './leaflet_tiles';
 import {
   type CameraPosition,
   type CameraUpdate,
@@ -63,14 +63,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   // area it opened on is searched with the filters of that moment. It comes after the caller has
   // taken the controller.
   const firstRest = setTimeout(reportRest, 0);
-  // A zoom animation ends from a timer of Leaflet's own, which fails on a map already removed.
-  let zooming = false;
-  map.on('zoomanim', () => {
-    zooming = true;
-  });
-  map.on('zoomend', () => {
-    zooming = false;
-  });
+  const remove = mapRemoval(map);
 
   const place = (update: CameraUpdate, animate: boolean) => {
     const target = isCameraPosition(update) ? update.target : update;
@@ -136,9 +129,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       clearTimeout(firstRest);
       resizes?.disconnect();
       map.off('move', reportMove).off('moveend', reportRest);
-      // Removed once its last notices of the zoom have gone round, not from inside them.
-      if (zooming) map.once('zoomend', () => setTimeout(() => map.remove(), 0));
-      else map.remove();
+      remove();
     },
   };
   return controller;
