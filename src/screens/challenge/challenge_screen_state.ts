@@ -15,21 +15,33 @@ export const ERROR_BAR_MS = 1500;
 export const ACCEPTED_BAR_MS = 2000;
 export const WINNER_ERROR_BAR_MS = 2000;
 
+/** What the tab shows; a load remembers what to bring back should it fail. */
 export type ChallengeBody =
-  { kind: 'loading' } | { kind: 'loaded'; state: AllChallengesLoadedState } | { kind: 'empty' };
+  | { kind: 'loading'; onFailure: ChallengeBody }
+  | { kind: 'loaded'; state: AllChallengesLoadedState }
+  | { kind: 'empty' };
 
-/** The body after `state`: an accept's and an error's states keep what was shown before. */
+const EMPTY: ChallengeBody = { kind: 'empty' };
+
+/**
+ * The body after `state`: an accept's and an error's states keep what was shown before, and a
+ * load that fails brings back the page it replaced (or the empty view, which a pull retries),
+ * rather than leaving the skeleton to say it is still loading.
+ */
 export function nextBody(previous: ChallengeBody | null, state: ChallengesState): ChallengeBody {
   switch (state.kind) {
     case 'loaded':
       return { kind: 'loaded', state };
     case 'loading':
-      return { kind: 'loading' };
+      if (previous?.kind === 'loading') return previous;
+      return { kind: 'loading', onFailure: previous ?? EMPTY };
     case 'accepted':
+      return previous ?? EMPTY;
     case 'error':
-      return previous ?? { kind: 'empty' };
+      if (previous?.kind === 'loading') return previous.onFailure;
+      return previous ?? EMPTY;
     case 'initial':
-      return { kind: 'empty' };
+      return EMPTY;
   }
 }
 
