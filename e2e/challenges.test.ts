@@ -168,3 +168,44 @@ test("the winners' chevrons move between yesterday's and last week's winner", as
   await winners.getByRole('button', { name: 'Previous winner' }).last().click();
   await expect(yesterday).toBeInViewport({ ratio: 0.9 });
 });
+
+test.describe('a pull that fails', () => {
+  test.use({ expectedRefusals: [/\/user\/activity\/schemes/] });
+
+  test('brings back the lists it was loading over, under the error bar', async ({ page }) => {
+    // Only this page's replies change; the stand-in stays as every other test sees it.
+    let refuse = false;
+    await page.route(/\/user\/activity\/schemes(\?|$)/, async (route) => {
+      if (!refuse) return route.fallback();
+      await route.fulfill({ status: 500, json: { data: null, message: 'Stand-in failure', code: 500 } });
+    });
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+    const tab = page.getByRole('region', { name: 'Challenges', exact: true });
+    const current = tab.getByRole('list', { name: 'Your current challenges' });
+    await expect(current.getByRole('article').first()).toBeVisible();
+    const names = await current
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+
+    refuse = true;
+    const refused = page.waitForResponse(
+      (r) => r.url().includes('/user/activity/schemes') && r.status() === 500,
+    );
+    // The tab's pull from its top.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 600, { steps: 12 });
+    await page.mouse.up();
+    await refused;
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(tab.getByRole('status', { name: 'Loading challenges' })).toHaveCount(0);
+    await expect(current.getByRole('article')).toHaveCount(names.length);
+    expect(
+      await current
+        .getByRole('article')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+    ).toEqual(names);
+    await page.screenshot({ path: test.info().outputPath('challenges-pull-failed.png') });
+  });
+});

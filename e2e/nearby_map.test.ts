@@ -25,10 +25,27 @@ async function openMap(page: Page) {
   await page.getByRole('button', { name: 'All nearby offers' }).click();
   await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Show the map' }).click();
-  await expect(map(page)).toBeVisible();
+  await mapSettled(page);
+}
+
+/** The map is shown, has searched the area it opened on, and has its cards. */
+async function mapSettled(page: Page) {
+  // Once shown, the new map has reported its first rest, whose search the small spinner covers.
+  await expect(map(page)).toHaveCSS('opacity', '1');
   await expect(cards(page).first()).toBeVisible();
-  // Searching is over once the small spinner has gone.
   await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+}
+
+async function merchantInView(page: Page) {
+  const view = await map(page).boundingBox();
+  if (view === null) throw new Error('No map');
+  for (const candidate of await merchants(page).all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.y > view.y + 100 && box.y + box.height < view.y + view.height - 200) {
+      return { name: (await candidate.getAttribute('alt')) ?? '', box };
+    }
+  }
+  return null;
 }
 
 async function drag(page: Page, target: Locator, dx: number, dy: number) {
@@ -91,19 +108,8 @@ test.describe('the nearby offers map', () => {
     }
     await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
     // Markers stand outside the view too; take one in the open part of the map.
-    const view = await map(page).boundingBox();
-    if (view === null) throw new Error('No map');
-    const inView = async () => {
-      for (const candidate of await merchants(page).all()) {
-        const box = await candidate.boundingBox();
-        if (box && box.y > view.y + 100 && box.y + box.height < view.y + view.height - 200) {
-          return { name: (await candidate.getAttribute('alt')) ?? '', box };
-        }
-      }
-      return null;
-    };
-    await expect.poll(async () => (await inView()) !== null).toBe(true);
-    const target = await inView();
+    await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
+    const target = await merchantInView(page);
     if (target === null) throw new Error('No merchant marker in view');
     await devControl('DELETE', 'requests');
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
@@ -138,5 +144,49 @@ test.describe('the nearby offers map', () => {
     await expect(page.getByText('Please zoom in to retrieve offers')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/map-zoom-message.png` });
     expect(await searches()).toEqual([]);
+  });
+
+  test('the list’s OPEN NOW choice is searched as soon as the map opens', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'All nearby offers' }).click();
+    await page.getByRole('button', { name: 'OPEN NOW' }).click();
+    await devControl('DELETE', 'requests');
+    await page.getByRole('button', { name: 'Show the map' }).click();
+    await mapSettled(page);
+    await expect.poll(async () => (await searches()).some((q) => q.get('opennow') === '1')).toBe(true);
+  });
+
+  test('OPEN NOW switched on the map searches again, also right after a marker tap', async ({ page }) => {
+    await openMap(page);
+    await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
+    const target = await merchantInView(page);
+    if (target === null) throw new Error('No merchant marker in view');
+    await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
+    // The tap's own work ends after half a second; the next camera rest is then skipped.
+    await page.waitForTimeout(1_000);
+    await devControl('DELETE', 'requests');
+    await page.getByRole('button', { name: 'OPEN NOW' }).click();
+    await expect.poll(async () => (await searches()).map((q) => q.get('opennow'))).toContain('1');
+  });
+
+  test('leaving the map while it zooms leaves no error behind', async ({ page }) => {
+    await openMap(page);
+    // The zoom animates for a quarter of a second; the map is left in the middle of it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const zoomIn = document.querySelector<HTMLElement>(
+            'section[aria-label="Map of nearby offers"] a.leaflet-control-zoom-in',
+          );
+          zoomIn?.click();
+          setTimeout(() => {
+            document.querySelector<HTMLElement>('button[aria-label="Show the list"]')?.click();
+            resolve();
+          }, 60);
+        }),
+    );
+    await expect(map(page)).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByText('Map size too large!')).toHaveCount(0);
   });
 });

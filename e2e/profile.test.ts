@@ -43,6 +43,10 @@ test('the header, points and options of the signed-in user', async ({ page }) =>
   await profile.getByRole('button', { name: 'Refer & Earn' }).click();
   await expect(page.getByRole('heading', { name: 'POINTS EARNED VIA REFERRAL' })).toBeVisible();
   await page.goBack();
+  // The card is read with its value.
+  await expect(profile.getByRole('button', { name: 'Velmora Points' })).toHaveAccessibleName(
+    /^Velmora Points \d+(\.\d+)?$/,
+  );
   await profile.getByRole('button', { name: 'Velmora Points' }).click();
   await expect(page.getByRole('region', { name: 'Activities' })).toBeVisible();
 });
@@ -125,6 +129,34 @@ test.describe('profile edit', () => {
   });
 });
 
+test('the birthday is turned on its wheels and taken only at "Done"', async ({ page }) => {
+  await openSignedIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: /Edit profile of Aarav Shrestha/ }).click();
+  const birthday = page.getByRole('button', { name: 'Birthday' });
+  const before = (await birthday.textContent()) ?? '';
+  const year = Number(before.slice(-4)) || new Date().getFullYear();
+  await birthday.click();
+  const years = page.getByRole('listbox', { name: 'Year' });
+  await expect(years.getByRole('option', { selected: true })).toHaveText(String(year));
+  await shot(page, 'birthday-sheet');
+  // Two rows up by scrolling; the wheel settles on the row in its middle.
+  await years.evaluate((wheel) => wheel.scrollBy(0, -72));
+  await expect(years.getByRole('option', { selected: true })).toHaveText(String(year - 2));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(years).toHaveCount(0);
+  await expect(birthday).toHaveText(before);
+  await birthday.click();
+  await page.getByRole('listbox', { name: 'Year' }).evaluate((wheel) => wheel.scrollBy(0, -72));
+  await expect(
+    page.getByRole('listbox', { name: 'Year' }).getByRole('option', { selected: true }),
+  ).toHaveText(String(year - 2));
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(birthday).toHaveText(new RegExp(`${year - 2}$`));
+  // The field is read with the day it holds.
+  await expect(birthday).toHaveAccessibleName(new RegExp(`^Birthday, \\w{3} \\d{2}, ${year - 2}$`));
+});
+
 test('favourite offers and merchants on their two tabs', async ({ page }) => {
   await openSignedIn(page);
   await openProfile(page);
@@ -158,17 +190,57 @@ test('favourite offers and merchants on their two tabs', async ({ page }) => {
 });
 
 test.describe('logout', () => {
-  // The second account is outside the payment network: its activity load is refused.
-  test.use({ expectedRefusals: [/\/user\/activity/] });
+  // The second account is outside the payment network: its activity load is refused. The second
+  // test refuses the logout itself; the two run one after the other.
+  test.use({ expectedRefusals: [/\/user\/(activity|logout)/] });
+  test.describe.configure({ mode: 'serial' });
 
-  test('logout lands on the walkthrough with nothing stored', async ({ page }) => {
+  // Preferences as a signed-in user leaves them: the user's own, and one of the device's.
+  const USER_KEYS = ['referralLink', 'referralCode', 'isUserRegisteredInVelmoraNetwork'];
+  const DEVICE_KEY = 'firstTimeCameraRequest';
+
+  async function logOut(page: Page): Promise<void> {
     await openSignedIn(page, {}, SECOND_PHONE);
+    await page.evaluate(
+      (keys) => {
+        for (const key of keys)
+          localStorage.setItem(`velmora.${key}`, JSON.stringify({ type: 'string', value: 'x' }));
+      },
+      [...USER_KEYS, DEVICE_KEY],
+    );
     await openProfile(page);
     await page.getByRole('button', { name: 'logout' }).click();
     await expect(page.getByRole('alertdialog', { name: 'You want to logout?' })).toBeVisible();
     await shot(page, 'logout-dialog');
     await page.getByRole('button', { name: 'YES' }).click();
-    await expect(page.getByRole('button', { name: /login/i })).toBeVisible();
+  }
+
+  async function expectSignedOut(page: Page): Promise<void> {
+    await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+    const kept = await page.evaluate(
+      (keys) => keys.filter((key) => localStorage.getItem(`velmora.${key}`) !== null),
+      [...USER_KEYS, DEVICE_KEY],
+    );
+    expect(kept).toEqual([DEVICE_KEY]);
+    // Nothing of the session is stored: the app starts logged out again.
+    await page.reload();
+    await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+  }
+
+  test('logout lands on the walkthrough with nothing of the user stored', async ({ page }) => {
+    await logOut(page);
+    await expectSignedOut(page);
+  });
+
+  test('a logout the backend refuses is reported, and the device is signed out all the same', async ({
+    page,
+  }) => {
+    await devControl('POST', 'fault', { path: '/user/logout', status: 500, times: 1 });
+    await logOut(page);
+    await expect(page.getByText('Something went wrong !')).toBeVisible();
+    await expectSignedOut(page);
   });
 });

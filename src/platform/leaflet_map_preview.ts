@@ -2,7 +2,7 @@
 // take no taps. Loaded only through map_preview's loader, so Leaflet stays out of the first script.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { addTileLayer, ownPositionDot } from './leaflet_tiles';
+import { addTileLayer, mapRemoval, ownPositionDot } from './leaflet_tiles';
 import type { MapPreviewFactory, MapPreviewHandle, MapPreviewOptions } from './map_preview';
 
 export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
@@ -19,6 +19,7 @@ export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
   });
   const tiles = addTileLayer(map, first);
   const overlay = L.layerGroup().addTo(map);
+  const remove = mapRemoval(map);
 
   const draw = (options: MapPreviewOptions) => {
     map.setView([options.center.latitude, options.center.longitude], options.zoom, { animate: false });
@@ -45,7 +46,7 @@ export const createLeafletMapPreview: MapPreviewFactory = (element, first) => {
       draw(options);
     },
     destroy() {
-      map.remove();
+      remove();
     },
   };
   return handle;

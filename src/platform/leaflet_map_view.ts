@@ -3,7 +3,7 @@
 // draws neither bearing nor tilt, so the camera it reports always has both at 0.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { addTileLayer, ownPositionDot } from './leaflet_tiles';
+import { addTileLayer, mapRemoval, ownPositionDot } from './leaflet_tiles';
 import {
   type CameraPosition,
   type CameraUpdate,
@@ -49,10 +49,35 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       tilt: 0,
     };
   };
-  map.on('move', () => options.onCameraMove(camera()));
-  map.on('moveend', () => options.onCameraIdle());
+  // Nothing is reported once the view has been destroyed, whatever Leaflet still finishes.
+  let live = true;
+  const reportMove = () => {
+    if (live) options.onCameraMove(camera());
+  };
+  const reportRest = () => {
+    if (live) options.onCameraIdle();
+  };
+  map.on('move', reportMove);
+  map.on('moveend', reportRest);
+  // As a phone's maps view does once it is laid out, the new view reports its camera at rest: the
+  // area it opened on is searched with the filters of that moment. It comes after the caller has
+  // taken the controller.
+  const firstRest = setTimeout(reportRest, 0);
+  const remove = mapRemoval(map);
 
   const place = (update: CameraUpdate, animate: boolean) => {
+    const target = isCameraPosition(update) ? update.target : update;
+    const zoom = isCameraPosition(update) ? update.zoom : map.getZoom();
+    // Leaflet moves by whole pixels and reports nothing of a smaller move, where a phone's map
+    // reports every camera change; a filter's nudge of the camera is that small, and must count.
+    if (!animate && live && zoom === map.getZoom()) {
+      const centre = map.getCenter();
+      const pixels = map
+        .project([target.latitude, target.longitude], zoom)
+        .subtract(map.project(centre, zoom));
+      const moved = target.latitude !== centre.lat || target.longitude !== centre.lng;
+      if (moved && pixels.trunc().equals([0, 0])) options.onCameraMove({ target, zoom, bearing: 0, tilt: 0 });
+    }
     if (isCameraPosition(update)) {
       map.setView([update.target.latitude, update.target.longitude], update.zoom, { animate });
     } else {
@@ -99,8 +124,12 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       ownDot = position === null ? null : ownPositionDot(position.latitude, position.longitude).addTo(map);
     },
     destroy() {
+      if (!live) return;
+      live = false;
+      clearTimeout(firstRest);
       resizes?.disconnect();
-      map.remove();
+      map.off('move', reportMove).off('moveend', reportRest);
+      remove();
     },
   };
   return controller;

@@ -1,4 +1,5 @@
-// The tile layer every Leaflet map of the app draws. Imported only by the lazily loaded map modules.
+// What every Leaflet map of the app shares: its tile layer, the own-position dot and its removal.
+// Imported only by the lazily loaded map modules.
 import L from 'leaflet';
 import type { MapTiles } from './map_tiles';
 
@@ -18,4 +19,26 @@ export function ownPositionDot(latitude: number, longitude: number): L.CircleMar
     fillOpacity: 1,
     interactive: false,
   });
+}
+
+/**
+ * Gives the way to remove `map`. Leaflet ends a zoom animation from a timer of its own, which
+ * fails on a map removed meanwhile; a map left mid-zoom is removed once that zoom has ended, after
+ * its last notices have gone round.
+ */
+export function mapRemoval(map: L.Map): () => void {
+  let zooming = false;
+  map.on('zoomanim', () => {
+    zooming = true;
+  });
+  map.on('zoomend', () => {
+    zooming = false;
+  });
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    if (zooming) map.once('zoomend', () => setTimeout(() => map.remove(), 0));
+    else map.remove();
+  };
 }

@@ -49,7 +49,7 @@ export interface MapViewOptions extends MapTiles {
   readonly initialCamera: CameraPosition;
   /** Every camera change, the app's own moves included, with the camera it led to. */
   readonly onCameraMove: (camera: CameraPosition) => void;
-  /** The camera has come to rest after a move. */
+  /** The camera has come to rest after a move, and once when the new view has been laid out. */
   readonly onCameraIdle: () => void;
 }
 

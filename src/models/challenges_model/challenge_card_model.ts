@@ -15,6 +15,8 @@ export class ChallengeCardModel {
   readonly description: string | null;
   /** The progress reached, once the user has accepted the challenge; null before. */
   readonly progress: number | null;
+  /** What the progress is measured against ("targetValue"), so a ring can show the share reached. */
+  readonly target: number | null;
   readonly weightage: number | null;
   readonly isUpcoming: boolean;
 
@@ -24,6 +26,7 @@ export class ChallengeCardModel {
     dateRange: string;
     description: string | null;
     progress: number | null;
+    target: number | null;
     weightage: number | null;
     isUpcoming: boolean;
   }) {
@@ -32,11 +35,12 @@ export class ChallengeCardModel {
     this.dateRange = fields.dateRange;
     this.description = fields.description;
     this.progress = fields.progress;
+    this.target = fields.target;
     this.weightage = fields.weightage;
     this.isUpcoming = fields.isUpcoming;
   }
 
-  /** `isUpcoming` takes no part: two cards that differ only there are the same card. */
+  /** Compares the six fields of the card's identity; `target` and `isUpcoming` take no part. */
   equals(other: unknown): boolean {
     return (
       other instanceof ChallengeCardModel &&
@@ -64,6 +68,7 @@ export function toChallengeCardModel(scheme: Schemes): ChallengeCardModel {
     dateRange: `${shownDate(scheme.schemeStartedDate)} - ${shownDate(scheme.rewardExpiryDate)}`,
     description: scheme.schemeDescription ?? null,
     progress: accepted && achieved !== null ? achieved : null,
+    target: scheme.targetValue ?? null,
     weightage: scheme.schemeWeightage ?? null,
     isUpcoming: isUpcomingStage(scheme.schemeStage),
   });

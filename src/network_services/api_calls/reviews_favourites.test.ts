@@ -55,6 +55,31 @@ describe('getAllReviews', () => {
     expect(await reviews()).toHaveLength(4);
   });
 
+  test('a later page adds to the stored favourites, and a first page replaces them', async () => {
+    const { facade } = harness();
+    await harness().signIn();
+    // A page from the fifth offer and the fourth merchant on: the last two offers, the last merchant.
+    facade.nextPaginationFavouriteOffer = 4;
+    facade.nextPaginationFavouriteSubMerchant = 3;
+    await facade.getfavouriteOffer();
+    await facade.getfavouriteSubMerchant();
+    const laterOffers = (await rows($FavouriteOfferTable)).map((r) => r.id);
+    expect(laterOffers).toHaveLength(2);
+    expect(await rows($FavouriteSubMerchantTable)).toHaveLength(1);
+    facade.nextPaginationFavouriteOffer = 0;
+    facade.nextPaginationFavouriteSubMerchant = 0;
+    await facade.getfavouriteOffer();
+    await facade.getfavouriteSubMerchant();
+    expect(await rows($FavouriteOfferTable)).toHaveLength(6);
+    expect(await rows($FavouriteSubMerchantTable)).toHaveLength(4);
+    // With all six stored, the page from the fifth adds to them rather than replacing them.
+    facade.nextPaginationFavouriteOffer = 4;
+    await facade.getfavouriteOffer();
+    const all = (await rows($FavouriteOfferTable)).map((r) => r.id);
+    expect(all).toHaveLength(6);
+    expect(all).toEqual(expect.arrayContaining(laterOffers));
+  });
+
   test.each([
     ['an HTTP 500', { status: 500 }],
     ['a reply without paging', { data: { offers: [{ id: 'rev-x', rate: 4 }] } }],

@@ -9,7 +9,7 @@ import type { ChallengeCardModel } from '@/models/challenges_model/challenge_car
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './challenge.module.css';
-import { rowCardRingText } from './challenge_card_inputs';
+import { rowCardRing } from './challenge_card_inputs';
 import { ProgressRing } from './progress_ring';
 
 export interface ChallengeCardProps {
@@ -98,7 +98,7 @@ export function ChallengesCard({ model, onTap, width }: ChallengesCardProps) {
       </span>
       <span className={styles.trailing}>
         {model.progress !== null ? (
-          <ProgressRing value={model.progress} text={rowCardRingText(model.progress)} />
+          <ProgressRing {...rowCardRing(model.progress, model.target)} />
         ) : model.isUpcoming ? null : (
           <CheckCircleIcon size={28} color={CHECK_GREEN} />
         )}

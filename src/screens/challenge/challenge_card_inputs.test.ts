@@ -8,7 +8,6 @@ import {
   type ExpandedCardInputs,
   hotChallenges,
   progressText,
-  rowCardRingText,
   schemeStartMs,
   upcomingCountdownText,
 } from './challenge_card_inputs';
@@ -40,19 +39,6 @@ describe('the progress ring', () => {
   ])('achieved %s of target %s: ring %s, text "%s"', (achieved, target, ratio, text) => {
     expect(challengeRatio(achieved, target)).toBeCloseTo(ratio);
     expect(progressText(challengeRatio(achieved, target))).toBe(text);
-  });
-});
-
-describe("a row card's ring text", () => {
-  test.each([
-    [0, '0%'],
-    [0.5, '0%'],
-    [0.99, '0%'],
-    [1, '100%'],
-    [1.7, '100%'],
-    [3, '300%'],
-  ])('progress %s reads %s', (progress, text) => {
-    expect(rowCardRingText(progress)).toBe(text);
   });
 });
 

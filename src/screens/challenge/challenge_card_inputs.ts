@@ -26,11 +26,12 @@ export function progressText(ratio: number): string {
 }
 
 /**
- * The centre of a row card's ring: the progress truncated to a whole number before it is made a
- * percentage, as the home's strip has always read it (0.5 reads "0%", 1 reads "100%").
+ * A row card's ring: its progress is the achieved count, so the ring shows that count over the
+ * target, bounded like every other ring, with that share in whole percent ("3 of 5" reads "60%").
  */
-export function rowCardRingText(progress: number): string {
-  return `${Math.trunc(progress) * 100}%`;
+export function rowCardRing(progress: number, target: number | null): { value: number; text: string } {
+  const value = challengeRatio(progress, target);
+  return { value, text: `${progressText(value)}%` };
 }
 
 /** " 05-Jan-2021  - 10-Feb-2021 ": one blank, the start, " - ", the expiry. */

@@ -1,10 +1,16 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { type ReactNode, StrictMode, useLayoutEffect } from 'react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ChallengesBloc } from '@/blocs/challenges/challenges_bloc';
 import { GetChallengesData } from '@/blocs/challenges/challenges_event';
 import type { WinnerDataCubit } from '@/blocs/remote_config/winner_data_cubit';
+import {
+  WinnerDataErrorState,
+  WinnerDataLoadingState,
+  type WinnerDataState,
+} from '@/blocs/remote_config/winner_data_state';
 import type { RewardsHolders } from '@/blocs/rewards_holders';
+import { messageBars } from '@/global/overlays/message_bar';
 import { ServicesProvider, testServices } from '@/global/services';
 import type { ChallengesRepository } from '@/repositories/challenges_repository';
 import { Cubit } from '@/utils/holders';
@@ -19,16 +25,30 @@ class QuietWinners extends Cubit<{ kind: 'initial' }> {
   }
 }
 
+const FAILED = "Couldn't fetch winner data, Try again in few minutes !";
+
+/** Winners whose every load fails; the shell's own load has already failed once. */
+class FailingWinners extends Cubit<WinnerDataState> {
+  constructor() {
+    super(new WinnerDataErrorState(FAILED));
+  }
+  async getUserData(): Promise<void> {
+    this.emit(new WinnerDataLoadingState());
+    await Promise.resolve();
+    this.emit(new WinnerDataErrorState(FAILED));
+  }
+}
+
 /** Starts a load after the tab's first render and before its effects: the home tab's own load. */
 function LoadElsewhere({ bloc }: { bloc: ChallengesBloc }) {
   useLayoutEffect(() => bloc.add(new GetChallengesData(true)), [bloc]);
   return null;
 }
 
-function mount(bloc: ChallengesBloc, strict = true) {
+function mount(bloc: ChallengesBloc, strict = true, winners: Cubit<unknown> = new QuietWinners()) {
   const rewards = {
     challengesBloc: bloc,
-    winnerDataCubit: new QuietWinners() as unknown as WinnerDataCubit,
+    winnerDataCubit: winners as unknown as WinnerDataCubit,
   } as RewardsHolders;
   const wrapper = ({ children }: { children: ReactNode }) => {
     const tree = (
@@ -58,5 +78,25 @@ describe('the challenges tab when it is first shown', () => {
     } as unknown as ChallengesRepository);
     const { result } = mount(bloc);
     await waitFor(() => expect(result.current.body.kind).toBe('loaded'));
+  });
+});
+
+describe("the winners' failure bar", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    act(() => messageBars.clear());
+  });
+
+  test('tells once of the failure of the load the tab starts, not again of the one before it', async () => {
+    const bars = vi.spyOn(messageBars, 'show');
+    const bloc = new ChallengesBloc({
+      getAcceptedChallenges: () => Promise.resolve([]),
+    } as unknown as ChallengesRepository);
+    const { result } = mount(bloc, false, new FailingWinners());
+    await waitFor(() => expect(result.current.body.kind).toBe('loaded'));
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(bars.mock.calls.map(([options]) => [options.title, options.look])).toEqual([[FAILED, 'error']]);
   });
 });

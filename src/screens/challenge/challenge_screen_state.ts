@@ -7,29 +7,41 @@ import type { AllChallengesLoadedState, ChallengesState } from '@/blocs/challeng
 import type { WinnerDataCubit } from '@/blocs/remote_config/winner_data_cubit';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
-import { useHolderState } from '@/utils/holders/use_holder';
 
 export const ACCEPTED_TEXT =
   'Thank you for accepting the challenge, you can now complete the transaction & get rewarded';
 /** Long enough to read the message; a shorter bar is gone before it can be. */
 export const ERROR_BAR_MS = 1500;
 export const ACCEPTED_BAR_MS = 2000;
+export const WINNER_ERROR_BAR_MS = 2000;
 
+/** What the tab shows; a load remembers what to bring back should it fail. */
 export type ChallengeBody =
-  { kind: 'loading' } | { kind: 'loaded'; state: AllChallengesLoadedState } | { kind: 'empty' };
+  | { kind: 'loading'; onFailure: ChallengeBody }
+  | { kind: 'loaded'; state: AllChallengesLoadedState }
+  | { kind: 'empty' };
 
-/** The body after `state`: an accept's and an error's states keep what was shown before. */
+const EMPTY: ChallengeBody = { kind: 'empty' };
+
+/**
+ * The body after `state`: an accept's and an error's states keep what was shown before, and a
+ * load that fails brings back the page it replaced (or the empty view, which a pull retries),
+ * rather than leaving the skeleton to say it is still loading.
+ */
 export function nextBody(previous: ChallengeBody | null, state: ChallengesState): ChallengeBody {
   switch (state.kind) {
     case 'loaded':
       return { kind: 'loaded', state };
     case 'loading':
-      return { kind: 'loading' };
+      if (previous?.kind === 'loading') return previous;
+      return { kind: 'loading', onFailure: previous ?? EMPTY };
     case 'accepted':
+      return previous ?? EMPTY;
     case 'error':
-      return previous ?? { kind: 'empty' };
+      if (previous?.kind === 'loading') return previous.onFailure;
+      return previous ?? EMPTY;
     case 'initial':
-      return { kind: 'empty' };
+      return EMPTY;
   }
 }
 
@@ -59,17 +71,20 @@ export function useChallengeScreenState(): ChallengeScreenState {
     // A state the holder reached between the first render and this subscription (a load the
     // home started, or this effect's earlier run) reaches no listener: take it from the holder.
     setBody((previous) => nextBody(previous, bloc.state));
+    // Only a failure that arrives while the tab listens is told: one the shell's load met before
+    // the tab opened is met again by the load below, and told then.
+    const winnerFailures = winners.stream.subscribe((state) => {
+      if (state.kind === 'error') {
+        showMessageBar({ title: state.message, text: '', look: 'error', duration: WINNER_ERROR_BAR_MS });
+      }
+    });
     void winners.getUserData();
     bloc.add(new GetChallengesData(true));
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      winnerFailures.unsubscribe();
+    };
   }, [bloc, winners]);
-
-  const winnerState = useHolderState(winners);
-  useEffect(() => {
-    if (winnerState.kind === 'error') {
-      showMessageBar({ title: winnerState.message, text: '', look: 'error', duration: ACCEPTED_BAR_MS });
-    }
-  }, [winnerState]);
 
   const refresh = () => {
     bloc.add(new GetChallengesData(true));

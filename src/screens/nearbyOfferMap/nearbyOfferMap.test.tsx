@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testServices } from '@/global/services';
 import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
@@ -95,5 +95,17 @@ describe('NearbyOfferMap', () => {
     expect(card.textContent).toMatch(/\d+\.\d\d KM$/);
     fireEvent.click(card);
     expect(await screen.findByText('The offer')).toBeTruthy();
+  });
+
+  it('lets go of its map views and of the device position when it is left', async () => {
+    const { platform, views, navigator, services } = show({ latitude: 27.7, longitude: 85.3 });
+    await waitFor(() => expect(views.some((v) => !v.destroyed)).toBe(true));
+    await act(async () => {
+      void navigator.pushReplacementNamed('offerDetails/o1');
+    });
+    await screen.findByText('The offer');
+    expect(views.every((v) => v.destroyed)).toBe(true);
+    await act(async () => platform.location.moveTo(positionAt(1, 2)));
+    expect(services.facade.latitude).toBe(27.7);
   });
 });

@@ -497,4 +497,33 @@ describe('leaving', () => {
     expect(view.myLocation).toEqual(KATHMANDU);
     expect(view.cameraCalls).toEqual([]);
   });
+
+  it('ignores camera notices that come after it, so no zoom message shows over another screen', async () => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    const before = h.searches().length;
+    h.cubit.close();
+    view.fireMove({ zoom: 5 });
+    view.fireIdle();
+    await settle();
+    expect(h.bars.shown).toBe(0);
+    expect(h.searches()).toHaveLength(before);
+  });
+
+  it('cancels the wait of a marker tap under way, and stores nothing for it', async () => {
+    const h = harness();
+    h.cubit.start();
+    await settle();
+    h.createMap();
+    void h.cubit.tapMerchant({ id: 'm1', position: KATHMANDU }, []);
+    expect(h.clock.pendingTimers).toBe(1);
+    h.cubit.close();
+    expect(h.clock.pendingTimers).toBe(0);
+    h.clock.advance(MARKER_TAP_WAIT_MS);
+    await settle();
+    expect(h.deps.storeOffers).not.toHaveBeenCalled();
+  });
 });

@@ -9,7 +9,7 @@ import type { MessageBarController } from '@/global/overlays/message_bar';
 import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
-import type { Clock } from '@/platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import type { DeviceLocation } from '@/platform/device_location';
 import type { CameraPosition, MapPoint, MapViewController, MapViewMarker } from '@/platform/map_view';
 import { Cubit } from '@/utils/holders/cubit';
@@ -118,6 +118,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   /** Tickets of clusterings, so that an older one finishing late does not replace newer markers. */
   private clusterTicket = 0;
   private readonly subscriptions: Subscription[] = [];
+  /** The waits of marker taps under way; leaving the map cancels them. */
+  private readonly tapWaits = new Set<TimerHandle>();
   private started = false;
 
   constructor(
@@ -199,6 +201,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
 
   /** Every camera change, with the camera it led to. */
   cameraMove(camera: CameraPosition): void {
+    if (this.isClosed) return;
     if (this.skipNextIdleSearch) {
       this.skipNextIdleSearch = false;
       this.searchEnabled = true;
@@ -209,6 +212,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
 
   /** The camera has come to rest: one search for the area it shows, then its markers. */
   async cameraIdle(): Promise<void> {
+    // A rest reported after leaving would show the zoom message over another screen.
+    if (this.isClosed) return;
     this.checkZoomMessage();
     if (this.skipNextIdleSearch) return;
     const current = await this.callApi();
@@ -376,7 +381,13 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     this.skipNextIdleSearch = false;
     this.searchEnabled = false;
     try {
-      await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, MARKER_TAP_WAIT_MS));
+      await new Promise<void>((resolve) => {
+        const wait = this.deps.clock.setTimeout(() => {
+          this.tapWaits.delete(wait);
+          resolve();
+        }, MARKER_TAP_WAIT_MS);
+        this.tapWaits.add(wait);
+      });
       await this.deps.storeOffers(offers);
     } catch (e) {
       log.error('The tapped merchant’s offers were not stored', e);
@@ -456,6 +467,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   protected override onClose(): void {
     for (const s of this.subscriptions) s.unsubscribe();
     this.subscriptions.length = 0;
+    for (const wait of this.tapWaits) wait.cancel();
+    this.tapWaits.clear();
     this.zoomMessage?.close();
     this.zoomMessage = null;
     this.map = null;

@@ -8,12 +8,18 @@ import {
   InviteLoadedState,
 } from '@/blocs/refer_and_earn/invite_state';
 import { ReferRewardInitial, ReferRewardLoaded } from '@/blocs/refer_and_earn/refer_reward_state';
-import { ReferralsInitial, ReferralsLoadedState } from '@/blocs/refer_and_earn/referrals_state';
+import {
+  ErrorState as ReferralsError,
+  ReferralsInitial,
+  ReferralsLoadedState,
+} from '@/blocs/refer_and_earn/referrals_state';
 import { ShareOptionInitial, ShareOptionLoaded } from '@/blocs/refer_and_earn/share_option_state';
 import { ReferEarnVideoInitial, ReferEarnVideoLoaded } from '@/blocs/remote_config/refer_earn_video_state';
 import type { RewardsHolders } from '@/blocs/rewards_holders';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { messageBars } from '@/global/overlays/message_bar';
 import { testServices } from '@/global/services';
+import { AppUsers } from '@/models/refer_and_earn/referred_user_list_response';
 import type { UserActivityResponse } from '@/models/requests/user_activity';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes/fake_platform';
 import { stubLayoutObservers } from '@/test/layout_stubs';
@@ -142,6 +148,20 @@ describe('a pull on the page', () => {
     pull();
     expect(calls).toEqual(reloads);
   });
+
+  test.each([
+    ['still on Referrals', 'Something went wrong !', false],
+    ['moved on to Invite', null, true],
+  ])('a failed referrals pull, %s, shows the bar %j', async (_, bar, moveOn) => {
+    messageBars.clear();
+    const { holders } = open(1);
+    const user = AppUsers.parse({ id: 'u1', firstName: 'Sita', lastName: 'Rai', image: null, createdAt: 0 });
+    await act(async () => holders.referralsCubit.set(new ReferralsLoadedState([user], null, true)));
+    pull();
+    if (moveOn) fireEvent.click(screen.getByRole('tab', { name: 'Invite' }));
+    await act(async () => holders.referralsCubit.set(new ReferralsError('Something went wrong', '100')));
+    expect(messageBars.current?.options.text ?? null).toBe(bar);
+  });
 });
 
 describe('the header', () => {
@@ -232,6 +252,24 @@ describe('the invite tab', () => {
     } else {
       expect(frame?.getAttribute('src')?.startsWith(player)).toBe(true);
     }
+  });
+
+  test('the player goes while another tab or page is in front, so it never plays unseen', async () => {
+    const { holders, navigator } = open(null);
+    await act(async () =>
+      holders.referEarnVideoCubit.set(new ReferEarnVideoLoaded('https://youtu.be/dQw4w9WgXcQ')),
+    );
+    const player = () => screen.queryByTitle('How refer and earn works');
+    expect(player()).not.toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Referrals' }));
+    expect(player()).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Invite' }));
+    expect(player()).not.toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'click here to redeem your points' })));
+    expect(navigator.routes).toHaveLength(3);
+    expect(player()).toBeNull();
+    act(() => navigator.pop());
+    expect(player()).not.toBeNull();
   });
 });
 

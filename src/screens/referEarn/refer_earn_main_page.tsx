@@ -6,6 +6,7 @@ import { ArrowBackIcon } from '@/assets/icons/material_icons';
 import { ReferRewardLoaded, ReferRewardLoading } from '@/blocs/refer_and_earn/refer_reward_state';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { useRoute, useRoutes } from '@/global/navigation/hooks';
 import { useServices } from '@/global/services';
 import { useHolderState } from '@/utils/holders';
 import { UISize } from '@/utils/ui_size';
@@ -15,6 +16,7 @@ import styles from './refer_earn_main_page.module.css';
 import { REFER_EARN_TAB_LABELS, referralPointsText } from './refer_earn_page_rules';
 import { useReferEarnPageState } from './refer_earn_page_state';
 import { ReferralsSection } from './referrals/referrals_section';
+import { TabInFrontContext } from './tab_in_front';
 import { TabRefreshContext } from './tab_refresh';
 
 export const PAGE_TITLE = 'POINTS EARNED VIA REFERRAL';
@@ -30,6 +32,9 @@ export interface ReferEarnMainPageProps {
 
 export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
   const page = useReferEarnPageState(tabIndex);
+  // A page pushed over this one hides it; a sheet or a dialog over it does not.
+  const route = useRoute();
+  const onTop = useRoutes().findLast((r) => r.kind === 'page') === route;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(page.tabIndex)) setVisited(new Set([...visited, page.tabIndex]));
   const swipe = useRef<{ x: number; y: number } | null>(null);
@@ -116,7 +121,9 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
             >
               {visited.has(index) ? (
                 <TabRefreshContext.Provider value={page.refreshRegistry(index)}>
-                  {build()}
+                  <TabInFrontContext.Provider value={onTop && page.tabIndex === index}>
+                    {build()}
+                  </TabInFrontContext.Provider>
                 </TabRefreshContext.Provider>
               ) : null}
             </div>

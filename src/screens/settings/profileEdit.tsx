@@ -4,11 +4,11 @@ import { type KeyboardEvent, type ReactNode, type Ref, useRef } from 'react';
 import { SuccessCheck } from '@/assets/animations/success_check';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
-import { showDatePicker } from '@/global/components/date_picker';
 import { useNavigator } from '@/global/navigation/hooks';
 import { useServices } from '@/global/services';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
+import { showBirthdayPicker } from './birthday_sheet';
 import { useProfileEditState } from './profile_edit_state';
 import { birthdayText, GENDERS, RELATIONSHIPS } from './profile_form';
 import { AtSignIcon, PersonIcon, PhoneIcon } from './profile_icons';
@@ -117,15 +117,16 @@ export function ProfileEdit() {
             <button
               type="button"
               className={styles.birthday}
-              aria-label="Birthday"
+              aria-label={state.form.birthday ? `Birthday, ${birthdayText(state.form.birthday)}` : 'Birthday'}
               style={state.form.birthday ? TextTheme.normalTextMedium : TextTheme.textFieldHint}
               onClick={() => {
+                // No keyboard stays open under the sheet.
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
                 const now = new Date(platform.clock.now());
-                void showDatePicker({
+                void showBirthdayPicker({
                   firstDate: FIRST_DAY,
                   lastDate: now,
                   initialDate: state.form.birthday ?? now,
-                  label: 'Birthday',
                 }).then((day) => day && state.change({ birthday: day }));
               }}
             >

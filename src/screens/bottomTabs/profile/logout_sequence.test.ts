@@ -61,9 +61,10 @@ describe('runLogout', () => {
     },
   );
 
-  it('removes the referral link and code but no other preferences', () => {
+  it("removes the user's own preferences but none of the device's", () => {
     expect(USER_PREFERENCE_KEYS).toContain('referralLink');
     expect(USER_PREFERENCE_KEYS).toContain('referralCode');
+    expect(USER_PREFERENCE_KEYS).toContain('isUserRegisteredInVelmoraNetwork');
     expect(USER_PREFERENCE_KEYS).not.toContain('userIgnoredVersion');
     expect(USER_PREFERENCE_KEYS).not.toContain('firstTimeCameraRequest');
   });

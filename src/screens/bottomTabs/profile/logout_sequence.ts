@@ -7,7 +7,11 @@ import { PreferenceKeys } from '@/utils/shared_preference';
 
 export const LOGOUT_FAILED = 'Something went wrong !';
 
-/** Preferences that belong to the signed-in user: the referral code and link, the rewards caches. */
+/**
+ * Preferences that belong to the signed-in user: the referral code and link, the rewards caches,
+ * and whether the user is in the payment network (the store would otherwise judge the next user
+ * by it until their first activity load).
+ */
 export const USER_PREFERENCE_KEYS: readonly string[] = [
   PreferenceKeys.referralLink,
   PreferenceKeys.referralCode,
@@ -16,6 +20,7 @@ export const USER_PREFERENCE_KEYS: readonly string[] = [
   PreferenceKeys.yesterdayWinnerData,
   PreferenceKeys.weeklyWinnerData,
   PreferenceKeys.lastFetched,
+  PreferenceKeys.isUserRegisteredInVelmoraNetwork,
 ];
 
 export interface LogoutPorts {

@@ -13,6 +13,7 @@ import { useHolderState } from '@/utils/holders';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { Throttle } from '@/utils/throttle';
 import { UISize } from '@/utils/ui_size';
+import { useTabInFront } from '../tab_in_front';
 import { useTabRefresh } from '../tab_refresh';
 import { ExplainerVideo } from './explainer_video';
 import facebookIcon from './images/facebook.svg';
@@ -152,6 +153,8 @@ function ShareRow({ invite }: { invite: InviteLink }) {
 
 function ExplainerVideoSlot() {
   const state = useHolderState(useServices().rewards.referEarnVideoCubit);
+  // A hidden tab or a covered page stays mounted; a player left in it would go on playing unseen.
+  const inFront = useTabInFront();
   if (state instanceof ReferEarnVideoLoading) {
     return (
       <div className={styles.videoFrame}>
@@ -160,5 +163,6 @@ function ExplainerVideoSlot() {
     );
   }
   if (!(state instanceof ReferEarnVideoLoaded)) return null;
+  if (!inFront) return <div className={styles.videoFrame} data-testid="video-away" />;
   return <ExplainerVideo address={state.url} />;
 }

@@ -6,7 +6,7 @@ import {
   ReferralsLoadingState,
 } from '@/blocs/refer_and_earn/referrals_state';
 import { AppUsers, ReferralsPagination } from '@/models/refer_and_earn/referred_user_list_response';
-import { initials, parseDate, referralName } from './referral_rules';
+import { initials, parseDate, referralName, referralPictureUrl } from './referral_rules';
 import { beginRefresh, followHolder, initialReferralsPhase, type ReferralsPhase } from './referrals_content';
 
 describe('parseDate (time zone UTC)', () => {
@@ -24,11 +24,25 @@ describe('initials and names', () => {
     ['Sita', '', 'S', 'Sita'],
     ['', 'Rai', 'R', 'Rai'],
     [null, null, '', ''],
-    ['null', 'Thapa', 'NT', 'Thapa'],
+    ['null', 'Thapa', 'T', 'Thapa'],
+    ['Hari', 'null', 'H', 'Hari'],
+    ['  ', 'Rai', 'R', 'Rai'],
     ['  élan', 'ōta', 'ÉŌ', '  élan ōta'],
   ])('%j %j: %j / %j', (first, last, letters, name) => {
     expect(initials(first, last)).toBe(letters);
     expect(referralName(first, last)).toBe(name);
+  });
+});
+
+describe('the picture of a referred user', () => {
+  test.each([
+    ['https://pictures.example/a.jpg', 'https://pictures.example/a.jpg'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['null', null],
+  ])('%j fetches %j', (image, url) => {
+    expect(referralPictureUrl(image)).toBe(url);
   });
 });
 

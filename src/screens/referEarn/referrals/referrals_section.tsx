@@ -10,7 +10,7 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { ReferEarnTab, type ReferEarnTabController } from '../refer_earn_tab_controller';
 import { useTabRefresh } from '../tab_refresh';
-import { initials, parseDate, referralName } from './referral_rules';
+import { initials, parseDate, referralName, referralPictureUrl } from './referral_rules';
 import styles from './referrals_section.module.css';
 import { REFRESH_FAILED, useReferralsTabState } from './referrals_state';
 
@@ -90,11 +90,11 @@ function ReferralRow({ user }: { user: AppUsers | null }) {
   const firstName = user?.firstName ?? null;
   const lastName = user?.lastName ?? null;
   const name = referralName(firstName, lastName);
-  const image = user?.image ?? null;
+  const image = referralPictureUrl(user?.image);
   return (
     <>
       <span className={styles.picture}>
-        {image !== null && image !== '' ? (
+        {image !== null ? (
           <CachedNetworkImage
             imageUrl={image}
             alt={name === '' ? 'Referred user' : name}

@@ -1,10 +1,11 @@
 // The referrals tab's state: the holder's states as the tab draws them, the pull-down that keeps
 // the list on screen while it reloads, and the pull-up that asks for the next page.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ReferralsLoadedState } from '@/blocs/refer_and_earn/referrals_state';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
 import { useHolderState } from '@/utils/holders';
+import { useTabInFront } from '../tab_in_front';
 import {
   beginRefresh,
   followHolder,
@@ -34,8 +35,11 @@ export function useReferralsTabState(): ReferralsTabState {
   const current = followHolder(phase, state);
   if (current !== phase) setPhase(current);
 
+  // A reply that fails after the user moved on to another tab tells nobody there.
+  const inFront = useRef(true);
+  inFront.current = useTabInFront();
   useEffect(() => {
-    if (current.failedRefreshes > 0) {
+    if (current.failedRefreshes > 0 && inFront.current) {
       showMessageBar({ text: REFRESH_FAILED, duration: REFRESH_FAILED_BAR_MS, look: 'error' });
     }
   }, [current.failedRefreshes]);
