@@ -181,6 +181,23 @@ test('all reviews open from the offer once it has more than three', async ({ pag
   await expect(page.getByRole('heading', { name: 'All Reviews' })).toBeVisible();
 });
 
+test('a review written on the offer page shows in its reviews block', async ({ page }) => {
+  await openSignedIn(page);
+  await openOffer(page, 'off-0172');
+  const reviews = page.getByRole('region', { name: 'Reviews' });
+  await reviews.scrollIntoViewIfNeeded();
+  // The first page of reviews is in; once it was the last page, a later fetch must still ask again.
+  await expect(reviews.getByRole('heading', { name: /^Reviews/ })).toBeVisible();
+  await reviews.getByRole('button', { name: 'Write your review' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: '4 stars' }).click();
+  await sheet.getByRole('textbox', { name: 'Your review' }).fill('Written from the offer page.');
+  await sheet.getByRole('button', { name: 'Submit review' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(reviews.getByText('Written from the offer page.')).toBeVisible();
+  await expect(reviews.getByRole('button', { name: 'Write your review' })).toHaveCount(0);
+});
+
 test.describe('refused replies', () => {
   test.use({ expectedRefusals: [/\/offer\/off-(9999|0165)/] });
 

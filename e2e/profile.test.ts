@@ -43,6 +43,10 @@ test('the header, points and options of the signed-in user', async ({ page }) =>
   await profile.getByRole('button', { name: 'Refer & Earn' }).click();
   await expect(page.getByRole('heading', { name: 'POINTS EARNED VIA REFERRAL' })).toBeVisible();
   await page.goBack();
+  // The card is read with its value.
+  await expect(profile.getByRole('button', { name: 'Velmora Points' })).toHaveAccessibleName(
+    /^Velmora Points \d+(\.\d+)?$/,
+  );
   await profile.getByRole('button', { name: 'Velmora Points' }).click();
   await expect(page.getByRole('region', { name: 'Activities' })).toBeVisible();
 });
@@ -149,6 +153,8 @@ test('the birthday is turned on its wheels and taken only at "Done"', async ({ p
   ).toHaveText(String(year - 2));
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(birthday).toHaveText(new RegExp(`${year - 2}$`));
+  // The field is read with the day it holds.
+  await expect(birthday).toHaveAccessibleName(new RegExp(`^Birthday, \\w{3} \\d{2}, ${year - 2}$`));
 });
 
 test('favourite offers and merchants on their two tabs', async ({ page }) => {

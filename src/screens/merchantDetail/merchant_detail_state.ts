@@ -46,10 +46,12 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
   const [offers, setOffers] = useState<readonly OfferForMap[]>([]);
   const [userId, setUserId] = useState<string | null>(null);
   const shown = useRef(true);
+  const latestFetch = useRef(0);
   const latestOffers = useRef(0);
   const reported = useRef(false);
 
   const fetchMerchantData = useCallback(async () => {
+    const request = ++latestFetch.current;
     const reply = await facade.singleMerchant(merchantId);
     // Read after the fetch's own write, so the live row has caught up when the outcome shows.
     const outcome: Fetch =
@@ -58,7 +60,9 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
         : (await daos.merchantDao.getSingleMerchantData(merchantId)) === null
           ? 'empty'
           : 'done';
-    if (shown.current) setFetched((was) => (outcome !== 'notFound' && was === 'notFound' ? was : outcome));
+    // An older fetch answering late does not overwrite the newest one's outcome.
+    if (shown.current && request === latestFetch.current)
+      setFetched((was) => (outcome !== 'notFound' && was === 'notFound' ? was : outcome));
   }, [facade, daos, merchantId]);
 
   const getReviews = useCallback(async () => {
@@ -94,15 +98,19 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
 
   const merchant = stored?.kind === 'data' ? (stored.data[0] ?? null) : null;
 
-  // Reported once per opening, when the merchant is known, with its name.
+  // Reported once per opening: with the name once the merchant is known, without it when the
+  // fetch settled with no merchant stored (a disabled or unreachable one).
+  const settledEmpty = merchant === null && (fetched === 'notFound' || fetched === 'empty');
   useEffect(() => {
-    if (merchant === null || reported.current) return;
+    if (reported.current || (merchant === null && !settledEmpty)) return;
     reported.current = true;
-    void analytics.sendAnalyticsEvent('opened_merchant_screen', {
-      merchant_id: merchantId,
-      merchant_name: merchant.name ?? '',
-    });
-  }, [merchant, analytics, merchantId]);
+    void analytics.sendAnalyticsEvent(
+      'opened_merchant_screen',
+      merchant === null
+        ? { merchant_id: merchantId }
+        : { merchant_id: merchantId, merchant_name: merchant.name ?? '' },
+    );
+  }, [merchant, settledEmpty, analytics, merchantId]);
 
   let state: MerchantDetailState;
   if (merchant !== null) state = { kind: 'loaded', merchant };

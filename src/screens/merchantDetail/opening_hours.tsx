@@ -1,7 +1,7 @@
 // The opening-hours section: the clock, "OPEN" or "CLOSED" with when it closes or opens, and an
 // arrow that unfolds the week's table, today's day and the open range in green. The moment is read
 // when the section is drawn; no timer redraws it.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { OpeningHourData } from '@/database/tables/openingHour_table';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './merchantDetail.module.css';
@@ -25,19 +25,29 @@ export interface OpeningHoursProps {
 
 export function OpeningHours({ hours, nowMs, use24Hour = deviceUses24Hour() }: OpeningHoursProps) {
   const [expanded, setExpanded] = useState(false);
+  const panel = useRef<HTMLDivElement | null>(null);
+  const [toggles, setToggles] = useState(0);
+  // After an unfold or a fold the page scrolls as little as it must to keep the panel in view.
+  useEffect(() => {
+    if (toggles > 0) panel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [toggles]);
+  const toggle = (next: boolean) => {
+    setExpanded(next);
+    setToggles((n) => n + 1);
+  };
   if (hours === undefined) return <p className={styles.hoursLoading}>Loading..</p>;
   if (hours.length === 0) return null;
   const at = clockReading(nowMs);
   const sorted = sortedHours(hours);
   const line = statusLine(chosenRange(sorted, at), at, use24Hour);
   return (
-    <div className={styles.hours}>
+    <div ref={panel} className={styles.hours}>
       <button
         type="button"
         className={styles.hoursHeader}
         aria-expanded={expanded}
         aria-label={`Opening hours: ${line.word}${line.suffix}${line.time}`}
-        onClick={() => setExpanded((was) => !was)}
+        onClick={() => toggle(!expanded)}
       >
         <ClockIcon />
         <span className={styles.status}>
@@ -59,34 +69,35 @@ export function OpeningHours({ hours, nowMs, use24Hour = deviceUses24Hour() }: O
         </svg>
       </button>
       {expanded ? (
-        <button
-          type="button"
-          className={styles.week}
-          aria-label="Fold the opening hours"
-          onClick={() => setExpanded(false)}
-        >
-          {weekRows(sorted, at, use24Hour).map((row, index) => {
-            const dayStyle = row.isToday
-              ? { color: GREEN, fontWeight: 700 }
-              : { color: '#000', fontWeight: 400 };
-            const timeStyle = row.isOpenNow
-              ? { color: GREEN, fontWeight: 700 }
-              : { color: '#000', fontWeight: 400 };
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no other order than the table's
-              <span key={index} className={styles.weekRow} data-today={row.isToday}>
-                <span className={styles.weekDay} style={dayStyle}>
-                  {row.name}
-                </span>
-                <span style={timeStyle}>
-                  {row.opening}
-                  {' - '}
-                  {row.closing}
-                </span>
-              </span>
-            );
-          })}
-        </button>
+        // A tap on the unfolded table folds it; the header above is the control for keyboards and
+        // screen readers, which read the table's rows as a list.
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the header button folds the table too
+        // biome-ignore lint/a11y/noStaticElementInteractions: the header button folds the table too
+        <div className={styles.week} onClick={() => toggle(false)}>
+          <ul className={styles.weekList} aria-label="Opening hours of the week">
+            {weekRows(sorted, at, use24Hour).map((row, index) => {
+              const dayStyle = row.isToday
+                ? { color: GREEN, fontWeight: 700 }
+                : { color: '#000', fontWeight: 400 };
+              const timeStyle = row.isOpenNow
+                ? { color: GREEN, fontWeight: 700 }
+                : { color: '#000', fontWeight: 400 };
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no other order than the table's
+                <li key={index} className={styles.weekRow} data-today={row.isToday}>
+                  <span className={styles.weekDay} style={dayStyle}>
+                    {row.name}
+                  </span>
+                  <span style={timeStyle}>
+                    {row.opening}
+                    {' - '}
+                    {row.closing}
+                  </span>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
       ) : null}
       <hr className={styles.indentedDivider} />
     </div>

@@ -90,8 +90,14 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
     expect(h.navigator.routes).toHaveLength(pages + 1);
   });
 
-  test('an unknown merchant shows the disabled view', async () => {
-    await open(() => <MerchantDetail merchantId="mer-999" />);
+  test('an unknown merchant shows the disabled view, and its opening is still reported, without a name', async () => {
+    const { analytics } = await open(() => <MerchantDetail merchantId="mer-999" />);
     expect(await screen.findByRole('heading', { name: 'DISABLED' }, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(analytics.sendAnalyticsEvent).toHaveBeenCalledWith('opened_merchant_screen', {
+        merchant_id: 'mer-999',
+      }),
+    );
+    expect(analytics.sendAnalyticsEvent).toHaveBeenCalledTimes(1);
   });
 });

@@ -67,6 +67,9 @@ export function useOfferDetailState(offerId: string): OfferDetail {
       if (shown.current && request === latest.current)
         setRefresh((was) => (was === 'notFound' ? was : 'failed'));
     }
+    // From the first page each time: once the last page was in, the cursor says "no further page",
+    // and a refresh after a review was written would otherwise ask for nothing.
+    facade.reviewCursors.set({ type: 'offer', id: offerId }, 0);
     facade
       .getAllReviews({ id: offerId, size: OFFER_REVIEW_PAGE_SIZE, type: 'offer' })
       .catch((error: unknown) => log.warn('Offer reviews not fetched', error));

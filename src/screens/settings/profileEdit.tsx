@@ -117,7 +117,7 @@ export function ProfileEdit() {
             <button
               type="button"
               className={styles.birthday}
-              aria-label="Birthday"
+              aria-label={state.form.birthday ? `Birthday, ${birthdayText(state.form.birthday)}` : 'Birthday'}
               style={state.form.birthday ? TextTheme.normalTextMedium : TextTheme.textFieldHint}
               onClick={() => {
                 // No keyboard stays open under the sheet.

@@ -47,7 +47,6 @@ export function ProfileScreen() {
               type="button"
               className={styles.pointsCard}
               style={{ height: UISize.height(70) }}
-              aria-label="Velmora Points"
               onClick={state.openActivity}
             >
               <span className={styles.pointsLabel}>
