@@ -2,7 +2,7 @@
 // stored database without the network, the nearby preview around a granted position, banner and
 // featured taps, and the pull-to-refresh.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
 /** A position in the valley other than the one the browser tests' default. */
@@ -114,6 +114,32 @@ test.describe('the home tab', () => {
       await expect(page.getByRole('heading', { name: 'Featured Collection' }).first()).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeAttached();
       await expect(page.getByTestId('offer-item').first()).toBeAttached();
+    });
+
+    test('the offline strip sits under the toolbar and leaves the points inside the bar', async ({
+      page,
+      context,
+    }) => {
+      await openSignedIn(page);
+      const bar = page.getByTestId('home-app-bar');
+      const points = page.getByTestId('points-card').getByText(/^\d+\.\d+$/);
+      await expect(points).toBeVisible();
+      // The lazily loaded map preview and the start-up reads are in before the connection goes.
+      await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await context.setOffline(true);
+      const strip = bar.getByRole('status');
+      await expect(strip.getByText('OFFLINE')).toBeVisible();
+      await animationsDone(bar);
+      const [stripBox, logoBox, pointsBox, barBox] = await Promise.all(
+        [strip, bar.getByRole('img', { name: 'Velmora' }), points, bar].map((l) => l.boundingBox()),
+      );
+      await page.screenshot({ path: test.info().outputPath('home-offline.png') });
+      await context.setOffline(false);
+      if (!stripBox || !logoBox || !pointsBox || !barBox) throw new Error('the app bar is not laid out');
+      expect(stripBox.height).toBe(24);
+      expect(stripBox.y).toBeGreaterThanOrEqual(logoBox.y + logoBox.height);
+      expect(pointsBox.y + pointsBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
     });
   });
 

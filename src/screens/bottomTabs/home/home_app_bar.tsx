@@ -45,8 +45,12 @@ export function HomeAppBar({ bell, pointsCard }: HomeAppBarProps) {
         </div>
       </div>
       <div className={styles.expanded} style={{ top: 0, height: expandedHeight }}>
-        <ConnectivityStrip ringColor="#FFFFFF" />
         <div className={styles.card}>{pointsCard}</div>
+        {/* Under the toolbar, over the card's empty top band: at the top it would run beneath the
+            logo, and in the column it would push the card's points out of the rounded bottom. */}
+        <div className={styles.strip} style={{ top: HOME_TOOLBAR_HEIGHT }}>
+          <ConnectivityStrip ringColor="#FFFFFF" />
+        </div>
       </div>
     </header>
   );
