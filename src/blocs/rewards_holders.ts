@@ -17,6 +17,11 @@ import type { ReferEarnVideoCubit } from './remote_config/refer_earn_video_cubit
 import type { WinnerDataCubit } from './remote_config/winner_data_cubit';
 
 export interface RewardsHolders {
+  /**
+   * Forgets every holder's state at a logout: the holders read after it are fresh ones, so the
+   * next user never sees what was loaded for the last one.
+   */
+  forgetUser(): void;
   readonly challengesBloc: ChallengesBloc;
   readonly challengeBadgeNotifier: ChallengeBadgeNotifier;
   readonly storeBadgeNotifier: StoreBadgeNotifier;

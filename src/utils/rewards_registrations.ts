@@ -1,6 +1,7 @@
 // Entries 6 to 26 of the service locator: the rewards repositories, state holders and badge
-// notifiers, in their fixed order. Like every entry they are built at their first lookup and live
-// for the whole run; no view creates or closes one.
+// notifiers, in their fixed order. Like every entry they are built at their first lookup; no view
+// creates or closes one. They hold what they last loaded for the signed-in user, so a logout makes
+// the locator forget them and the next user's views get fresh ones.
 import { ChallengeBadgeNotifier, RankNotifier, StoreBadgeNotifier } from '@/blocs/badges/badge_notifiers';
 import { ChallengesBloc } from '@/blocs/challenges/challenges_bloc';
 import { AllTimeLeaderboardUsersCubit } from '@/blocs/leaderboard/all_time_leaderboard_users_cubit';
@@ -26,9 +27,17 @@ import { ReferAndEarnRepository } from '@/repositories/refer_and_earn_repository
 import { ReferRewardRepository } from '@/repositories/refer_reward_repository';
 import type { ServiceKey, ServiceLocator } from '@/utils/service_locator';
 
+/** The rewards keys each locator registered, for forgetting their instances at a logout. */
+const rewardsKeys = new WeakMap<ServiceLocator, ServiceKey<unknown>[]>();
+
 /** Registers entries 6 to 26 in `locator`, after the first five, in the order the app has always had. */
 export function registerRewardsServices(locator: ServiceLocator): void {
-  const register = <T>(key: ServiceKey<T>, factory: () => T) => locator.registerLazySingleton(key, factory);
+  const keys: ServiceKey<unknown>[] = [];
+  rewardsKeys.set(locator, keys);
+  const register = <T>(key: ServiceKey<T>, factory: () => T) => {
+    locator.registerLazySingleton(key, factory);
+    keys.push(key);
+  };
   const service = () => locator.get(UserService);
   const referAndEarn = () => locator.get(ReferAndEarnRepository);
   const campaigns = () => locator.get(CampaignDetailRepository);
@@ -64,9 +73,17 @@ export function registerRewardsServices(locator: ServiceLocator): void {
   register(ReferEarnVideoCubit, () => new ReferEarnVideoCubit(remoteConfig()));
 }
 
-/** The rewards holders of a filled `locator`, each looked up when first read. */
+/** Makes `locator` forget every rewards instance it built: the next lookups build fresh ones. */
+export function forgetRewardsState(locator: ServiceLocator): void {
+  for (const key of rewardsKeys.get(locator) ?? []) locator.resetLazySingleton(key);
+}
+
+/** The rewards holders of a filled `locator`, each looked up when read. */
 export function rewardsHoldersFrom(locator: ServiceLocator): RewardsHolders {
   return {
+    forgetUser() {
+      forgetRewardsState(locator);
+    },
     get challengesBloc() {
       return locator.get(ChallengesBloc);
     },

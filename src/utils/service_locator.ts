@@ -65,6 +65,16 @@ export class ServiceLocator {
     return registration.instance.value;
   }
 
+  /**
+   * Forgets the instance built for `key`, so that the next lookup builds a fresh one. The old one is
+   * left to whoever still holds it; nothing is closed.
+   */
+  resetLazySingleton(key: ServiceKey<unknown>): void {
+    const registration = this.registrations.get(key);
+    if (registration === undefined) throw new ServiceNotRegisteredException(keyName(key));
+    registration.instance = undefined;
+  }
+
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.registrations.has(key);
   }

@@ -50,6 +50,13 @@ describe('the page texts', () => {
     ['a winner', row({ firstName: 'Rekha', lastName: 'Basnet', referredCount: 7 }), 'REKHA BASNET', ' ( 7 )'],
     ['a winner without a last name', row({ firstName: 'Rekha', referredCount: 2 }), 'REKHA', ' ( 2 )'],
     ['no winner row', null, '', ' ( 0 )'],
+    [
+      'a last name the backend sent as "null"',
+      row({ firstName: 'Rekha', lastName: 'null' }),
+      'REKHA',
+      ' ( 0 )',
+    ],
+    ['names of blanks only', row({ firstName: ' ', lastName: 'null' }), '', ' ( 0 )'],
   ])('%s', (_name, winner, name, count) => {
     expect(winnerName(winner)).toBe(name);
     expect(winnerCount(winner)).toBe(count);

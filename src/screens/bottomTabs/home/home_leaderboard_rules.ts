@@ -2,6 +2,7 @@
 // the texts of its three pages and the two countdowns.
 import type { HomeLeaderboardData } from '@/models/refer_and_earn/home_leaderboard_data';
 import type { Data } from '@/models/refer_and_earn/leaderboard_response_model';
+import { sentName } from '@/screens/referEarn/leaderboard/leaderboard_names';
 
 /** Yesterday's winner, today's rank, all-time rank. */
 export const LEADERBOARD_PAGES = 3;
@@ -18,15 +19,12 @@ export function randomFirstPage(random: () => number = Math.random): number {
 }
 
 /**
- * "SUJAN MAHARJAN": the winner's two names in upper case, a missing part left out. The placeholder
- * row reads "TO BE ANNOUNCED ...".
+ * "SUJAN MAHARJAN": the winner's two names in upper case, a part without text (missing, or the
+ * backend's "null") left out. The placeholder row reads "TO BE ANNOUNCED ...".
  */
 export function winnerName(winner: Data | null): string {
   const user = winner?.appUser;
-  return [user?.firstName, user?.lastName]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' ')
-    .toUpperCase();
+  return sentName(user?.firstName, user?.lastName).toUpperCase();
 }
 
 /** " ( 12 )" beside the winner's name; a missing count reads 0. */

@@ -45,12 +45,13 @@ function LogoutDialog({ close }: { close: CloseOverlay<unknown> }) {
   );
 }
 
-function logoutPorts({ facade, platform, navigatorKey }: AppServices) {
+function logoutPorts({ facade, platform, navigatorKey, rewards }: AppServices) {
   return {
     logout: () => facade.logout(),
     removePreference: (key: string) => platform.preferences.remove(key),
     deleteFcmId: () => platform.pushMessaging.deleteToken(),
     clearDb: () => facade.deps.clearDb(),
+    forgetUserState: () => rewards.forgetUser(),
     toWalkthrough: async () => {
       const navigator = navigatorKey.currentState;
       if (navigator === null) throw new Error('No navigator to open the walkthrough with');

@@ -27,6 +27,10 @@ function fakePorts(outcome: Outcome, failing: readonly string[] = []) {
     },
     deleteFcmId: act('deleteFcmId'),
     clearDb: act('clearDb'),
+    forgetUserState: () => {
+      calls.push('forgetUserState');
+      if (failing.includes('forgetUserState')) throw new Error('forgetUserState failed');
+    },
     toWalkthrough: act('toWalkthrough'),
     report: (message) => calls.push(`report ${message}`),
   };
@@ -37,6 +41,7 @@ const localSteps = [
   ...USER_PREFERENCE_KEYS.map((k) => `remove ${k}`),
   'deleteFcmId',
   'clearDb',
+  'forgetUserState',
   'toWalkthrough',
 ];
 
@@ -51,7 +56,7 @@ describe('runLogout', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each(['remove', 'deleteFcmId', 'clearDb'])(
+  it.each(['remove', 'deleteFcmId', 'clearDb', 'forgetUserState'])(
     'a failing %s does not stop the walkthrough',
     async (failing) => {
       const { ports, calls } = fakePorts('accepted', [failing]);

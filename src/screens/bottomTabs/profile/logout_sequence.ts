@@ -29,6 +29,8 @@ export interface LogoutPorts {
   removePreference(key: string): Promise<unknown>;
   deleteFcmId(): Promise<void>;
   clearDb(): Promise<void>;
+  /** Drops what the app holds in memory for the user (the rewards holders' loaded states). */
+  forgetUserState(): void;
   /** Replaces the whole stack with the walkthrough. */
   toWalkthrough(): Promise<unknown>;
   /** Tells the user the backend did not take the logout. */
@@ -49,6 +51,7 @@ export async function runLogout(ports: LogoutPorts): Promise<void> {
   );
   await step('delete the push token', () => ports.deleteFcmId());
   await step('clear the local database', () => ports.clearDb());
+  await step("forget the user's loaded state", async () => ports.forgetUserState());
   await step('open the walkthrough', () => ports.toWalkthrough());
 }
 
