@@ -50,6 +50,18 @@ test('favouriting an offer stores it and turns the box into the bookmark', async
   await expect(page.getByText('Added to your favourites')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Favourite this offer' })).toHaveCount(0);
+  // The offer is among the favourites, and opens from there.
+  const title = (await page.locator('[data-offer-id] h1').innerText()).trim();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My Favourite List' }).click();
+  const favourite = page
+    .getByRole('list', { name: 'Favourite offers' })
+    .getByRole('button')
+    .filter({ hasText: title });
+  await expect(favourite).toHaveCount(1);
+  await favourite.click();
+  await expect(page.locator('[data-offer-id="off-0161"]')).toBeVisible();
   // Removing asks first.
   await page.getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(

@@ -1,7 +1,7 @@
 // The merchant detail screen: one shop's cover and logo, rating, description, favourite state,
 // address, opening hours, phone numbers, website, social links, a static map with directions,
 // its reviews and the offers it runs. It shows what is stored at once and refreshes on a pull.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { FavouriteSubMerchantData } from '@/database/tables/favouriteSubMerchant_table';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
@@ -171,19 +171,24 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
       </InfoRow>
     ),
     social: () => (
-      <div className={styles.social} style={{ gap: UISize.width(12) }}>
-        {SOCIAL_SLOTS.map(({ field, label, Icon }) => {
+      <div className={styles.social}>
+        {SOCIAL_SLOTS.map(({ field, label, Icon }, index) => {
           const address = merchant[field];
-          return address === null || address.trim() === '' ? null : (
-            <button
-              key={field}
-              type="button"
-              className={styles.socialButton}
-              aria-label={label}
-              onClick={() => void openWebview(address, platform)}
-            >
-              <Icon size={UISize.width(55)} />
-            </button>
+          return (
+            <Fragment key={field}>
+              {/* The gaps between the four slots stand whether or not a slot is filled. */}
+              {index > 0 ? <span data-gap style={{ width: UISize.width(12) }} /> : null}
+              {address === null || address.trim() === '' ? null : (
+                <button
+                  type="button"
+                  className={styles.socialButton}
+                  aria-label={label}
+                  onClick={() => void openWebview(address, platform)}
+                >
+                  <Icon size={UISize.width(55)} />
+                </button>
+              )}
+            </Fragment>
           );
         })}
       </div>

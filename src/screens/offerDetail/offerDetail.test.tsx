@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { daosOver } from '@/database/dao_factories';
+import { SubMerchant } from '@/database/tables/subMerchants_table';
 import { navigatorKey } from '@/global/navigation/navigator_key';
 import { NavigatorView } from '@/global/navigation/navigator_view';
 import { OverlayHost } from '@/global/overlays/overlay_host';
@@ -77,6 +78,18 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
     );
     const names = analytics.sendAnalyticsEvent.mock.calls.map((c) => (c as unknown[])[1]);
     expect(JSON.stringify(names)).not.toContain('"null"');
+  });
+
+  test('a stored merchant with only a YouTube address shows one social button after the three gaps', async () => {
+    const { h } = await open(() => <MerchantDetail merchantId="mer-998" />);
+    await daosOver(h.db).merchantDao.insertMerchant(
+      new SubMerchant({ id: 'mer-998', name: 'Tube Cafe', youtube: 'https://youtube.example/tube' }),
+    );
+    const social = (await screen.findByRole('button', { name: /YouTube/i }, { timeout: 10_000 }))
+      .parentElement;
+    expect(social?.querySelectorAll('button')).toHaveLength(1);
+    expect(social?.querySelectorAll('[data-gap]')).toHaveLength(3);
+    expect(social?.lastElementChild?.tagName).toBe('BUTTON');
   });
 
   test('an available offer of the merchant grows out of its tile into its page', async () => {

@@ -4,6 +4,7 @@
 import { type ReactNode, type Ref, useState } from 'react';
 import type { Offer } from '@/database/tables/offers';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
+import { Button } from '@/global/components/button';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ExpandableText } from '@/global/components/expandableText';
 import { voteOnReview } from '@/global/components/review_card';
@@ -16,6 +17,7 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import type { PlatformOs } from '@/platform/device_info';
 import {
+  BRAND_RED,
   ChevronTile,
   DetailAppBar,
   DetailShimmer,
@@ -44,6 +46,7 @@ import {
 import {
   addressText,
   discountTexts,
+  distanceAwayText,
   expiryTexts,
   offerSections,
   phoneNumbers,
@@ -245,9 +248,7 @@ function LoadedOffer({
       <LabelledRow label="Location">
         <div className={styles.locationColumn}>
           <span style={TextTheme.contentDarkSemiBold}>{addressText(merchant.tole, merchant.city)}</span>
-          <span style={TextTheme.contentDarkSemiBold}>
-            {merchant.distance === null ? '' : `${merchant.distance} KM away`}
-          </span>
+          <span style={TextTheme.contentDarkSemiBold}>{distanceAwayText(merchant.distance)}</span>
           {merchant.latitude !== null && merchant.longitude !== null ? (
             <span className={styles.right}>
               <GetDirection
@@ -440,12 +441,22 @@ function Placeholder({ height, width }: { height: number; width: number }) {
 function PayBar({ os, onTap }: { os: PlatformOs; onTap: () => void }) {
   const height = payBarHeight(os, UISize.screenHeight, UISize.width(52));
   return (
-    <button type="button" className={styles.payBar} style={{ height }} onClick={onTap}>
-      <span style={TextTheme.buttonTextWhite}>Pay with Velmora </span>
-      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M5 12h14M12 5l7 7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
-      </svg>
-    </button>
+    <div className={styles.payBar}>
+      <Button
+        text="Pay with Velmora "
+        onPressed={onTap}
+        color={BRAND_RED}
+        elevation={0}
+        height={height}
+        shape={{ borderRadius: 0 }}
+        style={TextTheme.buttonTextWhite}
+        rightIcon={
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M5 12h14M12 5l7 7-7 7" fill="none" stroke="#fff" strokeWidth="2" />
+          </svg>
+        }
+      />
+    </div>
   );
 }
 

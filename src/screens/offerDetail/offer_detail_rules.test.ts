@@ -5,6 +5,7 @@ import { SubMerchant } from '@/database/tables/subMerchants_table';
 import {
   addressText,
   discountTexts,
+  distanceAwayText,
   expiryTexts,
   merchantSections,
   nearestFirst,
@@ -86,6 +87,17 @@ describe('the reviews heading', () => {
     [7, true, 'Reviews (3)'],
   ])('%d reviews (merchant page %s): %s', (count, isMerchant, heading) => {
     expect(reviewsHeading(count, 3, isMerchant)).toBe(heading);
+  });
+});
+
+describe('the distance under the address', () => {
+  test.each([
+    [2, '2.0 KM away'],
+    [2.35, '2.35 KM away'],
+    [0, '0.0 KM away'],
+    [null, ''],
+  ])('%s km', (distance, text) => {
+    expect(distanceAwayText(distance)).toBe(text);
   });
 });
 

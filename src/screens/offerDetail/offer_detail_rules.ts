@@ -96,12 +96,16 @@ export function nearestFirst(
   });
 }
 
+/** The merchant's stored distance under its address: "2.5 KM away", or nothing without one. */
+export function distanceAwayText(distance: number | null): string {
+  return distance === null ? '' : `${decimalText(distance)} KM away`;
+}
+
 /** No review yet: the review prompt shows instead of the stars. */
 export function hasNoReviews(rating: number | null, reviewCount: number | null): boolean {
   return !((rating ?? 0) > 0) && !((reviewCount ?? 0) > 0);
 }
 
-/** The phone numbers that are present, in order: the mobile number, then the contact number. */
 /**
  * The reviews heading for `count` delivered reviews: the offer page counts them all, the merchant
  * page only the cards it shows (at most `shown`).
@@ -111,6 +115,7 @@ export function reviewsHeading(count: number, shown: number, isMerchant: boolean
   return `Reviews (${isMerchant ? Math.min(count, shown) : count})`;
 }
 
+/** The phone numbers that are present, in order: the mobile number, then the contact number. */
 export function phoneNumbers(mobile: string | null, contact: string | null): string[] {
   return [mobile, contact].filter((n): n is string => n !== null && n.trim() !== '');
 }
