@@ -157,17 +157,24 @@ function UpcomingCarousel({ schemes }: { schemes: readonly Schemes[] }) {
   );
 }
 
-function StartCountdown({ wire }: { wire: string | null | undefined }) {
+/** The time left to a start still ahead when first shown; null for none (unreadable or already past). */
+function aheadOf(target: number | null, nowMs: number): number | null {
+  return target === null || target <= nowMs ? null : target - nowMs;
+}
+
+/** Counts down to an upcoming scheme's start and stands at zero once there; a past start shows nothing. */
+export function StartCountdown({ wire }: { wire: string | null | undefined }) {
   const { platform } = useServices();
   const target = schemeStartMs(wire);
-  const [left, setLeft] = useState(() => (target === null ? 0 : target - platform.clock.now()));
+  const [left, setLeft] = useState(() => aheadOf(target, platform.clock.now()));
   useEffect(() => {
-    if (target === null) return;
-    setLeft(target - platform.clock.now());
+    const first = aheadOf(target, platform.clock.now());
+    setLeft(first);
+    if (target === null || first === null) return;
     const subscription = countdownTicks(platform.clock, target).subscribe(setLeft);
     return () => subscription.unsubscribe();
   }, [platform, target]);
-  if (target === null || left <= 0) return null;
+  if (left === null) return null;
   return (
     <span role="timer" style={TextTheme.timerStyle}>
       {upcomingCountdownText(left)}
