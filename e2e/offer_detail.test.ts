@@ -67,6 +67,13 @@ test('favouriting an offer stores it and turns the box into the bookmark', async
   await expect(
     page.getByText('Are your sure you want to remove this offer from your favourites ?'),
   ).toBeVisible();
+  // The dialog stands in the middle of the screen, clear of both sides.
+  const box = await page.getByRole('alertdialog', { name: 'Remove favourite' }).boundingBox();
+  expect(box).not.toBeNull();
+  if (box !== null) {
+    expect(box.x).toBeGreaterThanOrEqual(40);
+    expect(Math.abs(box.x - (414 - box.x - box.width))).toBeLessThanOrEqual(1);
+  }
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('button', { name: 'Favourite this offer' })).toBeVisible();
 });

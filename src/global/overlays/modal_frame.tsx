@@ -104,9 +104,22 @@ function useModalDialog(ref: RefObject<HTMLDialogElement | null>, shown: boolean
 // dialog nobody has touched yet (the update prompt at start-up). The dialog takes the focus
 // itself instead, as a dialog marked autofocus does: Tab still reaches its controls in order.
 function openModal(dialog: HTMLDialogElement): void {
+  nameByHeading(dialog);
   dialog.setAttribute('autofocus', '');
   dialog.showModal();
   // Browsers that predate autofocus on dialogs focus the first control anyway.
   const focused = dialog.ownerDocument.activeElement;
   if (focused !== dialog && dialog.contains(focused)) dialog.focus({ preventScroll: true });
 }
+
+// A sheet or dialog is announced by its name: the builder's own label where it gives one, else
+// its first heading. One with neither stays unnamed rather than named by a guess.
+function nameByHeading(dialog: HTMLDialogElement): void {
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (heading === null || (heading.textContent ?? '').trim() === '') return;
+  heading.id ||= `dialog-title-${++dialogTitles}`;
+  dialog.setAttribute('aria-labelledby', heading.id);
+}
+
+let dialogTitles = 0;

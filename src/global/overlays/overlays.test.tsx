@@ -75,6 +75,30 @@ describe('bottom sheets', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  test.each([
+    ['its first heading', () => <h2>Choose image</h2>, 'Choose image'],
+    ['no heading: no name', () => <p>pay with</p>, null],
+    [
+      'the first heading below other content',
+      () => (
+        <div>
+          <p>Step 1</p>
+          <h3>Redeem rules</h3>
+          <h4>Points</h4>
+        </div>
+      ),
+      'Redeem rules',
+    ],
+  ])('a sheet is named by %s', async (_case, content, name) => {
+    mount();
+    act(() => {
+      void showModalBottomSheet(content);
+    });
+    await waitFor(() => expect(dialogElement().open).toBe(true));
+    if (name === null) expect(dialogElement().hasAttribute('aria-labelledby')).toBe(false);
+    else expect(screen.getByRole('dialog', { name })).toBe(dialogElement());
+  });
+
   test('the back gesture closes the top sheet first, then the page beneath', async () => {
     const history = new MemorySessionHistory();
     const navigator = mount(history);

@@ -91,7 +91,10 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
     void showModal(
       merchantId,
       () => {
-        void model.getReviews().then(() => model.fetchMerchantData());
+        model
+          .getReviews()
+          .then(() => model.fetchMerchantData())
+          .catch((error: unknown) => log.warn('Merchant not refreshed after a review', error));
       },
       name,
       'submerchant',

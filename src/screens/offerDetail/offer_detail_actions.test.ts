@@ -1,10 +1,14 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Offer } from '@/database/tables/offers';
 import { SubMerchant } from '@/database/tables/subMerchants_table';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
 import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
+import { messageBars } from '@/global/overlays/message_bar';
 import { type AppServices, testServices } from '@/global/services';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
-import { openMerchant } from './offer_detail_actions';
+import type { LocalShare } from '@/platform/share';
+import { NO_CONNECTION } from '@/screens/merchantDetail/detail_actions';
+import { openMerchant, shareOffer } from './offer_detail_actions';
 
 function setup(reachable: boolean) {
   const platform = createFakePlatform();
@@ -42,5 +46,42 @@ describe('opening the merchant from the offer', () => {
     await openMerchant(services, navigator, merchant, true);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(analytics.sendAnalyticsEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('an unusable answer of the connectivity probe', () => {
+  test('opens nothing, and a row of the other merchants still reports the tap', async () => {
+    const { services, navigator, pushNamed, analytics } = setup(true);
+    services.platform.hostLookup.lookup = (host: string) => Promise.resolve([{ host, address: '' }]);
+    await openMerchant(services, navigator, merchant, true);
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(analytics.sendAnalyticsEvent.mock.calls).toEqual([
+      ['clicked_sub_merchant', { merchant_id: 'mer-7', merchant_name: 'Himalayan Java' }],
+    ]);
+  });
+});
+
+describe('sharing the offer', () => {
+  const offer = new Offer({ id: 'off-9', title: 'Two for one', description: 'Coffee', artwork: '/a.png' });
+  afterEach(() => messageBars.clear());
+
+  test('offline, the no-connection bar shows, and nothing is shared or reported', async () => {
+    const { services, analytics } = setup(false);
+    await shareOffer(services, offer, 'off-9');
+    expect(messageBars.current?.options.text).toBe(NO_CONNECTION);
+    expect(messageBars.current?.options.duration).toBe(3000);
+    expect((services.platform.share as LocalShare).shared).toEqual([]);
+    expect(analytics.sendAnalyticsEvent).not.toHaveBeenCalled();
+  });
+
+  test('online, the built offer link is the whole share text and is reported', async () => {
+    const { services, analytics } = setup(true);
+    await shareOffer(services, offer, 'off-9');
+    const shared = (services.platform.share as LocalShare).shared;
+    expect(shared).toHaveLength(1);
+    expect(shared[0].text).toMatch(/^https:\/\//);
+    expect(analytics.sendAnalyticsEvent.mock.calls).toEqual([
+      ['shared_offer', { offer_id: 'off-9', link: shared[0].text }],
+    ]);
   });
 });
