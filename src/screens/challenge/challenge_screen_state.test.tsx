@@ -14,7 +14,7 @@ import { messageBars } from '@/global/overlays/message_bar';
 import { ServicesProvider, testServices } from '@/global/services';
 import type { ChallengesRepository } from '@/repositories/challenges_repository';
 import { Cubit } from '@/utils/holders';
-import { useChallengeScreenState } from './challenge_screen_state';
+import { ERROR_TITLE_RED, useChallengeScreenState } from './challenge_screen_state';
 
 class QuietWinners extends Cubit<{ kind: 'initial' }> {
   constructor() {
@@ -98,5 +98,30 @@ describe("the winners' failure bar", () => {
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     });
     expect(bars.mock.calls.map(([options]) => [options.title, options.look])).toEqual([[FAILED, 'error']]);
+  });
+});
+
+describe("the challenges' bars", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    act(() => messageBars.clear());
+  });
+
+  test('a failed load shows its message in red on the plain bar, for 1.5 s', async () => {
+    const bars = vi.spyOn(messageBars, 'show');
+    const bloc = new ChallengesBloc({
+      getAcceptedChallenges: () => Promise.resolve(null),
+    } as unknown as ChallengesRepository);
+    const { result } = mount(bloc, false);
+    await waitFor(() => expect(bars).toHaveBeenCalled());
+    expect(result.current.body.kind).toBe('empty');
+    const [options] = bars.mock.calls[0];
+    expect({ ...options, look: options.look ?? 'plain' }).toEqual({
+      title: 'Something went wrong',
+      text: '',
+      look: 'plain',
+      textColor: ERROR_TITLE_RED,
+      duration: 1500,
+    });
   });
 });

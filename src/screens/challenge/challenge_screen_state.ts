@@ -14,6 +14,8 @@ export const ACCEPTED_TEXT =
 export const ERROR_BAR_MS = 1500;
 export const ACCEPTED_BAR_MS = 2000;
 export const WINNER_ERROR_BAR_MS = 2000;
+/** A red that reads on the bar's dark grey. */
+export const ERROR_TITLE_RED = '#ff5252';
 
 /** What the tab shows; a load remembers what to bring back should it fail. */
 export type ChallengeBody =
@@ -65,7 +67,13 @@ export function useChallengeScreenState(): ChallengeScreenState {
       if (state.kind === 'accepted') {
         showMessageBar({ title: ACCEPTED_TEXT, text: '', duration: ACCEPTED_BAR_MS });
       } else if (state.kind === 'error') {
-        showMessageBar({ title: state.message, text: '', look: 'error', duration: ERROR_BAR_MS });
+        // Its title in red on the bar's own grey; the winners' failure below takes a red bar.
+        showMessageBar({
+          title: state.message,
+          text: '',
+          textColor: ERROR_TITLE_RED,
+          duration: ERROR_BAR_MS,
+        });
       }
     });
     // A state the holder reached between the first render and this subscription (a load the
