@@ -224,6 +224,29 @@ test('a review written on the offer page shows in its reviews block', async ({ p
   await expect(reviews.getByRole('button', { name: 'Write your review' })).toHaveCount(0);
 });
 
+test('a merchant is favourited at once, and removed only once the user says yes', async ({ page }) => {
+  await openSignedIn(page);
+  await page.goto('/merchantScreen/mer-033');
+  await expect(page.locator('[data-merchant-id="mer-033"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Favourite this merchant' }).click();
+  await expect(page.getByText('Added to your favourites')).toBeVisible();
+  const bookmark = page.getByRole('button', { name: 'Remove from favourites' });
+  await expect(bookmark).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Favourite this merchant' })).toHaveCount(0);
+
+  const question = page.getByText('Are your sure you want to remove this merchant from your favourites ?');
+  await bookmark.click();
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(bookmark).toBeVisible();
+
+  await bookmark.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Favourite this merchant' })).toBeVisible();
+});
+
 test.describe('refused replies', () => {
   test.use({ expectedRefusals: [/\/offer\/off-(9999|0165)/] });
 
