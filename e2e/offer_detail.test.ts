@@ -131,6 +131,13 @@ test('from an offer to its merchant: hours, status, a call and all reviews', asy
   await hours.click();
   await expect(hours).toHaveAttribute('aria-expanded', 'true');
   await expect(page.locator('[data-today="true"]').first()).toBeAttached();
+  // Every line of the week fits the screen, its times ending 16 from the panel's edge.
+  const rights = await page
+    .getByRole('list', { name: 'Opening hours of the week' })
+    .getByRole('listitem')
+    .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().right));
+  expect(rights.length).toBeGreaterThan(0);
+  for (const right of rights) expect(right).toBeLessThanOrEqual(414 - 16 - 16);
   await shot(page, 'merchant-hours');
 
   const call = page.getByRole('button', { name: /^Call / }).first();
