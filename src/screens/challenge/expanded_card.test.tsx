@@ -80,4 +80,16 @@ describe('ExpandedCard', () => {
     if (check !== null) fireEvent.click(check);
     expect(navigateTo).toHaveBeenCalledTimes(calls * 2);
   });
+
+  test('a tap on the open body closes the card, a press of its button does not', () => {
+    const onPay = vi.fn();
+    render(<ExpandedCard inputs={{ ...base, isAccepted: true }} onPay={onPay} />);
+    fireEvent.click(header());
+    expect(header().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(within(body()).getByRole('button', { name: 'Pay with velmora' }));
+    expect(onPay).toHaveBeenCalledTimes(1);
+    expect(header().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(within(body()).getByText('Pay at two shops', { exact: false }));
+    expect(header().getAttribute('aria-expanded')).toBe('false');
+  });
 });

@@ -103,7 +103,19 @@ export function ExpandedCard({ inputs, navigateTo, onPay, onRedeem }: ExpandedCa
           )}
         </div>
       </div>
-      <div id={bodyId} className={styles.cardBody} data-expanded={expanded} inert={!expanded}>
+      {/* A tap on the open body closes the card too; keyboard users have the header's toggle. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the header is the card's keyboard control */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the same toggle as the header's */}
+      <div
+        id={bodyId}
+        className={styles.cardBody}
+        data-expanded={expanded}
+        inert={!expanded}
+        onClick={(event) => {
+          // Its action button does its own work, not the toggle.
+          if (!(event.target as Element).closest('button')) toggle();
+        }}
+      >
         <div className={styles.cardBodyInner}>
           {expanded ? (
             <p className={styles.fiveLines} style={TextTheme.normalTextBold}>
