@@ -113,9 +113,12 @@ function openModal(dialog: HTMLDialogElement): void {
 }
 
 // A sheet or dialog is announced by its name: the builder's own label where it gives one, else
-// its first heading. One with neither stays unnamed rather than named by a guess.
+// its first heading. One with neither stays unnamed rather than named by a guess, and content
+// that is itself a dialog keeps the name it gives itself.
 function nameByHeading(dialog: HTMLDialogElement): void {
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  // Content that is a dialog of its own names itself; a second name would announce it twice.
+  if (dialog.querySelector('[role="dialog"], [role="alertdialog"]') !== null) return;
   const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
   if (heading === null || (heading.textContent ?? '').trim() === '') return;
   heading.id ||= `dialog-title-${++dialogTitles}`;

@@ -89,14 +89,24 @@ describe('bottom sheets', () => {
       ),
       'Redeem rules',
     ],
+    [
+      'the dialog inside it, not twice',
+      () => (
+        <div role="dialog" aria-labelledby="inner-title">
+          <h2 id="inner-title">OFFER CATEGORIES</h2>
+        </div>
+      ),
+      null,
+    ],
   ])('a sheet is named by %s', async (_case, content, name) => {
     mount();
     act(() => {
       void showModalBottomSheet(content);
     });
-    await waitFor(() => expect(dialogElement().open).toBe(true));
-    if (name === null) expect(dialogElement().hasAttribute('aria-labelledby')).toBe(false);
-    else expect(screen.getByRole('dialog', { name })).toBe(dialogElement());
+    const frame = () => document.querySelector('dialog') as HTMLDialogElement;
+    await waitFor(() => expect(frame().open).toBe(true));
+    if (name === null) expect(frame().hasAttribute('aria-labelledby')).toBe(false);
+    else expect(screen.getByRole('dialog', { name })).toBe(frame());
   });
 
   test('the back gesture closes the top sheet first, then the page beneath', async () => {
