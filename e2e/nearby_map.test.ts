@@ -3,12 +3,16 @@
 // a pan that searches again and a zoom too far out for searching.
 import type { Locator, Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { devControl, openSignedIn } from './session';
+import { devControl, journalMark, openSignedIn } from './session';
 
 const SHOTS = '/tmp/h21-shots';
 
+/** Where the current test's requests start in the stand-in's journal, which every worker shares. */
+let since = 0;
+
+/** The map searches the stand-in received since the test's mark. */
 async function searches(): Promise<URLSearchParams[]> {
-  const reply = await devControl('GET', 'requests');
+  const reply = await devControl('GET', `requests?after=${since}`);
   const { requests } = (await reply.json()) as { requests: { path: string }[] };
   return requests
     .filter((r) => r.path.startsWith('/offer/search') && r.path.includes('size=1000'))
@@ -64,7 +68,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('the nearby offers map', () => {
   test('shows merchants and clusters around the position, with the offer cards', async ({ page }) => {
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await openMap(page);
     const [first] = await searches();
     expect(Number(first?.get('latitude'))).toBeCloseTo(27.7172, 3);
@@ -79,7 +83,7 @@ test.describe('the nearby offers map', () => {
 
   test('a swipe of the cards moves the camera to the next card’s merchant', async ({ page }) => {
     await openMap(page);
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     const panel = page.getByRole('region', { name: 'Offers on the map' });
     await drag(page, panel, -250, 0);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
@@ -101,7 +105,7 @@ test.describe('the nearby offers map', () => {
   test('a tapped marker is drawn selected and opens no new search', async ({ page }) => {
     await openMap(page);
     // Close in, where the merchants stand apart; each step comes to rest with its own search.
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     for (let i = 1; i <= 2; i++) {
       await map(page).getByRole('button', { name: 'Zoom in' }).click();
       await expect.poll(async () => (await searches()).length).toBe(i);
@@ -111,7 +115,7 @@ test.describe('the nearby offers map', () => {
     await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
     const target = await merchantInView(page);
     if (target === null) throw new Error('No merchant marker in view');
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
     const selected = map(page).locator(`img.leaflet-marker-icon[alt="${target.name}"]`).first();
     await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
@@ -120,7 +124,7 @@ test.describe('the nearby offers map', () => {
 
   test('a pan far away searches the new area', async ({ page }) => {
     await openMap(page);
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await drag(page, map(page), 0, 300);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
     const [after] = await searches();
@@ -130,7 +134,7 @@ test.describe('the nearby offers map', () => {
   test('zoomed out past the limit, it asks to zoom in and does not search', async ({ page }) => {
     await openMap(page);
     const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     // From 14 down to 7, each step comes to rest with a search of its own (a click while the
     // map still zooms would be dropped).
     for (let i = 1; i <= 7; i++) {
@@ -138,7 +142,7 @@ test.describe('the nearby offers map', () => {
       await expect.poll(async () => (await searches()).length).toBe(i);
     }
     await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await zoomOut.click();
     await expect(page.getByText('Map size too large!')).toBeVisible();
     await expect(page.getByText('Please zoom in to retrieve offers')).toBeVisible();
@@ -150,7 +154,7 @@ test.describe('the nearby offers map', () => {
     await openSignedIn(page);
     await page.getByRole('button', { name: 'All nearby offers' }).click();
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await page.getByRole('button', { name: 'Show the map' }).click();
     await mapSettled(page);
     await expect.poll(async () => (await searches()).some((q) => q.get('opennow') === '1')).toBe(true);
@@ -164,7 +168,7 @@ test.describe('the nearby offers map', () => {
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
     // The tap's own work ends after half a second; the next camera rest is then skipped.
     await page.waitForTimeout(1_000);
-    await devControl('DELETE', 'requests');
+    since = await journalMark();
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
     await expect.poll(async () => (await searches()).map((q) => q.get('opennow'))).toContain('1');
   });

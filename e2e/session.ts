@@ -32,6 +32,12 @@ export async function devControl(method: string, path: string, body?: unknown): 
   });
 }
 
+/** The number of the stand-in's newest journalled request: what a test reads after it is its own. */
+export async function journalMark(): Promise<number> {
+  const reply = await devControl('GET', 'requests?after=9007199254740991');
+  return ((await reply.json()) as { last: number }).last;
+}
+
 /**
  * Signs in as the seeded demo account; gives the database image holding its user and tokens.
  * Tests running side by side may ask for a code for the same number, and a newer code replaces

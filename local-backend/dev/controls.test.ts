@@ -25,14 +25,26 @@ describe('the request journal', () => {
     await client.dev('GET', 'remote-config');
     const { json } = await client.dev('GET', 'requests');
     expect(json.requests).toEqual([
-      { method: 'GET', path: '/offer/search?next=0&name=caf%C3%A9&size=10', body: null },
-      { method: 'POST', path: '/user/generateotp', body: '{"phoneNumber":"+9779800000001"}' },
-      { method: 'GET', path: '/banner/list', body: null },
+      { method: 'GET', path: '/offer/search?next=0&name=caf%C3%A9&size=10', body: null, seq: 1 },
+      { method: 'POST', path: '/user/generateotp', body: '{"phoneNumber":"+9779800000001"}', seq: 2 },
+      { method: 'GET', path: '/banner/list', body: null, seq: 3 },
     ]);
+    expect(json.last).toBe(3);
     expect((await client.dev('DELETE', 'requests')).json).toEqual({ cleared: 3 });
     await client.api('GET', 'banner/list');
     await client.dev('POST', 'reset');
     expect((await client.dev('GET', 'requests')).json.requests).toEqual([]);
+  });
+
+  test('lists what came after a mark, whatever others cleared meanwhile', async () => {
+    await client.api('GET', 'banner/list');
+    const mark = (await client.dev('GET', 'requests')).json.last as number;
+    await client.api('GET', '/offer/search?next=0&size=10');
+    await client.dev('DELETE', 'requests');
+    await client.api('GET', 'banner/list');
+    const { json } = await client.dev('GET', `requests?after=${mark}`);
+    expect(json.requests).toEqual([{ method: 'GET', path: '/banner/list', body: null, seq: mark + 2 }]);
+    expect((await client.dev('GET', 'requests?after=x')).json.requests).toHaveLength(1);
   });
 });
 

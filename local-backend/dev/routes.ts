@@ -170,7 +170,13 @@ function registerControls(app: Hono, backend: Backend): void {
     return c.json(codeLimitState());
   });
 
-  app.get('/dev/requests', (c) => c.json({ requests: backend.journal.list() }));
+  app.get('/dev/requests', (c) => {
+    const after = Number(c.req.query('after') ?? 0);
+    return c.json({
+      requests: backend.journal.list(Number.isSafeInteger(after) ? after : 0),
+      last: backend.journal.last,
+    });
+  });
   app.delete('/dev/requests', (c) => {
     const cleared = backend.journal.list().length;
     backend.journal.clear();
