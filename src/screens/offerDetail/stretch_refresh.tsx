@@ -90,11 +90,11 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
   const ringOffset = busy ? REFRESH_DISPLACEMENT_PX : pull > 0 ? Math.min(pull, 80) : -40;
   const armed = ios ? pull >= IOS_TRIGGER_PX : pull >= RING_TRIGGER_PX;
   return (
-    <div className={`${styles.frame} ${className ?? ''}`}>
+    <div className={`${ringStyles.frame} ${className ?? ''}`}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over a scrolling view, not a control */}
       <div
         ref={scroller}
-        className={holding ? `${styles.scroller} ${styles.holding}` : styles.scroller}
+        className={holding ? `${ringStyles.scroller} ${styles.holding}` : ringStyles.scroller}
         data-pull={Math.round(pull)}
         onTouchStart={(e) => begin(e.touches[0].clientY)}
         onTouchMove={(e) => move(e.touches[0].clientY)}
