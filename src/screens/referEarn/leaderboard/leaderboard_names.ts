@@ -1,5 +1,6 @@
 // How the leaderboards write a person: the shown name, the initials of an avatar without a picture,
-// the winner card's name as sent, and which podium place each top-three row takes.
+// the winner card's name as sent, and which podium place each top-three row takes. The referrals
+// list takes its initials and pictures from here too.
 import type { AppUser, Data } from '@/models/refer_and_earn/leaderboard_response_model';
 import { capitalize } from '@/utils/string_upper_case_extension';
 

@@ -6,7 +6,8 @@ import {
   ReferralsLoadingState,
 } from '@/blocs/refer_and_earn/referrals_state';
 import { AppUsers, ReferralsPagination } from '@/models/refer_and_earn/referred_user_list_response';
-import { initials, parseDate, referralName, referralPictureUrl } from './referral_rules';
+import { initials, pictureUrl as referralPictureUrl } from '../leaderboard/leaderboard_names';
+import { parseDate, referralName } from './referral_rules';
 import { beginRefresh, followHolder, initialReferralsPhase, type ReferralsPhase } from './referrals_content';
 
 describe('parseDate (time zone UTC)', () => {

@@ -1,4 +1,6 @@
-// How one referred user reads: the joining time and the initials of a user without a picture.
+// How one referred user reads: the joining time and the row's title. Initials and pictures follow
+// the leaderboards' rules for a person.
+import { namePart } from '../leaderboard/leaderboard_names';
 
 /**
  * The moment as a local date and time in the given locale (the default one unless given): the long
@@ -21,33 +23,12 @@ export function parseDate(millis: number, locale?: string): string {
   return `${date} ${time}`;
 }
 
-/** The backend writes a missing value as the text "null": no text at all, as a missing one. */
-function present(text: string | null | undefined): string {
-  const trimmed = (text ?? '').trim();
-  return trimmed === 'null' ? '' : trimmed;
-}
-
-/**
- * The first letters of the first and last names, upper case; a missing, empty or "null" name adds
- * none.
- */
-export function initials(firstName: string | null | undefined, lastName: string | null | undefined): string {
-  const first = (name: string | null | undefined) => Array.from(present(name))[0] ?? '';
-  return `${first(firstName)}${first(lastName)}`.toUpperCase();
-}
-
-/** The picture to fetch for a user; none (so the initials) when missing, empty or "null". */
-export function referralPictureUrl(image: string | null | undefined): string | null {
-  const url = present(image);
-  return url === '' ? null : url;
-}
-
 /** The user's name as the row's title: the two names with a blank, either left out when it has no text. */
 export function referralName(
   firstName: string | null | undefined,
   lastName: string | null | undefined,
 ): string {
   return [firstName, lastName]
-    .filter((n): n is string => typeof n === 'string' && present(n) !== '')
+    .filter((n): n is string => typeof n === 'string' && namePart(n) !== '')
     .join(' ');
 }

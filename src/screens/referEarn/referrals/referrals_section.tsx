@@ -8,9 +8,10 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import type { AppUsers } from '@/models/refer_and_earn/referred_user_list_response';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
+import { initials, pictureUrl } from '../leaderboard/leaderboard_names';
 import { ReferEarnTab, type ReferEarnTabController } from '../refer_earn_tab_controller';
 import { useTabRefresh } from '../tab_refresh';
-import { initials, parseDate, referralName, referralPictureUrl } from './referral_rules';
+import { parseDate, referralName } from './referral_rules';
 import styles from './referrals_section.module.css';
 import { REFRESH_FAILED, useReferralsTabState } from './referrals_state';
 
@@ -90,7 +91,7 @@ function ReferralRow({ user }: { user: AppUsers | null }) {
   const firstName = user?.firstName ?? null;
   const lastName = user?.lastName ?? null;
   const name = referralName(firstName, lastName);
-  const image = referralPictureUrl(user?.image);
+  const image = pictureUrl(user?.image);
   return (
     <>
       <span className={styles.picture}>
