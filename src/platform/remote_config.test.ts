@@ -92,6 +92,20 @@ describe('local remote config against the stand-in', () => {
     expect(stub.remoteConfigRequests).toBe(3);
   });
 
+  test('reads that start while a fetch runs share it; one after it asks again', async () => {
+    stub.remoteConfig = { v: '1' };
+    await Promise.all([config.fetch({ expirationMs: 0 }), config.fetch({ expirationMs: 0 })]);
+    expect(stub.remoteConfigRequests).toBe(1);
+    await config.activate();
+    expect(config.getString('v')).toBe('1');
+
+    stub.remoteConfig = { v: '2' };
+    await config.fetch({ expirationMs: 0 });
+    await config.activate();
+    expect(config.getString('v')).toBe('2');
+    expect(stub.remoteConfigRequests).toBe(2);
+  });
+
   test('a reply slower than the fetch time-out fails the fetch as a time-out', async () => {
     stub.remoteConfigDelayMs = 2_000;
     const fetching = config.fetch();

@@ -98,6 +98,8 @@ export abstract class BaseRemoteConfig implements RemoteConfig {
   private defaults = new Map<string, string>();
   private active = new Map<string, string>();
   private fetched: Map<string, string> | null = null;
+  /** The fetch under way: reads that start while it runs share it rather than ask again. */
+  private inFlight: Promise<void> | null = null;
 
   protected constructor(protected readonly clock: Clock) {}
 
@@ -120,6 +122,13 @@ export abstract class BaseRemoteConfig implements RemoteConfig {
   async fetch(options: { expirationMs?: number } = {}): Promise<void> {
     const expiration = options.expirationMs ?? this.settings.minimumFetchIntervalMs;
     if (this.lastFetchTime !== null && this.clock.now() - this.lastFetchTime < expiration) return;
+    this.inFlight ??= this.fetchOnce().finally(() => {
+      this.inFlight = null;
+    });
+    return this.inFlight;
+  }
+
+  private async fetchOnce(): Promise<void> {
     try {
       const values = await this.fetchValues(this.settings.fetchTimeoutMs);
       this.fetched = new Map(Object.entries(values));
