@@ -129,7 +129,7 @@ describe('the activity tab requests on its triggers only', () => {
     expect(t.requests[1]).toMatchObject({ from: '2021-06-30 09:05:00', to: '2021-07-14 09:05:00' });
     expect(t.events.at(-1)).toEqual([
       'changed_activity_date',
-      { start_date: '2021-06-30 09:05:00', end_date: '2021-07-14 09:05:00' },
+      { start_date: '2021-07-14 09:05:00', end_date: '2021-06-30 09:05:00' },
     ]);
     await act(async () => t.requests[1].answer(reply('fortnight')));
     await act(async () => t.requests[0].answer(reply('late week')));

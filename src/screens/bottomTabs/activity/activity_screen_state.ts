@@ -139,9 +139,10 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
     fetchActivity(days, type) {
       const range = lastDays(clock.now(), days);
       trigger({ range, rangeType: type });
+      // The event names the ends the other way round; its readers take it in that form.
       void analytics.sendAnalyticsEvent('changed_activity_date', {
-        start_date: requestDateText(range.start),
-        end_date: requestDateText(range.end),
+        start_date: requestDateText(range.end),
+        end_date: requestDateText(range.start),
       });
     },
     async openTimeline() {
