@@ -9,22 +9,24 @@ export const INVALID_NUMBER = 'Invalid mobile number';
 
 /** A country prefix written with its "+" (or "00"): the field already shows "+977". */
 const DIALLED_PREFIX = /^\s*(?:\+|00)\s*977[\s-]*/;
-/** The prefix written without a sign, taken off only when the text holds more than ten digits. */
-const BARE_PREFIX = /^\s*977[\s-]*/;
+/** The country code without a sign, in front of a whole number: "977 9800000001". */
+const BARE_PREFIX = /^\s*977/;
+const COUNTRY_CODE_DIGITS = 3;
 
 /**
  * The field's text after an edit. A pasted number that carries the country prefix ("+977
- * 9800000001") loses it first. Then, when what is left holds at most ten digits, its digits are
- * kept, so that a pasted "98-765-43210" keeps all ten instead of losing two to its dashes; when it
- * holds more, only the digits of its first ten characters are kept, so that an eleventh digit
- * changes nothing and no run of digits out of a longer text becomes a number nobody typed.
+ * 9800000001", or "9779800000001" with thirteen digits) loses it first, so that its own ten digits
+ * are kept rather than the prefix and seven of them. Then digits only, then at most ten: digits come
+ * first so that a pasted "98-765-43210" keeps all ten of its digits instead of losing two to its
+ * dashes.
  */
 export function filterPhoneNumber(text: string): string {
-  const digitCount = (t: string) => t.replace(/\D/g, '').length;
+  const digits = (t: string) => t.replace(/\D/g, '');
   let number = text.replace(DIALLED_PREFIX, '');
-  if (number === text && digitCount(text) > PHONE_NUMBER_LENGTH) number = text.replace(BARE_PREFIX, '');
-  if (digitCount(number) > PHONE_NUMBER_LENGTH) number = number.slice(0, PHONE_NUMBER_LENGTH);
-  return number.replace(/\D/g, '');
+  if (number === text && digits(text).length === COUNTRY_CODE_DIGITS + PHONE_NUMBER_LENGTH) {
+    number = text.replace(BARE_PREFIX, '');
+  }
+  return digits(number).slice(0, PHONE_NUMBER_LENGTH);
 }
 
 /** The message under the field, or null. An empty field shows none. */
