@@ -25,7 +25,7 @@ const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-p
  * The page asks for what start-up needs while the first script is still loading, instead of only
  * once it has run: the database engine's script (a chunk of its own, imported on first use) and the
  * first screen's fonts. The engine's wasm (400 KB) is asked for by the first script itself when a
- * database is stored (`utils/start_app.tsx`): on a first visit it would only hold up the walkthrough.
+ * database is stored (`app/start_app.tsx`): on a first visit it would only hold up the walkthrough.
  */
 function preloadStartUp(): Plugin {
   return {

@@ -23,14 +23,7 @@ const GROUND_FLOOR = [
 ];
 
 /** Start-up: the modules that put the app together, and the only ones outside screens/ that import it. */
-const COMPOSITION_ROOT = [
-  'main.ts',
-  'utils/start_app.tsx',
-  'utils/app_init.ts',
-  'utils/app_boot.ts',
-  'utils/app_wiring.ts',
-  'utils/dependency_injection.ts',
-];
+const COMPOSITION_ROOT = ['main.ts', 'app/', 'utils/app_init.ts', 'utils/dependency_injection.ts'];
 
 const within = (file: string, places: readonly string[]) =>
   places.some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
