@@ -2,6 +2,7 @@
 // app's REST service and facade, are filled by the three loads the shell starts.
 import { firstValueFrom, skipWhile } from 'rxjs';
 import { beforeEach, describe, expect, test } from 'vitest';
+import { registerRewardsServices } from '@/app/rewards_registrations';
 import { ChallengeBadgeNotifier, StoreBadgeNotifier } from '@/blocs/badges/badge_notifiers';
 import { HomeLeaderboardCubit } from '@/blocs/leaderboard/home_leaderboard_cubit';
 import { HomeLeaderboardLoaded } from '@/blocs/leaderboard/home_leaderboard_state';
@@ -13,7 +14,6 @@ import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
 import { setPlatform } from '@/platform/platform';
 import { facadeHarness } from '@/test/facade_harness';
-import { registerRewardsServices } from '@/utils/rewards_registrations';
 import { createLocator, type ServiceLocator } from '@/utils/service_locator';
 import { REMOTE_CONFIG_DEFAULTS } from '../../../local-backend/dev/remote_config';
 import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
