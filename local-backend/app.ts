@@ -18,6 +18,9 @@ export type { AppOptions } from './backend';
 
 const envelope = (message: string, code: number) => ({ data: null, message, code });
 
+/** The longest request body the API takes. */
+export const MAX_API_BODY_BYTES = 1024 * 1024;
+
 export function createApp(options: AppOptions = {}): Hono {
   return createBackendApp(options).app;
 }
@@ -37,6 +40,16 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
       redact(`${c.req.method} ${path} ${c.res.status} ${Math.round(performance.now() - started)}ms`),
     );
   });
+
+  // The API's body limit comes before the journal reads anything: an over-long body is refused
+  // from its declared length, or once a streamed one passes the limit, never held whole.
+  app.use(
+    `${API_ROOT}/*`,
+    bodyLimit({
+      maxSize: MAX_API_BODY_BYTES,
+      onError: (c) => c.json(envelope('The request body is too large', 413), 413),
+    }),
+  );
 
   // Faults stand in for the reply of any request outside the controls themselves. API requests
   // are journalled first, faulted or not.
@@ -61,13 +74,6 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
 
   registerDevRoutes(app, backend);
 
-  app.use(
-    `${API_ROOT}/*`,
-    bodyLimit({
-      maxSize: 1024 * 1024,
-      onError: (c) => c.json(envelope('The request body is too large', 413), 413),
-    }),
-  );
   app.all(API_ROOT, (c) => handleApi(backend, c));
   app.all(`${API_ROOT}/*`, (c) => handleApi(backend, c));
 

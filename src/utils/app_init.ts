@@ -2,12 +2,12 @@
 // whether someone is signed in, lock the screen to portrait, then show the root view. Push set-up
 // runs later, from the root view.
 
+import { connectAppServices } from '@/app/app_wiring';
 import { NavigatorKey } from '@/global/navigation/navigator_key';
 import { appAuth } from '@/network_services/app_auth';
 import { mayHaveStoredImage } from '@/platform/db_storage';
 import { getPlatform } from '@/platform/platform';
 import type { RemoteMessage } from '@/platform/push_messaging';
-import { connectAppServices } from '@/utils/app_wiring';
 import { initDependencyInjection, inject } from '@/utils/dependency_injection';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import { log } from '@/utils/logger';

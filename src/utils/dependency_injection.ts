@@ -2,6 +2,7 @@
 // fixed order. Registering constructs nothing: each service is built at its first lookup, and a
 // factory that needs another service looks it up then, so an entry may depend on a later one.
 import { Subject } from 'rxjs';
+import { registerRewardsServices, rewardsHoldersFrom } from '@/app/rewards_registrations';
 import { appDaos } from '@/database/daos';
 import { logSignUpEvent, sendAnalyticsEvent } from '@/global/components/analytics';
 import { ActiveIndex } from '@/global/navigation/active_index';
@@ -14,7 +15,6 @@ import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
 import { getPlatform } from '@/platform/platform';
 import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
-import { registerRewardsServices, rewardsHoldersFrom } from '@/utils/rewards_registrations';
 import { inject, type ServiceLocator } from '@/utils/service_locator';
 
 export {

@@ -50,3 +50,58 @@ describe('log redaction', () => {
     ]);
   });
 });
+
+describe('no secret reaches the sink, whatever shape it is logged in', () => {
+  const SECRET = 'q9ZxR2kLw8mNp4Tv';
+  const nest = (depth: number, inner: unknown): unknown =>
+    depth === 0 ? inner : { level: nest(depth - 1, inner) };
+  const inArrays = (depth: number, inner: unknown): unknown =>
+    depth === 0 ? inner : [inArrays(depth - 1, inner)];
+  const circular: Record<string, unknown> = { token: SECRET };
+  circular.self = circular;
+
+  test.each<[string, unknown]>([
+    ['a token field', { token: SECRET }],
+    ['a field of another case', { AccessToken: SECRET }],
+    ['a nested field', { user: { refreshToken: SECRET } }],
+    ['a field six levels down', nest(6, { password: SECRET })],
+    ['a field in arrays five deep', inArrays(5, { otp: SECRET })],
+    ['a bearer text in arrays five deep', inArrays(5, `Bearer ${SECRET}`)],
+    ['an object holding itself', circular],
+    ['an authorization field without a scheme', { authorization: SECRET }],
+    ['a bearer header', `Authorization: Bearer ${SECRET}`],
+    ['"bearer" in small letters', `sent with bearer ${SECRET}`],
+    ['"BEARER" in capitals', `BEARER ${SECRET}`],
+    ['a basic header', `Basic ${SECRET}`],
+    ['a JSON field', `{"refresh_token":"${SECRET}"}`],
+    ['a JSON field with blanks in its value', `{"secret":"${SECRET} ${SECRET}"}`],
+    ['an authorization header without a scheme', `Authorization: ${SECRET}`],
+    ['a JSON authorization field without a scheme', `{"authorization":"${SECRET}"}`],
+    ['JSON inside a JSON string', JSON.stringify({ body: JSON.stringify({ token: SECRET }) })],
+    ['a query parameter', `/user/login?otp=${SECRET}&phone=77`],
+    ['unquoted key=value', `retrying with access_token=${SECRET} device=d1`],
+    ['an unquoted key with a quoted value', `{ password: '${SECRET} ${SECRET}' }`],
+    ['an error message', new Error(`unknown refresh token ${SECRET}`)],
+  ])('%s', (_shape, logged) => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, line) => lines.push(line));
+    log.warn('logged', logged);
+    restore();
+    expect(JSON.stringify(lines)).not.toContain(SECRET);
+    expect(lines[0]?.[0]).toBe('logged');
+  });
+
+  test('an object met twice side by side is written twice, and a cycle once', () => {
+    const lines: unknown[][] = [];
+    const restore = setLogSink((_level, line) => lines.push(line));
+    const shared = { name: 'Ann' };
+    log.debug({ a: shared, b: shared }, circular);
+    restore();
+    expect(lines).toEqual([
+      [
+        { a: { name: 'Ann' }, b: { name: 'Ann' } },
+        { token: '***', self: '[Circular]' },
+      ],
+    ]);
+  });
+});

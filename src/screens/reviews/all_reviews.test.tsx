@@ -78,8 +78,14 @@ describe('the all-reviews screen', { timeout: 30_000 }, () => {
       ['next', '100'],
     ]);
     await waitFor(() => expect(document.querySelector('[data-status="nomore"]')).not.toBeNull());
-    fireEvent.scroll(listScroller());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      fireEvent.scroll(listScroller());
+    });
+    // The scroll has been drawn and the footer still says there is no more: only an idle footer
+    // asks for a page, so none can follow.
+    expect(document.querySelector('[data-testid="load-more-footer"]')?.getAttribute('data-status')).toBe(
+      'nomore',
+    );
     expect(await reviewRequests()).toHaveLength(2);
   });
 

@@ -6,6 +6,8 @@ import { HomeCubit, type HomeDeps } from './home_cubit';
 
 const harness = facadeHarness();
 const KATHMANDU = positionAt(27.7172, 85.324);
+/** A seeded number whose user the payment network does not know. */
+const NO_MEMBERSHIP_PHONE = '+9779800000002';
 
 interface Setup {
   cubit: HomeCubit;
@@ -38,11 +40,28 @@ function home(overrides: Partial<HomeDeps> = {}): Setup {
   return { cubit, registered, events };
 }
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 10));
+const paths = async () => (await harness().requests()).map((r) => r.path.split('?')[0]);
+
+// Generous: the stand-in answers over real HTTP on a machine that may be busy.
+const PATIENCE = { timeout: 10_000, interval: 20 };
+
+/** Waits until the stand-in has received a request on each of `expected`. */
+async function received(expected: readonly string[]): Promise<void> {
+  await vi.waitFor(async () => {
+    const sent = await paths();
+    expect(expected.filter((path) => !sent.some((p) => p.startsWith(path)))).toEqual([]);
+  }, PATIENCE);
 }
 
-const paths = async () => (await harness().requests()).map((r) => r.path.split('?')[0]);
+/** What the first showing asks whatever the position. */
+const START_LOADS = [
+  '/user/activity',
+  '/collection/list',
+  '/submerchant/category/search',
+  '/banner/list',
+  '/user/me/notification/unseen',
+  '/packagename/list',
+];
 
 describe('the home start-up', () => {
   test('loads everything the sections show, follows the granted position and reads the user', async () => {
@@ -51,28 +70,14 @@ describe('the home start-up', () => {
     harness().platform.location.permission = 'granted';
     const { cubit, registered, events } = home();
     cubit.start();
-    await settled();
-    const sent = await paths();
-    for (const path of [
-      '/user/activity',
-      '/collection/list',
-      '/submerchant/category/search',
-      '/banner/list',
-      '/user/me/notification/unseen',
-      '/packagename/list',
-      '/offer/search',
-      '/user/log/active',
-    ]) {
-      expect(
-        sent.some((p) => p.startsWith(path)),
-        path,
-      ).toBe(true);
-    }
+    await received([...START_LOADS, '/offer/search', '/user/log/active']);
+    await vi.waitFor(() => {
+      expect(cubit.state).toMatchObject({ latitude: KATHMANDU.latitude, activityLoadFailed: false });
+      expect(cubit.state.point?.customerGroup).toBeTruthy();
+      expect(cubit.state.currentUser?.firstName).toBeTruthy();
+      expect(registered).toEqual([true]);
+    }, PATIENCE);
     expect(harness().facade.latitude).toBe(KATHMANDU.latitude);
-    expect(cubit.state).toMatchObject({ latitude: KATHMANDU.latitude, activityLoadFailed: false });
-    expect(cubit.state.point?.customerGroup).toBeTruthy();
-    expect(cubit.state.currentUser?.firstName).toBeTruthy();
-    expect(registered).toEqual([true]);
     expect(events).toEqual(['opened_main_screen']);
     expect(harness().platform.inAppMessaging.triggeredEvents).toEqual(['test']);
     cubit.close();
@@ -80,9 +85,21 @@ describe('the home start-up', () => {
 
   test('a refused position asks nothing of the location and reports no last-active position', async () => {
     await harness().signIn();
-    const { cubit } = home({ hasLocationPermission: () => Promise.resolve(false) });
+    let refused: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      refused = resolve;
+    });
+    const { cubit } = home({
+      hasLocationPermission: () => {
+        refused();
+        return Promise.resolve(false);
+      },
+    });
     cubit.start();
-    await settled();
+    // The position start-up ends at the refusal, and every other load of the showing has arrived:
+    // nothing can still ask for a position's search.
+    await answered;
+    await received(START_LOADS);
     const sent = await paths();
     expect(sent.some((p) => p.startsWith('/user/log/active'))).toBe(false);
     expect(sent.some((p) => p.startsWith('/offer/search'))).toBe(false);
@@ -97,7 +114,8 @@ describe('the home start-up', () => {
     location.serviceRequestAnswer = false;
     const { cubit } = home();
     await cubit.initPlatformState();
-    await settled();
+    // The start-up asked for the service before it returned; only its report is still on its way.
+    await received(['/user/log/active']);
     expect(location.serviceRequests).toBe(1);
     const lastActive = (await harness().requests()).filter((r) => r.path.startsWith('/user/log/active'));
     expect(lastActive).toHaveLength(1);
@@ -106,7 +124,25 @@ describe('the home start-up', () => {
 });
 
 describe('the activity load', () => {
-  test('a failure sets the flag and the preference false; a later success clears both', async () => {
+  test.each([
+    ['the points came', null, true, [true]],
+    ['the backend says the user is not a member', 'not a member', false, [false]],
+    ['a server error', 'server error', false, []],
+    ['the backend cannot be reached', 'unreachable', false, []],
+  ] as const)(
+    '%s: the failure flag and what the registration preference is set to',
+    async (_name, fault, loaded, written) => {
+      await harness().signIn(fault === 'not a member' ? NO_MEMBERSHIP_PHONE : undefined);
+      if (fault === 'server error') await harness().fault({ path: '/user/activity', status: 500, times: 1 });
+      const { cubit, registered } = home(fault === 'unreachable' ? { facade: harness().unreachable() } : {});
+      await cubit.getActivity();
+      expect(cubit.state.activityLoadFailed).toBe(!loaded);
+      expect(registered).toEqual(written);
+      cubit.close();
+    },
+  );
+
+  test('a later load that comes clears the failure flag', async () => {
     await harness().signIn();
     const { cubit, registered } = home();
     await harness().fault({ path: '/user/activity', status: 500, times: 1 });
@@ -114,7 +150,7 @@ describe('the activity load', () => {
     expect(cubit.state.activityLoadFailed).toBe(true);
     await cubit.getActivity();
     expect(cubit.state.activityLoadFailed).toBe(false);
-    expect(registered).toEqual([false, true]);
+    expect(registered).toEqual([true]);
     cubit.close();
   });
 });
@@ -127,7 +163,8 @@ describe('position updates', () => {
     location.moveTo(KATHMANDU);
     const { cubit } = home();
     await cubit.initPlatformState();
-    await settled();
+    // The first fix's own reports arrive before the journal is cleared for the moves.
+    await received(['/user/log/active', '/collection/list', '/offer/search']);
     await harness().clearRequests();
     await cubit.onPosition(positionAt(27.7172001, 85.3240004));
     expect(await daosOver(harness().db).locationDao.getLastLocationFromDb()).toBeNull();
@@ -149,7 +186,8 @@ describe('position updates', () => {
     const { cubit } = home({ hasLocationPermission: permission });
     await cubit.initPlatformState();
     expect(await cubit.refresh()).toBe(true);
-    await settled();
+    // The refresh's own position start-up ends once it subscribes again.
+    await vi.waitFor(() => expect(subscribe).toHaveBeenCalledTimes(2), PATIENCE);
     expect(harness().platform.inAppMessaging.triggeredEvents).toEqual(['test', 'test']);
     expect(permission).toHaveBeenCalledTimes(2);
     expect(subscribe).toHaveBeenCalledTimes(2);

@@ -22,7 +22,7 @@ import { preloadMainScreen, preloadScreens } from '@/screens/main/route_table';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
 import { log } from '@/utils/logger';
 
-const loadBoot = () => import('@/utils/app_boot');
+const loadBoot = () => import('@/app/app_boot');
 
 export async function startApp(container: Element): Promise<void> {
   const ownership = getPlatform().tabOwnership;
