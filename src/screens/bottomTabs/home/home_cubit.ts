@@ -7,6 +7,7 @@ import type { AppDaos } from '@/database/dao_factories';
 import { LastLocationData } from '@/database/tables/lastLocation_table';
 import type { Point } from '@/database/tables/points_table';
 import type { User } from '@/database/tables/users_table';
+import { isNotAMember } from '@/global/activity_not_found_exception';
 import type { OfferSearchResponse } from '@/models/requests/offer';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
@@ -132,19 +133,22 @@ export class HomeCubit extends Cubit<HomeData> {
     return this.activityRuns.run(async () => {
       const { fromDate, toDate } = lastSevenDays(this.deps.platform.clock.now());
       let loaded = false;
+      // Only a load that came and the backend's "not a member" answer say anything about the
+      // membership; any other failure leaves the stored flag as it was.
+      let registered: boolean | null = null;
       try {
         // A reply that never came counts as a failed load, as a refused one does.
         loaded = (await this.deps.facade.userActivity(true, fromDate, toDate)) !== null;
+        if (loaded) registered = true;
       } catch (e) {
+        if (isNotAMember(e)) registered = false;
         log.debug('home: activity load failed', e);
       }
-      if (this.isClosed) {
-        await this.deps.setUserRegisteredInVelmoraNetwork(loaded);
-        return;
+      if (!this.isClosed) {
+        await this.readPoint();
+        this.update({ activityLoadFailed: !loaded });
       }
-      await this.readPoint();
-      this.update({ activityLoadFailed: !loaded });
-      await this.deps.setUserRegisteredInVelmoraNetwork(loaded);
+      if (registered !== null) await this.deps.setUserRegisteredInVelmoraNetwork(registered);
     });
   }
 
