@@ -70,6 +70,8 @@ describe('the information panel', () => {
     [4, 2, 1250, 'Earn 48750.0 points to complete Diamond'],
     [4, 4, 60000, "You've unlocked Diamond"],
     [2, 2, 7250.5, 'Earn 7749.5 points to unlock Platinum'],
+    [0, 0, 999.9, 'Earn 0.1 points to unlock Silver'],
+    [4, 3, 49999.99, 'Earn 0.01 points to complete Diamond'],
   ])('card %i, user at %i with %d points: %s', (shown, user, points, message) => {
     expect(tierMessage(FIVE, shown, user, points)).toBe(message);
   });

@@ -54,11 +54,25 @@ export function tierMessage(
   // The highest tier is the one flagged, or the last when none is.
   const next = tier.isLastOne === true ? undefined : tiers[shown + 1];
   if (next === undefined) {
-    const missing = (tier.pointStart ?? 0) - points;
+    const missing = pointsToGo(tier.pointStart ?? 0, points);
     return missing > 0 ? `Earn ${doubleText(missing)} points to complete ${tier.group ?? ''}` : unlocked;
   }
-  const missing = (next.pointStart ?? 0) - points;
+  const missing = pointsToGo(next.pointStart ?? 0, points);
   return missing > 0 ? `Earn ${doubleText(missing)} points to unlock ${next.group ?? ''}` : unlocked;
+}
+
+/**
+ * The points from `points` to `target`, to as many decimals as the two are written with, so that
+ * 1000 less 999.9 reads 0.1 and not the binary subtraction's 0.10000000000002274.
+ */
+export function pointsToGo(target: number, points: number): number {
+  const decimals = Math.max(decimalsOf(target), decimalsOf(points));
+  return Number((target - points).toFixed(decimals));
+}
+
+function decimalsOf(value: number): number {
+  const [, fraction = ''] = String(value).split('.');
+  return Math.min(fraction.length, 20);
 }
 
 /** The benefits of each tier that has any, as texts, in tier order. */
