@@ -75,11 +75,16 @@ function decimalsOf(value: number): number {
   return Math.min(fraction.length, 20);
 }
 
-/** The benefits of each tier that has any, as texts, in tier order. */
-export function tierBenefits(tiers: readonly GroupReward[]): { group: string; items: string[] }[] {
+/** Whether the benefits heading shows: only when the first tier has benefits. */
+export function showsBenefitsHeading(tiers: readonly GroupReward[]): boolean {
+  return (tiers[0]?.benefits?.length ?? 0) > 0;
+}
+
+/** One line per tier that has benefits, in tier order: its items between brackets, as "[a, b]". */
+export function tierBenefits(tiers: readonly GroupReward[]): string[] {
   return tiers
     .filter((t) => (t.benefits?.length ?? 0) > 0)
-    .map((t) => ({ group: t.group ?? '', items: (t.benefits ?? []).map(benefitText) }));
+    .map((t) => `[${(t.benefits ?? []).map(benefitText).join(', ')}]`);
 }
 
 function benefitText(item: unknown): string {
