@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import { openSignedIn, pushUntilShown } from './session';
 
 // The pushed target, offer 4711, is unknown to the stand-in: the offer screen gets its 404.
 test.use({ expectedRefusals: [/\/offer\/4711/] });
@@ -12,19 +12,11 @@ test('a push sent through the stand-in shows its bar, and a tap opens its target
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 
   const bar = page.getByRole('button', { name: /Half price/ }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: {
-            data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' },
-          },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(
+    page,
+    { data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' } },
+    bar,
+  );
 
   await bar.click();
   await expect(page.locator('[data-route="offerDetails/4711"]')).toHaveCount(1);
