@@ -75,3 +75,13 @@ export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
   await page.mouse.wheel(0, deltaY);
   await page.evaluate(() => (window as { scrollEnded?: Promise<void> }).scrollEnded);
 }
+
+/**
+ * How many rows a paged list holds. It draws only the rows near its view, and each drawn row
+ * says the list's length (`aria-setsize`); a list with no row drawn holds none.
+ */
+export async function listedRows(list: Locator): Promise<number> {
+  const row = list.locator('li[aria-setsize]').first();
+  if ((await row.count()) === 0) return 0;
+  return Number(await row.getAttribute('aria-setsize'));
+}
