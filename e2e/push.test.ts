@@ -21,3 +21,31 @@ test('a push sent through the stand-in shows its bar, and a tap opens its target
   await bar.click();
   await expect(page.locator('[data-route="offerDetails/4711"]')).toHaveCount(1);
 });
+
+// A modal sheet makes the rest of the page inert; the bar must still be on top and take the tap.
+test('the bar of a push that comes while a sheet is open stays on top and takes a real tap', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const banners = page.getByTestId('banner-section');
+  await banners.getByRole('button', { name: 'How points work' }).dispatchEvent('click');
+  const sheet = page.getByTestId('banner-sheet');
+  await expect(sheet.getByRole('heading', { name: 'How points work' })).toBeVisible();
+
+  const bar = page.getByRole('button', { name: /Half price/ }).first();
+  await expect
+    .poll(
+      async () => {
+        await page.request.post('/dev/push', {
+          data: { data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' } },
+        });
+        return bar.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+
+  // A real click: it lands only where the bar is the topmost thing that takes pointer events.
+  await bar.click({ timeout: 5_000 });
+  await expect(page.locator('[data-route="offerDetails/4711"]')).toHaveCount(1);
+});
