@@ -257,6 +257,34 @@ describe('save', () => {
   });
 });
 
+describe('a save retried from the no-connection dialog', () => {
+  test.each([
+    ['without a new picture', [], ['update']],
+    ['with a new picture', [image('new.png')], ['read row', 'upload', 'update']],
+  ])('%s is the one save: a tap while it runs sends nothing more', async (_name, picks, calls) => {
+    await waitFor(() => expect(world.state().kind).toBe('form'));
+    world.picks = picks;
+    if (picks.length > 0) {
+      act(() => form().pickPicture('gallery'));
+      await waitFor(() => expect(form().picture.kind).toBe('picked'));
+    }
+    world.calls.length = 0;
+    world.update = 'hangs';
+    act(() => world.platform.connectivity.set('none'));
+    await settled();
+    act(() => form().submit());
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    act(() => world.platform.connectivity.set('wifi'));
+    await settled();
+    act(() => retry.click());
+    await waitFor(() => expect(world.calls).toEqual(calls));
+    expect(form().loading).toBe(true);
+    act(() => form().submit());
+    await settled();
+    expect(world.calls).toEqual(calls);
+  });
+});
+
 describe('the picture', () => {
   test.each<[string, boolean, (PickedImage | null)[], 'stored' | 'picked']>([
     ['a refused permission', false, [image('a.png')], 'stored'],

@@ -63,6 +63,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [edited, setEdited] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Set at once, so a tap in the same frame as a retry's save (or another tap) finds it.
+  const saving = useRef(false);
   const online = useRef(true);
   useConnectionCheck(
     () => {
@@ -171,13 +173,22 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
           );
       }),
     submit: () => {
-      if (loading) return;
+      // One save at a time, whether a tap or the no-connection dialog's retry started it.
+      const run = () => {
+        if (saving.current) return;
+        saving.current = true;
+        setLoading(true);
+        void save().finally(() => {
+          saving.current = false;
+          setLoading(false);
+        });
+      };
+      if (saving.current) return;
       if (!online.current) {
-        void networkDialog({ hasInternetCallback: () => void save() });
+        void networkDialog({ hasInternetCallback: run });
         return;
       }
-      setLoading(true);
-      void save().finally(() => setLoading(false));
+      run();
     },
   };
 }
