@@ -195,9 +195,12 @@ describe('messages', () => {
     expect([form().emailVerified, form().canVerify]).toEqual([false, true]);
     act(() => form().change({ email: 'someone@new' }));
     expect(form().canVerify).toBe(false);
-    act(() => form().change({ lastName: 'Shrestha', email: ' aarav@mail.example ' }));
+    // Trailing blanks pass; a leading blank fails.
+    act(() => form().change({ lastName: 'Shrestha', email: 'aarav@mail.example  ' }));
     expect(form().messages).toEqual({});
     expect([form().emailVerified, form().canVerify]).toEqual([true, false]);
+    act(() => form().change({ email: ' aarav@mail.example' }));
+    expect(form().messages).toEqual({ email: 'Enter Valid Email' });
   });
 
   test('a stored e-mail that is not well formed offers no verification before any edit', async () => {

@@ -44,7 +44,8 @@ function messagesFor(form: ProfileForm) {
   const entries = [
     ['firstName', validateFirstName(form.firstName)],
     ['lastName', validateLastName(form.lastName)],
-    ['email', validateEmail(form.email.trim())],
+    // Trailing blanks are not sent, so they are not judged; a leading blank fails.
+    ['email', validateEmail(form.email.trimEnd())],
   ] as const;
   return Object.fromEntries(entries.filter(([, m]) => m !== null)) as Partial<
     Record<'firstName' | 'lastName' | 'email', string>
@@ -151,8 +152,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
     emailVerified: emailVerifiedFor(form.email, user),
     canVerify:
       !emailVerifiedFor(form.email, user) &&
-      form.email.trim() !== '' &&
-      validateEmail(form.email.trim()) === null,
+      form.email.trimEnd() !== '' &&
+      validateEmail(form.email.trimEnd()) === null,
     loading,
     picture: picture.view,
     pickPicture: picture.pick,
