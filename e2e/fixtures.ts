@@ -48,3 +48,13 @@ export async function animationsDone(locator: Locator): Promise<void> {
     ),
   );
 }
+
+/**
+ * How many rows a paged list holds. It draws only the rows near its view, and each drawn row
+ * says the list's length (`aria-setsize`); a list with no row drawn holds none.
+ */
+export async function listedRows(list: Locator): Promise<number> {
+  const row = list.locator('li[aria-setsize]').first();
+  if ((await row.count()) === 0) return 0;
+  return Number(await row.getAttribute('aria-setsize'));
+}

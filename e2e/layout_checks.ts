@@ -57,7 +57,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     for (const el of root.querySelectorAll('*')) {
       if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || hidden(el)) continue;
+      // A box of a pixel or less is a text kept for screen readers only.
+      if (box.width <= 1 || box.height <= 1 || hidden(el)) continue;
       const seen = visibleBox(el);
       if (seen.x1 - seen.x0 <= 0.5 || seen.y1 - seen.y0 <= 0.5) continue;
       if (seen.x0 < left - 1 || seen.x1 > right + 1) {

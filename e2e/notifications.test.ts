@@ -3,7 +3,7 @@
 // Read" reads every notification. "Mark Read" runs on the second seeded account, so that it does
 // not change what other tests see of the demo account.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, listedRows, test } from './fixtures';
 import { DEMO_PHONE, openSignedIn } from './session';
 
 const PLAIN_PHONE = '+9779800000002';
@@ -91,16 +91,16 @@ test('the list loads its next page once it is scrolled to its very end', async (
   await openList(page);
   const rows = page.getByTestId('notification-item');
   await expect(rows.first()).toBeVisible();
-  const first = await rows.count();
-  expect(first).toBeLessThanOrEqual(11);
   const list = page.getByRole('list', { name: 'Notifications' });
+  const first = await listedRows(list);
+  expect(first).toBeLessThanOrEqual(11);
   await expect
     .poll(async () => {
       await list.evaluate((el) => {
         const scroller = el.closest('[class*="scroller"]') ?? el.parentElement;
         scroller?.scrollTo(0, scroller.scrollHeight);
       });
-      return rows.count();
+      return listedRows(list);
     })
     .toBeGreaterThan(first);
 });

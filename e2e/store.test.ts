@@ -112,6 +112,30 @@ test('a redemption from a category to the order history', async ({ page }) => {
   await shot(page, 'history');
 });
 
+test('after a redemption the home and the profile show the same new balance at once', async ({ page }) => {
+  await openStore(page);
+  await openProduct(page, 'Fashion', 'Winter Jacket');
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+  const address = page.getByTestId('address-sheet');
+  await address.getByRole('button', { name: 'Use this Address' }).click();
+  await address.getByRole('button', { name: 'Confirm' }).click();
+  const confirmation = page.getByTestId('confirmation-sheet');
+  const before = Number(await confirmation.getByTestId('points-balance').textContent());
+  await confirmation.getByRole('button', { name: 'Confirm Redeem' }).click();
+  await expect(confirmation.getByText(/^Thank you for your purchase/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Back to Shopping' }).click();
+
+  const after = before - 800;
+  const tabs = page.getByRole('navigation', { name: 'Main' });
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('points-card')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`, ${after}\\.0 points\\.`),
+  );
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-points')).toHaveText(`${after}.0`);
+});
+
 test('a double press on "Confirm Redeem" sends one order', async ({ page }) => {
   await openStore(page);
   await openProduct(page, 'Home & Kitchen', 'Electric Kettle');

@@ -1,5 +1,7 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
 import { daosOver } from '@/database/dao_factories';
+import { Point } from '@/database/tables/points_table';
 import { positionAt } from '@/platform/device_location';
 import { facadeHarness } from '@/test/facade_harness';
 import { HomeCubit, type HomeDeps } from './home_cubit';
@@ -151,6 +153,21 @@ describe('the activity load', () => {
     await cubit.getActivity();
     expect(cubit.state.activityLoadFailed).toBe(false);
     expect(registered).toEqual([true]);
+    cubit.close();
+  });
+});
+
+describe('the points card', () => {
+  test("follows the stored points row: a write after the home's load, as a redeem's refresh makes, shows at once", async () => {
+    await harness().signIn();
+    const { cubit } = home({ hasLocationPermission: () => Promise.resolve(false) });
+    cubit.start();
+    const shown = (match: (point: Point | null | undefined) => boolean) =>
+      firstValueFrom(cubit.states.pipe(filter((state) => match(state.point))));
+    const loaded = (await shown((point) => point != null)).point as Point;
+    const redeemed = new Point({ ...loaded.toJson(), points: (loaded.points ?? 0) - 800 });
+    await daosOver(harness().db).pointsDao.insertPoints(redeemed);
+    expect((await shown((point) => point?.points === redeemed.points)).point).toEqual(redeemed);
     cubit.close();
   });
 });
