@@ -4,9 +4,9 @@
 //   time of the walkthrough's first paint on a first visit; goal: within 1.5x of it;
 // - the long tasks (over 50 ms) while the home draws five sections of five cards and ten
 //   banners; goal: none.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
-import { startBenchStage } from './bench_stage';
+import { phoneContext, startBenchStage } from './bench_stage';
 
 const RUNS = 5;
 const RATIO_GOAL = 1.5;
@@ -53,15 +53,7 @@ async function waitFor(page: Page, key: keyof Omit<Marks, 'longTasks'>): Promise
   return (await marks(page)) as Marks;
 }
 
-const newContext = (browser: Browser) =>
-  browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 27.7172, longitude: 85.324 },
-  });
+const newContext = phoneContext;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
