@@ -1,6 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { type Connect, defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
+import {
+  type Connect,
+  defineConfig,
+  type HtmlTagDescriptor,
+  type HttpProxy,
+  loadEnv,
+  type Plugin,
+  type ProxyOptions,
+} from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import {
   type BuildEnv,
@@ -98,13 +106,23 @@ function securityHeaders(env: BuildEnv): Plugin {
 // The stand-in backend listens here during development; `npm start` sets it.
 const backendOrigin = process.env.VELMORA_DEV_BACKEND ?? 'http://127.0.0.1:8787';
 
+// What the stand-in serves is for the app's own pages only: no CORS permission of the stand-in's
+// (its upload addresses allow any origin) reaches another page through the app's servers.
+const withoutCorsHeaders = (server: HttpProxy.ProxyServer) => {
+  server.on('proxyRes', (reply) => {
+    for (const name of Object.keys(reply.headers)) {
+      if (name.toLowerCase().startsWith('access-control-')) delete reply.headers[name];
+    }
+  });
+};
+
 // The test controls check the Host the browser used, so that one request is passed on as it came.
-const proxy = {
+const proxy: Record<string, ProxyOptions> = {
   // Forwarded headers let the stand-in hand out upload URLs on the app's origin.
-  '/api': { target: backendOrigin, changeOrigin: true, xfwd: true },
-  '/dev': { target: backendOrigin, changeOrigin: false },
-  '/assets-local': { target: backendOrigin, changeOrigin: true },
-  '/maps': { target: backendOrigin, changeOrigin: true },
+  '/api': { target: backendOrigin, changeOrigin: true, xfwd: true, configure: withoutCorsHeaders },
+  '/dev': { target: backendOrigin, changeOrigin: false, configure: withoutCorsHeaders },
+  '/assets-local': { target: backendOrigin, changeOrigin: true, configure: withoutCorsHeaders },
+  '/maps': { target: backendOrigin, changeOrigin: true, configure: withoutCorsHeaders },
 };
 
 export default defineConfig(({ command, mode }) => {
@@ -140,8 +158,10 @@ export default defineConfig(({ command, mode }) => {
     },
     // The SQLite engine ships its own wasm; pre-bundling it would break its asset URL.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    server: { host: '127.0.0.1', proxy },
-    preview: { host: '127.0.0.1', proxy },
+    // No CORS permission at all: Vite's default one would let any page on a local origin read the
+    // API and drive the stand-in's test controls through these servers.
+    server: { host: '127.0.0.1', proxy, cors: false },
+    preview: { host: '127.0.0.1', proxy, cors: false },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -3,7 +3,7 @@
 // number that is not a member of the payment network.
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { expect, test } from './fixtures';
+import { animationsDone, expect, test } from './fixtures';
 import { openSignedIn, signedInImage, storeDatabaseImage } from './session';
 
 async function openActivity(page: Page): Promise<void> {
@@ -88,4 +88,59 @@ test.describe('outside the payment network', () => {
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'LAST 7 DAYS' })).toHaveCount(0);
   });
+});
+
+test('leaving the tab drops a chosen range, coming back asks again, and a pull keeps the rows', async ({
+  page,
+}) => {
+  const activityRequest = (url: string) => /\/user\/activity(\?|$)/.test(new URL(url).pathname);
+  let asked = 0;
+  page.on('request', (request) => {
+    if (activityRequest(request.url())) asked++;
+  });
+  await openSignedIn(page);
+  await openActivity(page);
+  const rows = page.getByTestId('activity-item');
+  await page.getByRole('button', { name: 'CUSTOM' }).click();
+  await page.getByRole('button', { name: 'Past 90 days' }).click();
+  await expect(page.getByRole('button', { name: 'PAST 90 DAYS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first()).toBeVisible();
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+  await expect(
+    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
+  ).toHaveAttribute('aria-current', 'page');
+  const beforeReturn = asked;
+  await openActivity(page);
+  await expect(page.getByRole('button', { name: 'LAST 7 DAYS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'CUSTOM' })).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => asked).toBeGreaterThan(beforeReturn);
+  await expect(rows.first()).toBeVisible();
+
+  // The pull's request is held until the test has looked at the list beneath it.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = new Promise<void>((heard) => {
+    void page.route(/\/user\/activity(\?|$)/, async (route) => {
+      heard();
+      await released;
+      await route.fallback();
+    });
+  });
+  // The pull starts once the tab has slid fully into view.
+  await animationsDone(page.locator('[data-tab]').first().locator('..'));
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  await page.mouse.move(200, 600, { steps: 12 });
+  await page.mouse.up();
+  await held;
+  await expect(page.getByTestId('activity-loading')).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+  const answered = page.waitForResponse((r) => activityRequest(r.url()));
+  release();
+  await answered;
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('activity-loading')).toHaveCount(0);
 });

@@ -28,12 +28,11 @@ test.describe('the offer list', () => {
   test('a collection pages to its end, then shows the finished footer', async ({ page }) => {
     await openCollection(page, 'Dine Out Deals');
     await expect(rows(page).first()).toBeVisible();
-    for (let i = 0; i < 10; i++) {
+    // Each page drawn pushes the footer down again: keep scrolling to it until it says no more.
+    await expect(async () => {
       await footer(page).scrollIntoViewIfNeeded();
-      if ((await footer(page).getAttribute('data-status')) === 'nomore') break;
-      await page.waitForTimeout(300);
-    }
-    await expect(footer(page)).toHaveAttribute('data-status', 'nomore');
+      await expect(footer(page)).toHaveAttribute('data-status', 'nomore', { timeout: 1_000 });
+    }).toPass();
     const count = await rows(page).count();
     expect(count).toBeGreaterThan(10);
     await page.screenshot({ path: '/tmp/lists-shots/offer-list.png' });

@@ -16,7 +16,17 @@ import { MAX_UPLOAD_BYTES, UPLOAD_ROOT } from './uploads';
 
 export type { AppOptions } from './backend';
 
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The stand-in's time when the request came in, before an injected delay held it. */
+    arrivedAt: number;
+  }
+}
+
 const envelope = (message: string, code: number) => ({ data: null, message, code });
+
+/** The longest request body the API takes. */
+export const MAX_API_BODY_BYTES = 1024 * 1024;
 
 export function createApp(options: AppOptions = {}): Hono {
   return createBackendApp(options).app;
@@ -38,12 +48,23 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     );
   });
 
+  // The API's body limit comes before the journal reads anything: an over-long body is refused
+  // from its declared length, or once a streamed one passes the limit, never held whole.
+  app.use(
+    `${API_ROOT}/*`,
+    bodyLimit({
+      maxSize: MAX_API_BODY_BYTES,
+      onError: (c) => c.json(envelope('The request body is too large', 413), 413),
+    }),
+  );
+
   // Faults stand in for the reply of any request outside the controls themselves. API requests
   // are journalled first, faulted or not.
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const pathname = url.pathname;
     if (pathname.startsWith('/dev/')) return next();
+    c.set('arrivedAt', backend.clock.now());
     const apiPath = pathname.startsWith(API_ROOT) ? pathname.slice(API_ROOT.length) || '/' : null;
     if (apiPath !== null) {
       const body = c.req.raw.body === null ? null : await c.req.raw.clone().text();
@@ -61,13 +82,6 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
 
   registerDevRoutes(app, backend);
 
-  app.use(
-    `${API_ROOT}/*`,
-    bodyLimit({
-      maxSize: 1024 * 1024,
-      onError: (c) => c.json(envelope('The request body is too large', 413), 413),
-    }),
-  );
   app.all(API_ROOT, (c) => handleApi(backend, c));
   app.all(`${API_ROOT}/*`, (c) => handleApi(backend, c));
 

@@ -1,6 +1,9 @@
 // A build for a real backend must carry that backend's own client credentials; the policy the
 // built page and its servers announce.
 
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { afterEach, describe, expect, test } from 'vitest';
 import {
@@ -54,6 +57,30 @@ describe('client credentials of a build', () => {
       /VITE_CLIENT_ID and VITE_CLIENT_SECRET are not that backend's own/,
     );
   });
+
+  test("a build for a real backend holds no trace of the stand-in's pair", async () => {
+    process.env.VITE_BACKEND_ORIGIN = ORIGIN;
+    process.env.VITE_CLIENT_ID = 'app-id-7Qk';
+    process.env.VITE_CLIENT_SECRET = 'app-secret-9Zr';
+    let scripts = '';
+    const outDir = await mkdtemp(join(tmpdir(), 'velmora-real-build-'));
+    try {
+      await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      const files = await readdir(outDir, { recursive: true });
+      const texts = await Promise.all(
+        files.filter((name) => /\.(js|html)$/.test(name)).map((name) => readFile(join(outDir, name), 'utf8')),
+      );
+      scripts = texts.join('\n');
+    } finally {
+      await rm(outDir, { recursive: true, force: true });
+    }
+    const holds = (text: string) => scripts.includes(text);
+    expect([holds('app-secret-9Zr'), holds(STAND_IN_CLIENT.secret), holds(STAND_IN_CLIENT.id)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  }, 120_000);
 });
 
 describe('the content security policy', () => {

@@ -1,7 +1,9 @@
-// The layers of src/, held by reading every module's imports. Lower layers never import higher
-// ones: the platform layer builds only on the ground floor of utils/, the database knows nothing
-// of global/ or screens/, and only the composition root (start-up) reaches into screens/ from
-// outside it. Tests and test helpers may compose anything and are not read.
+// The layers of src/, held by reading every module's imports. Every module sits in one layer of
+// LAYERS and imports only its own layer and those below it, apart from the few crossings named in
+// CROSSINGS; no modules import each other round a circle. The rules below add what the order alone
+// does not say: the platform layer builds only on the ground floor of utils/, and tables reach
+// their database only through the DAO host. Tests and test helpers may compose anything and are
+// not read.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +29,95 @@ const COMPOSITION_ROOT = ['main.ts', 'app/', 'utils/app_init.ts', 'utils/depende
 
 const within = (file: string, places: readonly string[]) =>
   places.some((place) => (place.endsWith('/') ? file.startsWith(place) : file === place));
+
+interface Layer {
+  readonly name: string;
+  readonly places: readonly string[];
+}
+
+/** The layers, top to bottom; a module imports its own layer and those below it. */
+const LAYERS: readonly Layer[] = [
+  { name: 'the composition root', places: COMPOSITION_ROOT },
+  { name: 'screens', places: ['screens/'] },
+  {
+    name: 'the app services of utils/',
+    places: [
+      'utils/deep_links.ts',
+      'utils/incoming_route.ts',
+      'utils/firebase_notification_setup.ts',
+      'utils/firebase_notification_views.tsx',
+      'utils/permission_checker.ts',
+    ],
+  },
+  { name: 'state holders', places: ['blocs/'] },
+  { name: 'repositories', places: ['repositories/'] },
+  { name: 'the link builder', places: ['dynamic_link/'] },
+  { name: 'global', places: ['global/'] },
+  { name: 'network services', places: ['network_services/'] },
+  { name: 'the database', places: ['database/'] },
+  {
+    name: 'the small services of utils/',
+    places: [
+      'utils/shared_preference.ts',
+      'utils/throttle.ts',
+      'utils/string_upper_case_extension.ts',
+      'utils/double_text.ts',
+    ],
+  },
+  { name: 'platform', places: ['platform/'] },
+  { name: 'the ground floor', places: GROUND_FLOOR },
+  { name: 'assets', places: ['assets/'] },
+  { name: 'models', places: ['models/'] },
+];
+
+const GLOBAL_EXCEPTIONS = [
+  'global/exceptions.ts',
+  'global/global_exception.ts',
+  'global/activity_not_found_exception.ts',
+  'global/offer_not_found_exception.ts',
+  'global/phone_number_not_found.ts',
+  'global/user_profile_exception.ts',
+];
+
+interface Crossing {
+  readonly from: readonly string[];
+  readonly to: readonly string[];
+  readonly why: string;
+}
+
+/** The imports allowed to run up the order, each with its reason. */
+const CROSSINGS: readonly Crossing[] = [
+  {
+    from: ['network_services/'],
+    to: [...GLOBAL_EXCEPTIONS, 'global/navigation/'],
+    why: "the facade fails with the app's exceptions and opens screens by their route records",
+  },
+  {
+    from: ['network_services/network.ts'],
+    to: ['global/config.ts'],
+    why: 'the HTTP client is built on the configured API root',
+  },
+  {
+    from: ['network_services/app_auth.tsx', 'network_services/api_calls/facade_deps.ts'],
+    to: [
+      'global/clear_database.ts',
+      'global/components/analytics.ts',
+      'global/components/success_modal.tsx',
+      'global/overlays/message_bar.ts',
+    ],
+    why: "the app's own auth and facade dependencies clear the database, send analytics and show the sheets and bars",
+  },
+  {
+    from: ['global/services.tsx'],
+    to: ['blocs/rewards_holders.ts'],
+    why: 'the services context carries the rewards holders',
+  },
+];
+
+const layerOf = (file: string) => LAYERS.findIndex((layer) => within(file, layer.places));
+const crossingOf = (from: string, to: string) =>
+  CROSSINGS.find((crossing) => within(from, crossing.from) && within(to, crossing.to));
+const runsUp = (from: string, to: string) => layerOf(to) < layerOf(from);
 
 interface Rule {
   readonly name: string;
@@ -61,7 +152,48 @@ const RULES: readonly Rule[] = [
     breaks: (from, to) =>
       to.startsWith('screens/') && !from.startsWith('screens/') && !within(from, COMPOSITION_ROOT),
   },
+  {
+    name: 'every import runs down the layers or is a named crossing',
+    breaks: (from, to) => runsUp(from, to) && crossingOf(from, to) === undefined,
+  },
 ];
+
+/** The groups of modules that import each other round a circle (type-only imports count). */
+function circles(edges: readonly [string, string][]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const [from, to] of edges) next.set(from, [...(next.get(from) ?? []), to]);
+  // Tarjan's strongly connected components.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, index.size);
+    low.set(node, index.get(node) as number);
+    stack.push(node);
+    onStack.add(node);
+    for (const to of next.get(node) ?? []) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(node, Math.min(low.get(node) as number, low.get(to) as number));
+      } else if (onStack.has(to)) {
+        low.set(node, Math.min(low.get(node) as number, index.get(to) as number));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop() as string;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1) found.push(group.sort());
+  };
+  for (const node of next.keys()) if (!index.has(node)) visit(node);
+  return found;
+}
 
 function appModules(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -116,12 +248,51 @@ describe('the layers of src/', () => {
     expect(broken).toEqual([]);
   });
 
+  test('every module sits in a layer', () => {
+    const modules = new Set(all.flat());
+    expect([...modules].filter((file) => layerOf(file) < 0)).toEqual([]);
+  });
+
+  test('no modules import each other round a circle', () => {
+    expect(circles(all)).toEqual([]);
+  });
+
+  test('every named crossing is still taken', () => {
+    const taken = CROSSINGS.filter((crossing) =>
+      all.some(([from, to]) => runsUp(from, to) && crossingOf(from, to) === crossing),
+    );
+    expect(taken).toEqual(CROSSINGS);
+  });
+
+  test('finds a circle of two and of three modules, and none in a chain', () => {
+    expect(
+      circles([
+        ['a', 'b'],
+        ['b', 'a'],
+        ['c', 'd'],
+        ['d', 'e'],
+        ['e', 'c'],
+        ['f', 'g'],
+      ]),
+    ).toEqual([
+      ['a', 'b'],
+      ['c', 'd', 'e'],
+    ]);
+  });
+
   test.each([
     ['platform/clock.ts', 'database/daos.ts', 0],
     ['database/daos.ts', 'global/services.tsx', 2],
     ['database/tables/offers.ts', 'database/local_database.ts', 3],
     ['global/services.tsx', 'screens/main/route_table.tsx', 4],
     ['utils/logger.ts', 'platform/platform.ts', 1],
+    ['network_services/network.ts', 'global/components/offerItem.tsx', 5],
+    ['network_services/network_api_calls.ts', 'global/config.ts', 5],
+    ['models/requests/offer.ts', 'utils/logger.ts', 5],
+    ['database/daos.ts', 'network_services/network.ts', 5],
+    ['global/config.ts', 'blocs/rewards_holders.ts', 5],
+    ['blocs/location_bloc.ts', 'utils/deep_links.ts', 5],
+    ['utils/firebase_notification_setup.ts', 'app/app_wiring.ts', 5],
   ])('catches %s importing %s', (from, to, rule) => {
     expect(RULES[rule].breaks(from, to)).toBe(true);
   });

@@ -118,6 +118,22 @@ describe('where the controls are served', () => {
     ['POST', '/dev/reset', { host: 'localhost:8787', 'X-Dev-Control': 'yes' }, 403],
     ['POST', '/dev/reset', { host: 'localhost:8787', 'X-Dev-Control': '1' }, 200],
     ['GET', '/dev/requests', { host: '127.0.0.1:8787' }, 200],
+    // A page of another origin, even on this machine, drives nothing and reads no code.
+    [
+      'POST',
+      '/dev/clock',
+      { host: '127.0.0.1:5173', 'X-Dev-Control': '1', origin: 'http://127.0.0.1:5174' },
+      403,
+    ],
+    ['GET', '/dev/otp?phone=9779800000001', { host: '127.0.0.1:5173', origin: 'http://localhost:3000' }, 403],
+    ['GET', '/dev/requests', { host: 'localhost:8787', origin: 'null' }, 403],
+    [
+      'POST',
+      '/dev/reset',
+      { host: 'localhost:5173', 'X-Dev-Control': '1', origin: 'http://localhost:5173' },
+      200,
+    ],
+    ['GET', '/dev/requests', { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173' }, 200],
     // What the app reads is served to any host.
     ['GET', '/dev/remote-config', { host: '192.168.1.20:5173' }, 200],
   ])('%s %s with %j answers %i', async (method, path, headers, status) => {

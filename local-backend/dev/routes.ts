@@ -2,9 +2,10 @@
 // read-only, always served), and the test controls: faults, sending pushes, changing the remote
 // configuration, the clock, token lifetimes, one-time codes and their limits, the request journal,
 // extra reviews and reset. The controls are served only when the stand-in runs for development or tests, only
-// to a Host of localhost or 127.0.0.1 (a rebound DNS name gets nothing), and a control that
-// changes anything needs the `X-Dev-Control` header, which no page of another origin can send
-// without the CORS permission the stand-in never gives. Plain JSON, no envelope.
+// to a Host of localhost or 127.0.0.1 (a rebound DNS name gets nothing), never to a page of
+// another origin (by its Origin header, reads included), and a control that changes anything needs
+// the `X-Dev-Control` header, which no page of another origin can send without the CORS
+// permission the stand-in and the app's servers never give. Plain JSON, no envelope.
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
@@ -40,9 +41,29 @@ function hostnameOf(host: string): string {
   }
 }
 
+/**
+ * True when the request came from no page at all (a test, a terminal) or from a page of the origin
+ * it was sent to: the app's own, since the app's servers pass the controls on with the Host the
+ * browser used.
+ */
+function fromOwnOrigin(origin: string | undefined, host: string): boolean {
+  if (origin === undefined) return true;
+  try {
+    const { protocol, host: originHost } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && originHost === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 const guardControls: MiddlewareHandler = async (c, next) => {
-  if (!CONTROL_HOSTS.has(hostnameOf(c.req.header('host') ?? ''))) {
+  const host = c.req.header('host') ?? '';
+  if (!CONTROL_HOSTS.has(hostnameOf(host))) {
     return c.json({ error: 'The test controls answer only on localhost' }, 403);
+  }
+  // Reading a code signs in as anyone, so reads are held to this as well as changes.
+  if (!fromOwnOrigin(c.req.header('origin'), host)) {
+    return c.json({ error: "The test controls answer only to the app's own pages" }, 403);
   }
   const changes = !['GET', 'HEAD', 'OPTIONS'].includes(c.req.method);
   if (changes && c.req.header(DEV_CONTROL_HEADER) !== '1') {

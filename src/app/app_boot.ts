@@ -3,5 +3,5 @@
 // links) and the database, which a first visit does not need to draw the walkthrough.
 
 export { appDatabase } from '@/database/local_database';
-export { appServices } from '@/screens/main/app_services';
 export { AppInit } from '@/utils/app_init';
+export { appServices } from './app_services';

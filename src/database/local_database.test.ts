@@ -12,10 +12,11 @@ import { $ReviewTable, ReviewData } from '@/database/tables/review_table';
 import { $UsersTable, User } from '@/database/tables/users_table';
 import { clearDb } from '@/global/clear_database';
 import { type DbStorage, memoryDbStorage } from '@/platform/db_storage';
+import { FakeClock } from '@/platform/fakes/fake_clock';
 
 const opened: AppDatabase[] = [];
-function fresh(storage: DbStorage | null = null): AppDatabase {
-  const db = new AppDatabase({ storage });
+function fresh(storage: DbStorage | null = null, clock?: FakeClock): AppDatabase {
+  const db = new AppDatabase({ storage, clock });
   opened.push(db);
   return db;
 }
@@ -88,6 +89,7 @@ describe('refusing a row', () => {
         return null;
       },
       save: async () => {},
+      remove: async () => {},
       onPageHide: () => () => {},
     };
     const db = fresh(storage);
@@ -153,6 +155,7 @@ describe('persistence', () => {
       save: async (image) => {
         saved.push(image);
       },
+      remove: async () => {},
       onPageHide: (listener) => {
         hide = listener;
         return () => {};
@@ -165,6 +168,70 @@ describe('persistence', () => {
     expect(saved).toHaveLength(1);
     const reopened = fresh(memoryDbStorage(saved[0]));
     expect(await reopened.get(selectAll($OffersTable))).toHaveLength(1);
+  });
+});
+
+/** A store in memory that refuses every save while `full` is set, as a device out of space does. */
+function fillableStorage(initial: Uint8Array | null = null) {
+  const inner = memoryDbStorage(initial);
+  const storage = {
+    ...inner,
+    full: false,
+    refused: 0,
+    get image() {
+      return inner.image;
+    },
+    async save(image: Uint8Array) {
+      if (storage.full) {
+        storage.refused++;
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      await inner.save(image);
+    },
+  };
+  return storage;
+}
+
+describe('a device that refuses to save', () => {
+  test('is reported once, and the save is retried with the newest image until it goes through', async () => {
+    const clock = new FakeClock();
+    const storage = fillableStorage();
+    const db = fresh(storage, clock);
+    const failures: unknown[] = [];
+    db.onStorageFailure((error) => failures.push(error));
+    storage.full = true;
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o1' }));
+    expect(await db.flush()).toBe(false);
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'o2' }));
+    expect(await db.flush()).toBe(false);
+    await clock.advanceAsync(10_000);
+    await db.settle();
+    expect(storage.refused).toBeGreaterThan(3);
+    expect(failures).toHaveLength(1);
+    expect(storage.image).toBeNull();
+
+    storage.full = false;
+    await clock.advanceAsync(60_000);
+    await expect.poll(() => storage.image !== null).toBe(true);
+    const reopened = fresh(memoryDbStorage(storage.image));
+    expect((await reopened.get(selectAll($OffersTable))).map((o) => o.id)).toEqual(['o1', 'o2']);
+    expect(failures).toHaveLength(1);
+  });
+
+  test('keeps no session a reload would bring back when the logout cannot be saved', async () => {
+    const storage = fillableStorage();
+    const db = fresh(storage);
+    await db.insertOrReplace($UsersTable, new User({ id: 'u1' }));
+    await db.insertOrReplace(
+      $AuthsTable,
+      new Auth({ id: 'u1', token: 't', expireToken: 1, refreshToken: 'r' }),
+    );
+    expect(await db.flush()).toBe(true);
+    storage.full = true;
+    await clearDb(db);
+    const reopened = fresh(memoryDbStorage(storage.image));
+    expect(await reopened.get(selectAll($UsersTable))).toEqual([]);
+    expect(await reopened.get(selectAll($AuthsTable))).toEqual([]);
   });
 });
 

@@ -49,6 +49,7 @@ import { $SubMerchantsTable } from '@/database/tables/subMerchants_table';
 import { $SubMerchantWithOfferIdTable } from '@/database/tables/subMerchantWithOfferId_table';
 import { $UsersTable } from '@/database/tables/users_table';
 import { Transaction } from '@/database/transaction';
+import { type Clock, SystemClock } from '@/platform/clock';
 import { type DbStorage, defaultDbStorage } from '@/platform/db_storage';
 
 export interface AppDatabaseOptions {
@@ -56,6 +57,8 @@ export interface AppDatabaseOptions {
   readonly storage?: DbStorage | null;
   /** The creation and upgrade hooks; the app's own unless a test replaces them. */
   readonly migration?: MigrationStrategy;
+  /** Times the retries of refused saves; the host's clock unless a test passes its own. */
+  readonly clock?: Clock;
 }
 
 export class AppDatabase implements LiveQueryHost, DaoHost {
@@ -71,11 +74,14 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
   private persistence: ImagePersistence | null = null;
   private inUnit = false;
   private savingStopped = false;
+  private readonly clock: Clock;
+  private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
   /** Builds the database object; nothing is opened until the first statement runs. */
   constructor(options: AppDatabaseOptions = {}) {
     this.storage = options.storage === undefined ? defaultDbStorage() : options.storage;
     this.migration = options.migration ?? migration;
+    this.clock = options.clock ?? new SystemClock();
   }
 
   get users() {
@@ -226,10 +232,29 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     return this.enqueue((conn) => conn.exportImage());
   }
 
-  /** Saves the image now, where there is storage. */
-  async flush(): Promise<void> {
+  /** Saves the image now, where there is storage; resolves whether it is stored (true without storage). */
+  async flush(): Promise<boolean> {
     await this.settle();
-    await this.persistence?.flush();
+    return (await this.persistence?.flush()) ?? true;
+  }
+
+  /**
+   * Saves the image now; when the storage refuses it, removes the stored image, so that what the
+   * work so far deleted (a session at logout) cannot come back at the next start. Resolves whether
+   * no older image is left in storage.
+   */
+  async flushOrForget(): Promise<boolean> {
+    await this.settle();
+    return (await this.persistence?.flushOrForget()) ?? this.storage === null;
+  }
+
+  /**
+   * Calls `listener` the first time the storage refuses a save (a full quota, say); later
+   * refusals are retried without another call. Returns the function that stops listening.
+   */
+  onStorageFailure(listener: (error: unknown) => void): () => void {
+    this.storageFailureListeners.add(listener);
+    return () => this.storageFailureListeners.delete(listener);
   }
 
   /**
@@ -317,7 +342,14 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       const before = Number(conn.query('PRAGMA user_version;').rows[0][0]);
       migrate(conn, this.migration);
       if (this.storage && !this.savingStopped) {
-        this.persistence = new ImagePersistence(this.storage, () => this.connection?.exportImage() ?? null);
+        this.persistence = new ImagePersistence(
+          this.storage,
+          () => this.connection?.exportImage() ?? null,
+          (error) => {
+            for (const listener of [...this.storageFailureListeners]) listener(error);
+          },
+          this.clock,
+        );
         if (before !== SCHEMA_VERSION) this.persistence.markDirty();
       }
     } catch (e) {

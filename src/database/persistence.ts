@@ -1,17 +1,29 @@
 // Saves the database image after committed writes. Writes within one task share one save, saves
-// never overtake each other, and a page about to be hidden saves at once.
+// never overtake each other, and a page about to be hidden saves at once. A save the storage
+// refuses (a full quota, say) is tried again later with the image as it then stands, waiting
+// longer after each refusal, until one goes through; the first refusal is reported once.
+import { type Clock, SystemClock, type TimerHandle } from '@/platform/clock';
 import type { DbStorage } from '@/platform/db_storage';
 import { log } from '@/utils/logger';
+
+/** The wait before the first retry of a refused save; each further refusal doubles it. */
+export const FIRST_RETRY_MS = 1_000;
+export const LONGEST_RETRY_MS = 60_000;
 
 export class ImagePersistence {
   private scheduled = false;
   private stopped = false;
-  private saving: Promise<void> = Promise.resolve();
+  private saving: Promise<boolean> = Promise.resolve(true);
   private readonly stopPageHide: () => void;
+  private retry: TimerHandle | null = null;
+  private retryDelay = FIRST_RETRY_MS;
+  private reported = false;
 
   constructor(
     private readonly storage: DbStorage,
     private readonly exportImage: () => Uint8Array | null,
+    private readonly onFirstFailure: (error: unknown) => void = () => undefined,
+    private readonly clock: Clock = new SystemClock(),
   ) {
     this.stopPageHide = storage.onPageHide(() => {
       void this.flush();
@@ -27,23 +39,69 @@ export class ImagePersistence {
     }, 0);
   }
 
-  /** Saves the current image now (after any save under way); resolves when it is stored. */
-  flush(): Promise<void> {
+  /**
+   * Saves the current image now (after any save under way); resolves whether it is stored. A
+   * refused save is retried later on its own.
+   */
+  flush(): Promise<boolean> {
     this.scheduled = false;
+    this.retry?.cancel();
+    this.retry = null;
     if (this.stopped) return this.saving;
     const image = this.exportImage();
     if (!image) return this.saving;
-    this.saving = this.saving
-      .then(() => this.storage.save(image))
-      .catch((e: unknown) => {
-        log.error('Saving the local database failed', e);
-      });
+    this.saving = this.saving.then(() => this.save(image));
     return this.saving;
   }
 
-  /** Saves nothing more, a save already asked for included. */
+  /**
+   * Saves the current image; when the storage refuses it, removes the stored image instead, so
+   * that a reload cannot bring back rows this page has deleted (a signed-out user's session).
+   * Resolves whether the storage holds no older image any more.
+   */
+  async flushOrForget(): Promise<boolean> {
+    if (this.stopped) return false;
+    if (await this.flush()) return true;
+    try {
+      await this.storage.remove();
+      return true;
+    } catch (error) {
+      log.error('The stored database could not be removed either', error);
+      return false;
+    }
+  }
+
+  /** Saves nothing more, a save already asked for or a retry included. */
   stop(): void {
     this.stopped = true;
+    this.retry?.cancel();
+    this.retry = null;
     this.stopPageHide();
+  }
+
+  private async save(image: Uint8Array): Promise<boolean> {
+    try {
+      await this.storage.save(image);
+      this.retryDelay = FIRST_RETRY_MS;
+      return true;
+    } catch (error) {
+      log.error('Saving the local database failed', error);
+      if (!this.reported) {
+        this.reported = true;
+        this.onFirstFailure(error);
+      }
+      this.scheduleRetry();
+      return false;
+    }
+  }
+
+  private scheduleRetry(): void {
+    if (this.stopped || this.retry) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, LONGEST_RETRY_MS);
+    this.retry = this.clock.setTimeout(() => {
+      this.retry = null;
+      void this.flush();
+    }, delay);
   }
 }

@@ -86,14 +86,14 @@ describe('the logout wipe', () => {
     for (const events of live) expect(events.events).toHaveLength(1);
   });
 
-  test('a failing wipe still removes the user and the tokens, keeps the rest whole, and fails', async () => {
+  test('a failing wipe still empties every table it can, keeps the kept ones, and fails', async () => {
     const db = await filled();
     await db.transaction((tx) => tx.execute('DROP TABLE banner;'));
     await expect(clearDb(db)).rejects.toThrow(/no such table: banner/);
     for (const table of db.allSchemaEntities) {
       const name = table.actualTableName;
       if (name === 'banner') continue;
-      expect(await rowsOf(db, table), name).toHaveLength(name === 'users' || name === 'auths' ? 0 : 2);
+      expect(await rowsOf(db, table), name).toHaveLength(KEPT.includes(name) ? 2 : 0);
     }
   });
 

@@ -1,7 +1,8 @@
 // The wipe at logout and when the sign-in can no longer be renewed: it empties the signed-in
 // user, the tokens, the cached catalogue and every other personal table, so the next sign-in
 // starts clean. The provinces and the three store item tables keep their rows. It touches nothing
-// outside the database and closes nothing, and whatever else fails, it never keeps the session.
+// outside the database and closes nothing, and whatever else fails, it never keeps the session,
+// not even in the stored file a reload would read.
 import { type AppDatabase, appDatabase } from '@/database/local_database';
 import type { AnyTable } from '@/database/table';
 import { log } from '@/utils/logger';
@@ -37,9 +38,11 @@ export function clearedTables(db: AppDatabase): readonly AnyTable[] {
 
 /**
  * Empties the 23 tables in one transaction, so each live query over an emptied table that held
- * rows runs once afterwards. When that transaction fails, the user and the tokens are still
- * removed on their own, so the failed wipe never leaves anyone signed in, and the returned
- * promise fails with the wipe's error. `db` is the app's database unless a test passes its own.
+ * rows runs once afterwards. When that transaction fails, each table is emptied on its own, so
+ * the failed wipe never leaves anyone signed in and removes every personal row it can, and the
+ * returned promise fails with the wipe's error. Either way the result is saved at once; when the
+ * device refuses the save, the stored database is removed, so that the next start cannot bring
+ * the session back. `db` is the app's database unless a test passes its own.
  */
 export async function clearDb(db: AppDatabase = appDatabase): Promise<void> {
   const tables = clearedTables(db);
@@ -48,14 +51,13 @@ export async function clearDb(db: AppDatabase = appDatabase): Promise<void> {
       for (const table of tables) tx.deleteAll(table);
     });
   } catch (error) {
-    try {
-      await db.transaction((tx) => {
-        tx.deleteAll(db.users);
-        tx.deleteAll(db.auths);
+    for (const table of tables) {
+      await db.deleteAll(table).catch((tableError: unknown) => {
+        log.error(`The wipe could not empty ${table.actualTableName}`, tableError);
       });
-    } catch (sessionError) {
-      log.error('The signed-in user and tokens could not be removed', sessionError);
     }
     throw error;
+  } finally {
+    if (!(await db.flushOrForget())) log.error('The wiped database could not be saved or removed');
   }
 }

@@ -32,7 +32,7 @@ import * as paging from './api_calls/offer_paging';
 import { getRemoteConfig } from './api_calls/remote_config';
 import * as reviews from './api_calls/reviews_favourites';
 import * as store from './api_calls/store';
-import { ActivityDate, CategoriesDialog, OfferDialog } from './api_calls/value_records';
+import { ActivityDate, CategoriesDialog, OfferDialog, ReviewCursors } from './api_calls/value_records';
 import { ValueSubject } from './api_calls/value_subject';
 
 // The OTP screen's record is the route table's own, so a push of it is accepted.
@@ -44,8 +44,8 @@ export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
 export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from './api_calls/facade_deps';
 export type { ReplyEnvelope } from './api_calls/failures';
 export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
-export { DOWN_VOTE, ReviewCursors, UP_VOTE } from './api_calls/reviews_favourites';
-export { ActivityDate, CategoriesDialog, OfferDialog, ValueSubject };
+export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
+export { ActivityDate, CategoriesDialog, OfferDialog, ReviewCursors, ValueSubject };
 
 /** The length of the OTP resend countdown, in seconds. */
 export const OTP_COUNTDOWN_SECONDS = 120;
@@ -100,7 +100,7 @@ export class NetworkApiCalls extends CursorFields {
   countdownSubscription: CountdownSubscription | null = null;
 
   /** Reviews, one cursor per offer or merchant. */
-  readonly reviewCursors = new reviews.ReviewCursors();
+  readonly reviewCursors = new ReviewCursors();
 
   // ---- Filters and position ----
 

@@ -9,6 +9,8 @@ export interface DbStorage {
   load(): Promise<Uint8Array | null>;
   /** Replaces the stored image. */
   save(image: Uint8Array): Promise<void>;
+  /** Removes the stored image: the next load finds none. */
+  remove(): Promise<void>;
   /** Calls `listener` when the page is about to be hidden or unloaded: the last chance to save. */
   onPageHide(listener: () => void): () => void;
 }
@@ -21,6 +23,16 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () =>
       reject(request.error ?? new PlatformException('db-storage-request', 'IndexedDB request failed'));
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () =>
+      reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write failed'));
+    tx.onabort = () =>
+      reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write aborted'));
   });
 }
 
@@ -54,13 +66,13 @@ export function indexedDbStorage(fileName = 'db.sqlite'): DbStorage {
       const db = await open();
       const tx = db.transaction(IDB_STORE, 'readwrite');
       tx.objectStore(IDB_STORE).put(image, fileName);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () =>
-          reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write failed'));
-        tx.onabort = () =>
-          reject(tx.error ?? new PlatformException('db-storage-write', 'IndexedDB write aborted'));
-      });
+      await transactionDone(tx);
+    },
+    async remove() {
+      const db = await open();
+      const tx = db.transaction(IDB_STORE, 'readwrite');
+      tx.objectStore(IDB_STORE).delete(fileName);
+      await transactionDone(tx);
     },
     onPageHide(listener) {
       const handler = () => listener();
@@ -86,6 +98,9 @@ export function memoryDbStorage(initial: Uint8Array | null = null): MemoryDbStor
     async save(image) {
       storage.image = image.slice();
       storage.saves++;
+    },
+    async remove() {
+      storage.image = null;
     },
     onPageHide() {
       return () => {};

@@ -1,5 +1,5 @@
 // A still map picture of an area: centred on a point, with markers and the user's own position,
-// and no gestures. The drawing library is loaded on first use, apart from the app's first script.
+// and no gestures. The drawing library is loaded on first use (map_loaders.ts).
 import type { MapTiles } from './map_tiles';
 
 export interface MapPoint {
@@ -28,8 +28,3 @@ export interface MapPreviewHandle {
 }
 
 export type MapPreviewFactory = (element: HTMLElement, options: MapPreviewOptions) => MapPreviewHandle;
-
-/** Loads the Leaflet drawing of previews. */
-export function loadMapPreview(): Promise<MapPreviewFactory> {
-  return import('./leaflet_map_preview').then((module) => module.createLeafletMapPreview);
-}

@@ -1,6 +1,6 @@
 // The interactive map the nearby offers screen searches on: a camera the user and the app move,
 // markers that take taps, the device's own position, and notices of camera moves and rests. The
-// drawing library is loaded on first use, apart from the app's first script.
+// drawing library is loaded on first use (map_loaders.ts).
 import type { MapPoint } from './map_preview';
 import type { MapTiles } from './map_tiles';
 
@@ -67,8 +67,3 @@ export interface MapViewController {
 }
 
 export type MapViewFactory = (element: HTMLElement, options: MapViewOptions) => MapViewController;
-
-/** Loads the Leaflet drawing of the interactive map. */
-export function loadMapView(): Promise<MapViewFactory> {
-  return import('./leaflet_map_view').then((module) => module.createLeafletMapView);
-}

@@ -7,12 +7,16 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env ?? {};
 
+// Only a build for the stand-in falls back to the stand-in's client pair: a build for a real
+// backend (which must name its own pair) carries no trace of it, not even as unused text.
+const forStandIn = (import.meta.env?.VITE_BACKEND_ORIGIN ?? '') === '';
+
 export const BuildSettings = {
   /** Scheme and host of the offers backend; empty means the origin the app is served from. */
   backendOrigin: setting(env.VITE_BACKEND_ORIGIN, ''),
   /** Client credentials for the Basic header of the sign-in calls. */
-  clientId: setting(env.VITE_CLIENT_ID, 'velmora-local-client'),
-  clientSecret: setting(env.VITE_CLIENT_SECRET, 'velmora-local-secret'),
+  clientId: setting(env.VITE_CLIENT_ID, forStandIn ? 'velmora-local-client' : ''),
+  clientSecret: setting(env.VITE_CLIENT_SECRET, forStandIn ? 'velmora-local-secret' : ''),
   /**
    * Address of the map tiles, in the usual {z}/{x}/{y} form (and {s} for a subdomain). The default
    * is the stand-in's own street plan, served beside the API, so maps draw without outside network.

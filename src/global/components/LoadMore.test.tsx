@@ -2,25 +2,34 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListViewRefreshControl } from './ListViewRefreshControl';
 
-// The footer's view of the screen, set by the test.
-let observers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+// The footer's view of the screen, set by the test. As a browser's observer does, each new
+// observation reports once, after the next layout, whether the footer shows then.
+let footerVisible = false;
+let observers: Set<(entries: Array<{ isIntersecting: boolean }>) => void> = new Set();
 function footerInView(inView: boolean) {
+  footerVisible = inView;
   act(() => {
     for (const notify of observers) notify([{ isIntersecting: inView }]);
   });
 }
 
 beforeEach(() => {
-  observers = [];
+  footerVisible = false;
+  observers = new Set();
   vi.useFakeTimers();
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(notify: (entries: Array<{ isIntersecting: boolean }>) => void) {
-        observers.push(notify);
+      constructor(private readonly notify: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+      observe() {
+        observers.add(this.notify);
+        setTimeout(() => {
+          if (observers.has(this.notify)) this.notify([{ isIntersecting: footerVisible }]);
+        }, 0);
       }
-      observe() {}
-      disconnect() {}
+      disconnect() {
+        observers.delete(this.notify);
+      }
     },
   );
 });
@@ -78,19 +87,24 @@ describe('LoadMore', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('asks again while the footer stays in view after a page that added items', async () => {
+  it.each([
+    ['asks again while the footer stays in view', true, 2, 'nomore'],
+    ['asks nothing more once the new rows pushed the footer out of view', false, 1, 'idle'],
+  ])('after a page that added items, %s', async (_name, staysInView, loads, status) => {
     let items = ['a'];
     const { rerender } = render(<List items={items} isFinish={false} onLoadMore={async () => true} />);
     const load = vi.fn(async () => {
       items = [...items, `item ${items.length}`];
+      // The new rows are laid out before the observer reports where the footer is now.
+      footerVisible = staysInView;
       rerender(<List items={items} isFinish={items.length >= 3} onLoadMore={load} />);
       return true;
     });
     rerender(<List items={items} isFinish={false} onLoadMore={load} />);
     footerInView(true);
     for (let i = 0; i < 5; i++) await frame();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(footer().dataset.status).toBe('nomore');
+    expect(load).toHaveBeenCalledTimes(loads);
+    expect(footer().dataset.status).toBe(status);
   });
 
   it.each([

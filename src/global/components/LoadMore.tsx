@@ -71,7 +71,7 @@ function LoadMoreFooter({ itemCount, isFinish, onLoadMore, labels }: FooterProps
   latest.current = { state, itemCount, onLoadMore };
   const mounted = useRef(true);
   const footer = useRef<HTMLButtonElement | null>(null);
-  const inView = useInView(footer);
+  const inView = useInView(footer, itemCount);
 
   useEffect(() => {
     mounted.current = true;
@@ -121,24 +121,29 @@ function LoadMoreFooter({ itemCount, isFinish, onLoadMore, labels }: FooterProps
   );
 }
 
-/** Whether the element shows inside its scrolling ancestors and the viewport. */
-function useInView(ref: { current: Element | null }): boolean {
-  const [inView, setInView] = useState(false);
+/**
+ * Whether the element shows inside its scrolling ancestors and the viewport, as measured after the
+ * list of `itemCount` items was laid out. An answer from before the owner's last change is stale
+ * (the new rows may have pushed the footer out of view), so each count waits for a fresh one: a
+ * new observation reports once the page has been laid out again.
+ */
+function useInView(ref: { current: Element | null }, itemCount: number): boolean {
+  const [seen, setSeen] = useState<{ itemCount: number; inView: boolean }>({ itemCount, inView: false });
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     if (typeof IntersectionObserver === 'undefined') {
-      setInView(true);
+      setSeen({ itemCount, inView: true });
       return;
     }
     const observer = new IntersectionObserver((entries) => {
       const entry = entries.at(-1);
-      if (entry) setInView(entry.isIntersecting);
+      if (entry) setSeen({ itemCount, inView: entry.isIntersecting });
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
-  return inView;
+  }, [ref, itemCount]);
+  return seen.itemCount === itemCount && seen.inView;
 }
 
 const isIos = typeof navigator !== 'undefined' && osFromUserAgent(navigator.userAgent) === 'ios';

@@ -8,8 +8,7 @@ import type { InstalledApp } from '@/platform/installed_apps';
 import { log } from '@/utils/logger';
 import type { UserService } from '../network_service';
 import type { FacadeDeps } from './facade_deps';
-import type { ReviewCursors } from './reviews_favourites';
-import type { ActivityDate, CategoriesDialog, OfferDialog } from './value_records';
+import type { ActivityDate, CategoriesDialog, OfferDialog, ReviewCursors } from './value_records';
 import type { ValueSubject } from './value_subject';
 
 /** Whether the session an operation started in is still the current one. */

@@ -21,32 +21,6 @@ export const UP_VOTE = 1;
 export const DOWN_VOTE = 2;
 
 /**
- * The review paging cursors, one per offer or merchant, so that paging one's reviews never moves
- * another's: 0 (where none is kept) asks for the first page, null means there is no further page.
- */
-export class ReviewCursors {
-  private readonly cursors = new Map<string, number | null>();
-
-  of(target: ReviewTarget): number | null {
-    const cursor = this.cursors.get(keyOf(target));
-    return cursor === undefined ? 0 : cursor;
-  }
-
-  set(target: ReviewTarget, cursor: number | null): void {
-    this.cursors.set(keyOf(target), cursor);
-  }
-
-  /** Every offer and merchant back to its first page. */
-  clear(): void {
-    this.cursors.clear();
-  }
-}
-
-function keyOf({ type, id }: ReviewTarget): string {
-  return `${type}/${id}`;
-}
-
-/**
  * Loads the page at the offer's or merchant's review cursor and stores it: the first page replaces
  * the stored reviews of that offer or merchant, later pages add to them. With no further page it
  * asks for nothing. The cursor moves only once the page is stored, so a page that could not be
@@ -70,7 +44,10 @@ export async function getAllReviews(
   });
 }
 
-/** Writes a review. Gives the backend's echo of it, or the decoded refusal with its "code" and "message". */
+/**
+ * Writes a review. Gives the backend's echo of it (the review as sent when an accepted reply
+ * carries none), or the decoded refusal with its "code" and "message"; null when it failed on the way.
+ */
 export function postReviews(
   api: FacadeState,
   args: { id: string; type: ReviewKind; rate: number; review?: string | null },
@@ -81,7 +58,7 @@ export function postReviews(
     );
     if (reply === null) return null;
     if (!reply.isSuccessful) return decodeErrorBody(reply.error);
-    return reply.body?.data ?? null;
+    return reply.body?.data ?? { rate: args.rate, review: args.review ?? null };
   });
 }
 

@@ -1,5 +1,6 @@
-// The plain records carried by the facade's filter and date-range subjects. They are mutable and
-// compare by identity, as the screens that share them expect.
+// The plain records the facade keeps: the filter and date-range records its subjects carry (mutable,
+// compared by identity, as the screens that share them expect) and the review paging cursors.
+import type { ReviewTarget } from '@/database/tables/review_table';
 
 /**
  * A chosen label: for the offer type "All", "Flat Offers" or "Percentage Offers"; for the sort
@@ -36,4 +37,30 @@ export class ActivityDate {
     this.to = init.to ?? null;
     this.type = init.type ?? null;
   }
+}
+
+/**
+ * The review paging cursors, one per offer or merchant, so that paging one's reviews never moves
+ * another's: 0 (where none is kept) asks for the first page, null means there is no further page.
+ */
+export class ReviewCursors {
+  private readonly cursors = new Map<string, number | null>();
+
+  of(target: ReviewTarget): number | null {
+    const cursor = this.cursors.get(keyOf(target));
+    return cursor === undefined ? 0 : cursor;
+  }
+
+  set(target: ReviewTarget, cursor: number | null): void {
+    this.cursors.set(keyOf(target), cursor);
+  }
+
+  /** Every offer and merchant back to its first page. */
+  clear(): void {
+    this.cursors.clear();
+  }
+}
+
+function keyOf({ type, id }: ReviewTarget): string {
+  return `${type}/${id}`;
 }

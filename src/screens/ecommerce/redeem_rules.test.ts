@@ -27,6 +27,7 @@ describe('the redeem button and the decision at the tap', () => {
     ['in window, affordable', product(), 500, NOW, 'timed', 'red', 'white', 'openAddress'],
     ['one point short', product({ rewardPoints: 501 }), 500, NOW, 'plain', 'grey', 'white', 'nothing'],
     ['points not read', product(), null, NOW, 'plain', 'grey', 'white', 'nothing'],
+    ['no price', product({ rewardPoints: null }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
     ['out of stock', product({ quantity: 0 }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
     [
       'quantity absent counts as in stock',
@@ -134,6 +135,7 @@ describe('the note under the button', () => {
     ['registered, short but coming soon', product({ rewardPoints: 501, saleType: 2 }), 500, true, 'none'],
     ['not registered, short of points', product({ rewardPoints: 501 }), 500, false, 'notRegistered'],
     ['flag not read', product(), 500, null, 'notRegistered'],
+    ['registered, no price', product({ rewardPoints: null }), 9000, true, 'none'],
   ] as const)('%s', (_name, p, points, registered, note) => {
     expect(redeemNote(p, points, registered)).toBe(note);
   });

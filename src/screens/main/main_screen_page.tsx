@@ -9,6 +9,7 @@ import { WinnerIcon } from '@/assets/icons/winner_icon';
 import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { TabShownContext } from '@/global/navigation/tab_shown';
 import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
 import { ProfileScreen } from '@/screens/bottomTabs/profile/profileScreen';
@@ -61,7 +62,9 @@ export function MainScreenPage({ services }: MainScreenPageProps) {
               aria-hidden={i !== page || undefined}
               data-tab={i}
             >
-              {built.has(i) ? tab.build() : null}
+              <TabShownContext.Provider value={i === page}>
+                {built.has(i) ? tab.build() : null}
+              </TabShownContext.Provider>
             </div>
           ))}
         </div>

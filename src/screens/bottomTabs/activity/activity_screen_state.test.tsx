@@ -1,10 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, test } from 'vitest';
+import { type AppDaos, daosOver } from '@/database/dao_factories';
+import { $ActivityTable } from '@/database/tables/activity_table';
+import { TabShownContext } from '@/global/navigation/tab_shown';
 import { ServicesProvider, testServices } from '@/global/services';
 import type { UserActivityResponse } from '@/models/requests/user_activity';
 import { ActivityDate, type NetworkApiCalls, ValueSubject } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { recordingAnalytics } from '@/test/analytics_recorder';
+import { freshDatabases, sampleRow } from '@/test/database_support';
 import { useActivityScreenState } from './activity_screen_state';
 
 // 09:05:00 on 14 July 2021, in the tests' time zone.
@@ -32,10 +38,16 @@ function reply(narration: string): UserActivityResponse {
   };
 }
 
+const openDatabase = freshDatabases();
+
+async function storedRows(daos: AppDaos): Promise<number> {
+  const result = await firstValueFrom(daos.activityDao.watchAllActivity());
+  return result.kind === 'data' ? result.data.length : -1;
+}
+
 function setUp() {
   const platform = createFakePlatform({ now: NOW });
   const requests: { from: string; to: string; answer: (r: UserActivityResponse) => void }[] = [];
-  const events: [string, unknown][] = [];
   const activityDateValue = new ValueSubject<ActivityDate>();
   const facade = {
     activityDateValue,
@@ -43,16 +55,15 @@ function setUp() {
     userActivity: (_flag: boolean, from: string, to: string) =>
       new Promise<UserActivityResponse>((answer) => requests.push({ from, to, answer })),
   } as unknown as NetworkApiCalls;
-  const analytics = {
-    sendAnalyticsEvent: (name: string, parameters: unknown) => {
-      events.push([name, parameters]);
-      return Promise.resolve();
-    },
-    logSignUpEvent: () => Promise.resolve(),
-  };
-  const services = testServices({ facade, platform, analytics });
+  const { analytics, events } = recordingAnalytics();
+  const daos = daosOver(openDatabase());
+  const services = testServices({ facade, platform, analytics, daos });
+  // Whether the shell shows the tab's page.
+  let tabShown = true;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesProvider services={services}>{children}</ServicesProvider>
+    <ServicesProvider services={services}>
+      <TabShownContext.Provider value={tabShown}>{children}</TabShownContext.Provider>
+    </ServicesProvider>
   );
   let label = 'CUSTOM';
   const hook = renderHook(() => useActivityScreenState({ openTimeline: () => Promise.resolve(label) }), {
@@ -61,6 +72,11 @@ function setUp() {
   const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
   return {
     hook,
+    daos,
+    showTab: (shown: boolean) => {
+      tabShown = shown;
+      hook.rerender();
+    },
     requests,
     events,
     platform,
@@ -70,6 +86,19 @@ function setUp() {
       label = l;
     },
   };
+}
+
+/** The tab after the date-range screen chose 1 to 5 March 2021 and closed with its label. */
+async function withMarchRange() {
+  const t = setUp();
+  await t.flush();
+  t.setLabel('Mar 01,2021 - Mar 05,2021');
+  await act(() => t.hook.result.current.openTimeline());
+  t.activityDateValue.add(
+    new ActivityDate({ from: new Date(2021, 2, 1), to: new Date(2021, 2, 5, 23, 59, 59), type: 3 }),
+  );
+  await t.flush();
+  return t;
 }
 
 describe('the activity tab requests on its triggers only', () => {
@@ -94,7 +123,7 @@ describe('the activity tab requests on its triggers only', () => {
     expect(t.requests[1]).toMatchObject({ from: '2021-06-30 09:05:00', to: '2021-07-14 09:05:00' });
     expect(t.events.at(-1)).toEqual([
       'changed_activity_date',
-      { start_date: '2021-06-30 09:05:00', end_date: '2021-07-14 09:05:00' },
+      { start_date: '2021-07-14 09:05:00', end_date: '2021-06-30 09:05:00' },
     ]);
     await act(async () => t.requests[1].answer(reply('fortnight')));
     await act(async () => t.requests[0].answer(reply('late week')));
@@ -103,14 +132,7 @@ describe('the activity tab requests on its triggers only', () => {
   });
 
   test('a published custom range is requested and names the chip', async () => {
-    const t = setUp();
-    await t.flush();
-    t.setLabel('Mar 01,2021 - Mar 05,2021');
-    await act(() => t.hook.result.current.openTimeline());
-    t.activityDateValue.add(
-      new ActivityDate({ from: new Date(2021, 2, 1), to: new Date(2021, 2, 5, 23, 59, 59), type: 3 }),
-    );
-    await t.flush();
+    const t = await withMarchRange();
     expect(t.requests.map((r) => [r.from, r.to]).at(-1)).toEqual([
       '2021-03-01 00:00:00',
       '2021-03-05 23:59:59',
@@ -142,9 +164,11 @@ describe('the activity tab requests on its triggers only', () => {
     expect(t.requests).toHaveLength(2);
   });
 
-  test('pull-to-refresh settles with its own request', async () => {
+  test('pull-to-refresh keeps the list until its own request settles, and clears the stored history', async () => {
     const t = setUp();
+    await t.daos.activityDao.insertActivity([sampleRow($ActivityTable)]);
     await t.flush();
+    await act(async () => t.requests[0].answer(reply('before')));
     let settled = false;
     act(() => {
       void t.hook.result.current.refresh().then(() => {
@@ -154,8 +178,37 @@ describe('the activity tab requests on its triggers only', () => {
     await t.flush();
     expect(t.requests).toHaveLength(2);
     expect(settled).toBe(false);
+    expect(t.hook.result.current.content).toMatchObject({ kind: 'list', rows: [{ narration: 'before' }] });
+    await expect.poll(() => storedRows(t.daos)).toBe(0);
     await act(async () => t.requests[1].answer(reply('fresh')));
     expect(settled).toBe(true);
+    expect(t.hook.result.current.content).toMatchObject({ kind: 'list', rows: [{ narration: 'fresh' }] });
+  });
+
+  test('leaving with a custom range and coming back: the last 7 days up to now, and CUSTOM', async () => {
+    const t = await withMarchRange();
+    expect(t.hook.result.current.rangeType).toBe(3);
+    act(() => t.showTab(false));
+    expect(t.activityDateValue.value).toMatchObject({ type: 1 });
+    // Nothing is asked while the tab is away, even when the connection comes back.
+    act(() => t.platform.connectivity.set('none'));
+    await act(() => t.platform.clock.advanceAsync(3000));
+    act(() => t.platform.connectivity.set('wifi'));
+    await act(() => t.platform.clock.advanceAsync(60_000));
+    await t.flush();
+    expect(t.requests).toHaveLength(2);
+    const asked = t.requests.length;
+    act(() => t.showTab(true));
+    await t.flush();
+    expect(t.requests.slice(asked).map((r) => [r.from, r.to])).toEqual([
+      ['2021-07-07 09:06:03', '2021-07-14 09:06:03'],
+    ]);
+    expect(t.hook.result.current.rangeType).toBe(1);
+    expect(t.hook.result.current.customLabel).toBe('CUSTOM');
+    expect(t.hook.result.current.content.kind).toBe('loading');
+    await act(async () => t.requests.at(-1)?.answer(reply('after the redeem')));
+    expect(t.hook.result.current.content).toMatchObject({ rows: [{ narration: 'after the redeem' }] });
+    expect(t.events.filter(([name]) => name === 'opened_activity_screen')).toHaveLength(2);
   });
 
   test('leaving publishes the last 7 days again', async () => {

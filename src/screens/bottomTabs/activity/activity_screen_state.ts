@@ -1,9 +1,11 @@
 // The activity tab's state module: the shown range (the last 7 days at first), the custom chip's
 // label, the selected chip, and the outcome of the latest activity request. A request is made on
-// the tab's triggers only (first showing, a change of range, connectivity regained, a pull to
-// refresh) and the newest one decides what shows. A custom range arrives through the facade's
-// range subject, which the date-range screen publishes on.
+// the tab's triggers only (each showing of the tab, a change of range, connectivity regained, a
+// pull to refresh) and the newest one decides what shows. A custom range arrives through the
+// facade's range subject, which the date-range screen publishes on. Leaving the tab drops the
+// chosen range: the next showing starts again from the last 7 days, with a fresh history.
 import { useEffect, useRef, useState } from 'react';
+import { useTabShown } from '@/global/navigation/tab_shown';
 import { useSettledConnectivity } from '@/global/offline_widget_builder';
 import { useServices } from '@/global/services';
 import { ActivityDate } from '@/network_services/network_api_calls';
@@ -35,6 +37,13 @@ interface Shown {
   customLabel: string;
   /** Counts the triggers: each new value starts a request. */
   request: number;
+  /** The request is a pull's: the content stays on the last outcome until it completes. */
+  pull: boolean;
+}
+
+/** What a showing of the tab starts from. */
+function initialRange(nowMs: number): Pick<Shown, 'range' | 'rangeType' | 'customLabel'> {
+  return { range: lastDays(nowMs, 7), rangeType: 1, customLabel: CUSTOM_LABEL };
 }
 
 export interface ActivityScreenOptions {
@@ -43,13 +52,13 @@ export interface ActivityScreenOptions {
 }
 
 export function useActivityScreenState({ openTimeline }: ActivityScreenOptions): ActivityScreenState {
-  const { facade, platform, analytics } = useServices();
+  const { facade, platform, analytics, daos } = useServices();
   const clock = platform.clock;
+  const tabShown = useTabShown();
   const [shown, setShown] = useState<Shown>(() => ({
-    range: lastDays(clock.now(), 7),
-    rangeType: 1,
-    customLabel: CUSTOM_LABEL,
+    ...initialRange(clock.now()),
     request: 0,
+    pull: false,
   }));
   const [outcome, setOutcome] = useState<{ request: number; outcome: ActivityOutcome }>({
     request: 0,
@@ -62,15 +71,24 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
   const waiters = useRef(new Map<number, () => void>());
   const trigger = (change: Partial<Shown> = {}): number => {
     const request = ++counter.current;
-    setShown((s) => ({ ...s, ...change, request }));
+    setShown((s) => ({ ...s, pull: false, ...change, request }));
     return request;
   };
 
+  // A hidden tab requests nothing; showing it again starts from the last 7 days up to now.
+  const wasShown = useRef(tabShown);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `trigger` only counts and sets state
+  useEffect(() => {
+    if (tabShown && !wasShown.current) trigger(initialRange(clock.now()));
+    wasShown.current = tabShown;
+  }, [tabShown, clock]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per trigger, not per render
   useEffect(() => {
+    if (!wasShown.current) return;
     const request = shown.request;
     latest.current = request;
-    setOutcome({ request, outcome: { kind: 'running' } });
+    if (!shown.pull) setOutcome({ request, outcome: { kind: 'running' } });
     const { start, end } = shown.range;
     facade
       .userActivity(true, requestDateText(start), requestDateText(end))
@@ -88,10 +106,11 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
       });
   }, [shown.request]);
 
-  // First showing: the event, and the ranges the date-range screen publishes; leaving publishes
+  // Each showing: the event, and the ranges the date-range screen publishes; leaving publishes
   // the default range again, for the next showing and the date-range screen alike.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `trigger` only counts and sets state
   useEffect(() => {
+    if (!tabShown) return;
     void analytics.sendAnalyticsEvent('opened_activity_screen', {});
     const subscription = facade.activityDateValue.subscribe((value) => {
       if (value.from === null || value.to === null || value.type !== 3) return;
@@ -103,23 +122,27 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
       const { start, end } = lastDays(clock.now(), 7);
       facade.setActivityDateValue(new ActivityDate({ from: start, to: end, type: 1 }));
     };
-  }, [facade, analytics, clock]);
+  }, [facade, analytics, clock, tabShown]);
 
   const connectivity = useSettledConnectivity(platform.connectivity, clock);
   const online = connectivity === null ? null : connectivity !== 'none';
   useRegained(online, () => trigger());
 
   return {
-    content: outcome.request === shown.request ? activityContent(outcome.outcome) : { kind: 'loading' },
+    content:
+      outcome.request === shown.request || shown.pull
+        ? activityContent(outcome.outcome)
+        : { kind: 'loading' },
     online,
     rangeType: shown.rangeType,
     customLabel: shown.rangeType === 3 ? shown.customLabel : CUSTOM_LABEL,
     fetchActivity(days, type) {
       const range = lastDays(clock.now(), days);
       trigger({ range, rangeType: type });
+      // The event names the ends the other way round; its readers take it in that form.
       void analytics.sendAnalyticsEvent('changed_activity_date', {
-        start_date: requestDateText(range.start),
-        end_date: requestDateText(range.end),
+        start_date: requestDateText(range.end),
+        end_date: requestDateText(range.start),
       });
     },
     async openTimeline() {
@@ -130,8 +153,11 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
       setShown((s) => ({ ...s, customLabel: label }));
     },
     refresh() {
+      daos.activityDao
+        .deleteActivity()
+        .catch((error: unknown) => log.warn('Clearing the activity failed', error));
       return new Promise((resolve) => {
-        waiters.current.set(trigger(), resolve);
+        waiters.current.set(trigger({ pull: true }), resolve);
       });
     },
   };

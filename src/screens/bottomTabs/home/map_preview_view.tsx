@@ -2,13 +2,13 @@
 // grey box until then. The element states its centre, so tests and tools can read where it is.
 import { useEffect, useRef } from 'react';
 import markerIcon from '@/assets/images/marker.svg';
-import {
-  loadMapPreview,
-  type MapPoint,
-  type MapPreviewFactory,
-  type MapPreviewHandle,
-  type MapPreviewMarker,
-  type MapPreviewOptions,
+import { loadMapPreview } from '@/platform/map_loaders';
+import type {
+  MapPoint,
+  MapPreviewFactory,
+  MapPreviewHandle,
+  MapPreviewMarker,
+  MapPreviewOptions,
 } from '@/platform/map_preview';
 import { buildMapTiles } from '@/platform/map_tiles';
 import { log } from '@/utils/logger';

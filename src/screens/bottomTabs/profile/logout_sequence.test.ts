@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { DatabaseException } from '@/database/database_exceptions';
 import {
   LOGOUT_FAILED,
   type LogoutPorts,
   runLogout,
   singleFlight,
   USER_PREFERENCE_KEYS,
+  WIPE_FAILED,
 } from './logout_sequence';
 
 type Outcome = 'accepted' | 'refused' | 'throws';
@@ -65,6 +67,22 @@ describe('runLogout', () => {
       expect(calls).toContain('clearDb');
     },
   );
+
+  it.each<[string, Outcome | 'wipe fails inside', string[]]>([
+    ['the wipe after it fails', 'accepted', [`report ${WIPE_FAILED}`]],
+    ['the wipe inside and after it fails', 'wipe fails inside', [`report ${WIPE_FAILED}`]],
+  ])('a logout where %s says what happened, and only that', async (_case, outcome, reports) => {
+    const { ports, calls } = fakePorts(outcome === 'wipe fails inside' ? 'accepted' : outcome, ['clearDb']);
+    if (outcome === 'wipe fails inside') {
+      ports.logout = async () => {
+        calls.push('logout');
+        throw new DatabaseException('disk I/O error', 10);
+      };
+    }
+    await runLogout(ports);
+    expect(calls.filter((c) => c.startsWith('report'))).toEqual(reports);
+    expect(calls.at(-1)).toBe('toWalkthrough');
+  });
 
   it("removes the user's own preferences but none of the device's", () => {
     expect(USER_PREFERENCE_KEYS).toContain('referralLink');

@@ -1,11 +1,14 @@
 // The logout that always leaves the device signed out: whatever the backend answers, the local
 // session is cleared, the push token deleted, the user's cached preferences removed and the
-// walkthrough shown. A refused or failed backend call is only reported.
+// walkthrough shown. A refused or failed backend call is only reported, and so is a wipe that left
+// rows behind.
 
+import { DatabaseException } from '@/database/database_exceptions';
 import { log } from '@/utils/logger';
 import { PreferenceKeys } from '@/utils/shared_preference';
 
 export const LOGOUT_FAILED = 'Something went wrong !';
+export const WIPE_FAILED = 'You are logged out, but some of your data could not be removed from this device.';
 
 /**
  * Preferences that belong to the signed-in user: the referral code and link, the rewards caches,
@@ -40,17 +43,25 @@ export interface LogoutPorts {
 /** Runs every step even when an earlier one failed; each failure is logged. */
 export async function runLogout(ports: LogoutPorts): Promise<void> {
   let accepted = false;
+  let wipeFailed = false;
   try {
     accepted = await ports.logout();
   } catch (error) {
+    // A wipe that fails inside the logout is not the backend's refusal: the wipe below says so.
+    wipeFailed = error instanceof DatabaseException;
     log.warn('The backend logout failed; signing out on this device anyway', error);
   }
-  if (!accepted) ports.report(LOGOUT_FAILED);
+  if (!accepted && !wipeFailed) ports.report(LOGOUT_FAILED);
   await step('remove the user preferences', () =>
     Promise.all(USER_PREFERENCE_KEYS.map((key) => ports.removePreference(key))),
   );
   await step('delete the push token', () => ports.deleteFcmId());
-  await step('clear the local database', () => ports.clearDb());
+  try {
+    await ports.clearDb();
+  } catch (error) {
+    log.error('Logout could not clear the local database', error);
+    ports.report(WIPE_FAILED);
+  }
   await step("forget the user's loaded state", async () => ports.forgetUserState());
   await step('open the walkthrough', () => ports.toWalkthrough());
 }

@@ -7,18 +7,22 @@ import { Upgrader } from '@/global/components/update_app';
 import { appAuth } from '@/network_services/app_auth';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { getPlatform } from '@/platform/platform';
-import { AppInit } from '@/utils/app_init';
-import { initDynamicLinks } from '@/utils/deep_links';
-import { inject } from '@/utils/dependency_injection';
-import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 import {
   categoryPageLoad,
   fetchActivityLoad,
   partnerAppDiscoveryLoad,
   pushSetUpLoad,
-} from './main_screen_loads';
-import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
-import { defaultWalkThroughServices, type MyHomePageServices, myHomePageServices } from './shell_services';
+} from '@/screens/main/main_screen_loads';
+import { rewardsBadges, rewardsStartUpLoads } from '@/screens/main/rewards_shell_services';
+import {
+  defaultWalkThroughServices,
+  type MyHomePageServices,
+  myHomePageServices,
+} from '@/screens/main/shell_services';
+import { AppInit } from '@/utils/app_init';
+import { initDynamicLinks } from '@/utils/deep_links';
+import { inject } from '@/utils/dependency_injection';
+import { FirebaseNotifications } from '@/utils/firebase_notification_setup';
 
 const facade = () => inject.get(NetworkApiCalls);
 
