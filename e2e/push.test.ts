@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
@@ -7,24 +8,27 @@ test.use({ expectedRefusals: [/\/offer\/4711/] });
 // The shell sets up push handling as soon as it opens. Other tests' pages may listen on the same
 // stand-in, so the message is sent again until this page's stream has opened and shown it. It
 // carries no notification id, so the tap marks nothing seen.
-test('a push sent through the stand-in shows its bar, and a tap opens its target', async ({ page }) => {
-  await openSignedIn(page);
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-
+async function pushUntilShown(page: Page): Promise<Locator> {
   const bar = page.getByRole('button', { name: /Half price/ }).first();
   await expect
     .poll(
       async () => {
         await page.request.post('/dev/push', {
-          data: {
-            data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' },
-          },
+          data: { data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' } },
         });
         return bar.isVisible();
       },
       { timeout: 15_000 },
     )
     .toBe(true);
+  return bar;
+}
+
+test('a push sent through the stand-in shows its bar, and a tap opens its target', async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+
+  const bar = await pushUntilShown(page);
 
   await bar.click();
   await expect(page.locator('[data-route="offerDetails/4711"]')).toHaveCount(1);
@@ -40,18 +44,7 @@ test('the bar of a push that comes while a sheet is open stays on top and takes 
   const sheet = page.getByTestId('banner-sheet');
   await expect(sheet.getByRole('heading', { name: 'How points work' })).toBeVisible();
 
-  const bar = page.getByRole('button', { name: /Half price/ }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: { data: { path: '/offerDetails/4711', title: 'Half price', body: 'Today only' } },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  const bar = await pushUntilShown(page);
 
   // A real click: it lands only where the bar is the topmost thing that takes pointer events.
   await bar.click({ timeout: 5_000 });
