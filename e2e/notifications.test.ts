@@ -4,15 +4,12 @@
 // not change what other tests see of the demo account.
 import type { Page } from '@playwright/test';
 import { expect, listedRows, test } from './fixtures';
-import { DEMO_PHONE, openSignedIn, signedInImage, storeDatabaseImage } from './session';
+import { DEMO_PHONE, openSignedIn, pushUntilShown } from './session';
 
 const PLAIN_PHONE = '+9779800000002';
 
 async function openSignedInAs(page: Page, phone: string): Promise<void> {
-  const image = await signedInImage(phone);
-  await page.goto('/');
-  await storeDatabaseImage(page, image);
-  await page.reload();
+  await openSignedIn(page, {}, phone);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -30,22 +27,15 @@ test('a push lights the bell, shows unread, routes on a tap and then reads as re
 
   const id = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const title = `Complete your profile ${id}`;
-  // Other pages may listen on the same stand-in: send until this page's stream shows it.
   const bar = page.getByRole('button', { name: new RegExp(title) }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: {
-            data: { id, title, body: 'Add your birthday for a bonus', path: '/profileScreen' },
-            inbox: { phoneNumber: DEMO_PHONE, id },
-          },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(
+    page,
+    {
+      data: { id, title, body: 'Add your birthday for a bonus', path: '/profileScreen' },
+      inbox: { phoneNumber: DEMO_PHONE, id },
+    },
+    bar,
+  );
 
   // The unseen count is read when the app starts.
   await page.reload();

@@ -48,8 +48,10 @@ test('all reviews of an offer page to the end once scrolled there', async ({ pag
     await expect.poll(() => listedRows(reviews), { timeout: 1_000 }).toBe(137);
   }).toPass();
   expect(pages).toEqual(['0', '100']);
-  await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // Only an idle footer asks for a page: one that says there is no more asks for none.
+  const end = page.getByRole('button', { name: 'No more reviews' });
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toHaveAttribute('data-status', 'nomore');
   expect(pages).toEqual(['0', '100']);
 });
 

@@ -2,14 +2,14 @@
 // with its order, and the order history. The orders spend the demo account's points, so the tests
 // of this file run one after another.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { devControl, openSignedIn } from './session';
+import { drawn, expect, test } from './fixtures';
+import { devControl, openSignedIn, pushUntilShown } from './session';
 
 test.describe.configure({ mode: 'serial' });
 
 async function shot(page: Page, name: string): Promise<void> {
-  // Once the sheets have slid in and the success mark has played.
-  await page.waitForTimeout(800);
+  // Once the sheets have slid in.
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -254,17 +254,11 @@ test.describe('the order history', () => {
 test("a push for a product opens the store with that product's sheet, once", async ({ page }) => {
   await openStore(page);
   const bar = page.getByRole('button', { name: /Winter Jacket is back/ }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: { data: { path: 'item/prd-018', title: 'Winter Jacket is back', body: 'Redeem it now' } },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(
+    page,
+    { data: { path: 'item/prd-018', title: 'Winter Jacket is back', body: 'Redeem it now' } },
+    bar,
+  );
   await bar.click();
   const sheet = page.getByTestId('product-sheet');
   await expect(sheet.getByRole('heading', { name: 'Winter Jacket' })).toBeVisible();
@@ -273,6 +267,7 @@ test("a push for a product opens the store with that product's sheet, once", asy
   // The pushed store has no back arrow of its own, and the sheet does not come back by itself.
   const pushed = page.getByRole('region', { name: 'Store', exact: true }).last();
   await expect(pushed.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  // Once the pushed store has come to rest, the sheet is still closed.
+  await drawn(page);
   await expect(sheet).toHaveCount(0);
 });
