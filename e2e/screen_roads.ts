@@ -300,6 +300,20 @@ export const ROADS: Road[] = [
           await expect(page.getByRole('button', { name: 'Open Camera' })).toBeVisible();
         },
       ],
+      [
+        'camera refused',
+        async (page) => {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Browser.setPermission', {
+            permission: { name: 'camera' },
+            setting: 'denied',
+            origin: new URL(page.url()).origin,
+          });
+          await page.getByRole('button', { name: 'Open Camera' }).click();
+          await page.getByRole('button', { name: 'Give Access' }).click();
+          await expect(page.getByRole('status').filter({ hasText: 'site settings' })).toBeVisible();
+        },
+      ],
     ],
   },
 ];
