@@ -2,6 +2,7 @@
 // when the screen is first shown and closes it when the screen goes.
 import { useEffect } from 'react';
 import type { ClusterIconPainter } from '@/global/components/cluster_maps/map_helper';
+import { pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
@@ -40,9 +41,9 @@ export function useNearbyMapState(
             centered: true,
           }),
         openOffer: (offerId) => {
-          void navigator
-            .pushNamed(`offerDetails/${offerId}`)
-            .catch((e: unknown) => log.warn('The offer was not opened from the map', e));
+          pushOfferDetails(navigator, offerId).catch((e: unknown) =>
+            log.warn('The offer was not opened from the map', e),
+          );
         },
       }),
   );
