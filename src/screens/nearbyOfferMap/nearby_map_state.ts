@@ -1,6 +1,5 @@
 // The nearby map's state module: it makes the map's holder over the screen's services, starts it
 // when the screen is first shown and closes it when the screen goes.
-import { useEffect } from 'react';
 import type { ClusterIconPainter } from '@/global/components/cluster_maps/map_helper';
 import { pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
@@ -46,9 +45,7 @@ export function useNearbyMapState(
           );
         },
       }),
+    (map) => map.start(),
   );
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.start();
-  }, [cubit]);
   return { state: useHolderState(cubit), cubit };
 }
