@@ -1,7 +1,7 @@
 // The challenges tab against the stand-in: its sections, and a challenge accepted from its sheet
 // that moves to the current ones.
 
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, drawn, expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
 const NO_CHALLENGES = 'No challenges are available at the moment. We will notify you when it does.';
@@ -13,7 +13,7 @@ test('a hot challenge accepted from its sheet moves to the current challenges', 
   const tab = page.getByRole('region', { name: 'Challenges', exact: true });
   const hot = tab.getByRole('region', { name: 'Hot challenges' });
   await expect(hot.getByRole('heading', { name: 'HOT CHALLENGES' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('challenges.png') });
 
   const card = hot.getByRole('button').first();
@@ -25,7 +25,7 @@ test('a hot challenge accepted from its sheet moves to the current challenges', 
   await card.click();
   const sheet = page.getByTestId('challenge-sheet');
   await expect(sheet.getByRole('heading', { name, exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await animationsDone(sheet);
   await page.screenshot({ path: test.info().outputPath('challenge-sheet.png') });
   const accept = sheet.getByRole('button', { name: 'I accept this challenge' });
   await accept.click();

@@ -3,7 +3,7 @@
 // a user outside the payment network) names the API paths whose failed replies it expects with
 // `test.use({ expectedRefusals: [...] })`; the browser's own log line for those is not an error.
 // Nor is a stand-in picture that fails on purpose: the screens show their error look for it.
-import { test as base, expect, type Locator } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const test = base.extend<{ consoleErrors: string[]; expectedRefusals: RegExp[] }>({
   expectedRefusals: [[], { option: true }],
@@ -47,4 +47,41 @@ export async function animationsDone(locator: Locator): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Resolves once the page has come to rest for a screenshot: its finite animations have finished and
+ * every picture showing (in view, and not covered at its centre) has loaded or failed.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await animationsDone(page.locator('body'));
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const box = image.getBoundingClientRect();
+      const shown = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === image;
+      return !shown || image.complete;
+    }),
+  );
+}
+
+/** Turns the mouse wheel by `deltaY` and resolves once the scroll it started has ended. */
+export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
+  await page.evaluate(() => {
+    const holder = window as { scrollEnded?: Promise<void> };
+    holder.scrollEnded = new Promise<void>((resolve) =>
+      document.addEventListener('scrollend', () => resolve(), { capture: true, once: true }),
+    );
+  });
+  await page.mouse.wheel(0, deltaY);
+  await page.evaluate(() => (window as { scrollEnded?: Promise<void> }).scrollEnded);
+}
+
+/**
+ * How many rows a paged list holds. It draws only the rows near its view, and each drawn row
+ * says the list's length (`aria-setsize`); a list with no row drawn holds none.
+ */
+export async function listedRows(list: Locator): Promise<number> {
+  const row = list.locator('li[aria-setsize]').first();
+  if ((await row.count()) === 0) return 0;
+  return Number(await row.getAttribute('aria-setsize'));
 }

@@ -1,8 +1,8 @@
 // The home tab against the stand-in: its sections in order from the seeded data, drawn from the
 // stored database without the network, the nearby preview around a granted position, banner and
 // featured taps, and the pull-to-refresh.
-import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { animationsDone, drawn, expect, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
 /** A position in the valley other than the one the browser tests' default. */
@@ -19,6 +19,37 @@ async function top(page: Page, name: string): Promise<number> {
   if (box === null) throw new Error(`${name} is not laid out`);
   return box.y;
 }
+
+/**
+ * Counts this page's API requests from now on; `settled` resolves once each of `paths` has been
+ * answered and no request is still out: the start-up reads are in and stored.
+ */
+function apiTraffic(page: Page) {
+  const answered: string[] = [];
+  let out = 0;
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (isApi(request)) out++;
+  });
+  const done = (request: Request) => {
+    if (!isApi(request)) return;
+    out--;
+    answered.push(new URL(request.url()).pathname);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: (paths: readonly string[]) =>
+      expect
+        .poll(() => out === 0 && paths.every((path) => answered.some((a) => a.endsWith(path))), {
+          timeout: 15_000,
+        })
+        .toBe(true),
+  };
+}
+
+/** What the home asks for when it first shows, with a position granted. */
+const START_UP = ['/user/activity', '/collection/list', '/banner/list', '/offer/search'];
 
 const home = (page: Page) => page.getByRole('region', { name: 'Home', exact: true });
 
@@ -106,9 +137,10 @@ test.describe('the home tab', () => {
     test.use({ expectedRefusals: [/\/api\//] });
 
     test('without the network the home still draws from the stored database', async ({ page }) => {
+      const traffic = apiTraffic(page);
       await openSignedIn(page);
       await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeAttached();
-      await page.waitForTimeout(1500);
+      await traffic.settled(START_UP);
       await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
       await page.reload();
       await expect(page.getByRole('heading', { name: 'Featured Collection' }).first()).toBeVisible();
@@ -120,13 +152,14 @@ test.describe('the home tab', () => {
       page,
       context,
     }) => {
+      const traffic = apiTraffic(page);
       await openSignedIn(page);
       const bar = page.getByTestId('home-app-bar');
       const points = page.getByTestId('points-card').getByText(/^\d+\.\d+$/);
       await expect(points).toBeVisible();
       // The lazily loaded map preview and the start-up reads are in before the connection goes.
       await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(1500);
+      await traffic.settled(START_UP);
       await context.setOffline(true);
       const strip = bar.getByRole('status');
       await expect(strip.getByText('OFFLINE')).toBeVisible();
@@ -144,25 +177,27 @@ test.describe('the home tab', () => {
   });
 
   test('screenshots: top, scrolled, collapsed app bar', async ({ page }) => {
+    const traffic = apiTraffic(page);
     await openSignedIn(page);
     await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(2500);
+    await traffic.settled(START_UP);
+    await drawn(page);
     await page.screenshot({ path: test.info().outputPath('home-top.png') });
     const scroller = home(page)
       .locator('div')
       .filter({ has: page.getByTestId('home-app-bar') })
       .last();
     await scroller.evaluate((el) => el.scrollTo(0, 150));
-    await page.waitForTimeout(300);
+    await drawn(page);
     await page.screenshot({ path: test.info().outputPath('home-collapsed.png') });
     await scroller.evaluate((el) => el.scrollTo(0, 900));
-    await page.waitForTimeout(1500);
+    await drawn(page);
     await page.screenshot({ path: test.info().outputPath('home-scrolled.png') });
     await page.getByTestId('nearby-section').evaluate((el) => el.scrollIntoView());
-    await page.waitForTimeout(1500);
+    await drawn(page);
     await page.screenshot({ path: test.info().outputPath('home-nearby.png') });
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(1500);
+    await drawn(page);
     await page.screenshot({ path: test.info().outputPath('home-bottom.png') });
   });
 });

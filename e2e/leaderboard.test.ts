@@ -2,7 +2,7 @@
 // today's and the all-time board with their podiums, rows and countdowns, the switch between them,
 // "CLICK HERE", and a flip clock that ticks on a fake clock.
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, test, wheelToRest } from './fixtures';
 import { signedInImage, storeDatabaseImage } from './session';
 
 async function openLeaderboard(page: Page) {
@@ -51,15 +51,15 @@ test('the switch shows today and the all-time board, each with its podium, rows 
   await animationsDone(tab);
   await shot(page, 'leaderboard-all-time');
   await page.mouse.move(200, 600);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
+  await wheelToRest(page, 3000);
+  await animationsDone(tab);
   await shot(page, 'leaderboard-all-time-end');
 
   // Back at the top, where the page's header has settled, to the switch again.
-  await page.mouse.wheel(0, -3000);
+  await wheelToRest(page, -3000);
   const todayTab = page.getByRole('tab', { name: 'Today' });
   await expect(todayTab).toBeInViewport();
-  await page.waitForTimeout(300);
+  await animationsDone(page.locator('body'));
   await todayTab.click();
   await expect(tab.getByRole('region', { name: "Today's leaderboard" })).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import { openSignedIn, pushUntilShown } from './session';
 
 // The notification sheet shows a push message's body with its addresses as links. A web address
 // opens in a new page; a link whose text would run a script opens nothing.
@@ -15,17 +15,7 @@ test('a web address in a text opens a new page, and a script address opens nothi
 
   const body = 'Read www.velmora.com/terms or javascript:alert(document.domain)@www.evil.com today';
   const bar = page.getByRole('button', { name: /Terms changed/ }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: { data: { pathType: '4', path: '/', title: 'Terms changed', body } },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(page, { data: { pathType: '4', path: '/', title: 'Terms changed', body } }, bar);
   await bar.click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Terms changed' })).toBeVisible();
@@ -38,8 +28,12 @@ test('a web address in a text opens a new page, and a script address opens nothi
 
   let pages = 0;
   context.on('page', () => pages++);
+  // The app says when it refuses an address; nothing can open after that.
+  const refused = page.waitForEvent('console', (msg) =>
+    msg.text().startsWith('A link in a text did not open'),
+  );
   await sheet.getByRole('button', { name: 'javascript:alert(document.domain)@www.evil.com' }).click();
-  await page.waitForTimeout(500);
+  await refused;
   expect(pages).toBe(0);
   expect(page.url()).not.toContain('javascript');
 });

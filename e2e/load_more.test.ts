@@ -1,10 +1,12 @@
 // Paging through the shared load-more footer in a real browser: a list loads only the pages whose
 // rows leave its footer in view, and a scroll to the footer loads one page more.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, listedRows, test } from './fixtures';
 import { openSignedIn } from './session';
 
-const rows = (page: Page) => page.getByTestId('offer-list-item');
+// The list draws only the rows near its view; each row says its place in the list.
+const listed = (page: Page) => listedRows(page.locator('ul:visible:has(> li[aria-setsize])'));
+const row = (page: Page, index: number) => page.locator(`li[aria-posinset="${index + 1}"]:visible`);
 const footer = (page: Page) => page.getByTestId('load-more-footer');
 
 /** The cursors of the page's own requests to `path` that pass `keep`, in the order they were sent. */
@@ -51,8 +53,8 @@ async function restsAfterNeededPages(page: Page, sent: string[]) {
   await expect(footer(page)).toHaveAttribute('data-status', /^(idle|nomore)$/);
   await expect(footer(page)).not.toBeInViewport();
   // The last page may be short.
-  await expect.poll(async () => Math.ceil((await rows(page).count()) / 10)).toBe(sent.length);
-  if (sent.length > 1) await expect(rows(page).nth((sent.length - 1) * 10)).toBeInViewport();
+  await expect.poll(async () => Math.ceil((await listed(page)) / 10)).toBe(sent.length);
+  if (sent.length > 1) await expect(row(page, (sent.length - 1) * 10)).toBeInViewport();
 }
 
 for (const { name, path, keep, open } of cases) {

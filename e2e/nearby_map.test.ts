@@ -131,6 +131,29 @@ test.describe('the nearby offers map', () => {
     expect(Number(after?.get('latitude'))).toBeGreaterThan(27.72);
   });
 
+  test('zoomed out to 13, 12 and 11, no cluster covers another', async ({ page }) => {
+    await openMap(page);
+    const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
+    for (let i = 1; i <= 3; i++) {
+      since = await journalMark();
+      await zoomOut.click();
+      await expect.poll(async () => (await searches()).length).toBe(1);
+      await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+      await expect(clusters(page).first()).toBeVisible();
+      const centres = await clusters(page).evaluateAll((pictures) =>
+        pictures.map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+        }),
+      );
+      // Two round pictures overlap when their centres are nearer than a picture's width.
+      const overlapping = centres.flatMap((a, k) =>
+        centres.slice(k + 1).filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < a.width),
+      );
+      expect(overlapping, `clusters overlapping at zoom ${14 - i}`).toEqual([]);
+    }
+  });
+
   test('zoomed out past the limit, it asks to zoom in and does not search', async ({ page }) => {
     await openMap(page);
     const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
@@ -161,19 +184,22 @@ test.describe('the nearby offers map', () => {
   });
 
   test('OPEN NOW switched on the map searches again, also right after a marker tap', async ({ page }) => {
+    // The page's clock is driven past the tap's wait, so no real time passes.
+    await page.clock.install();
     await openMap(page);
     await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
     const target = await merchantInView(page);
     if (target === null) throw new Error('No merchant marker in view');
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
     // The tap's own work ends after half a second; the next camera rest is then skipped.
-    await page.waitForTimeout(1_000);
+    await page.clock.runFor(1_000);
     since = await journalMark();
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
     await expect.poll(async () => (await searches()).map((q) => q.get('opennow'))).toContain('1');
   });
 
   test('leaving the map while it zooms leaves no error behind', async ({ page }) => {
+    await page.clock.install();
     await openMap(page);
     // The zoom animates for a quarter of a second; the map is left in the middle of it.
     await page.evaluate(
@@ -190,7 +216,8 @@ test.describe('the nearby offers map', () => {
         }),
     );
     await expect(map(page)).toHaveCount(0);
-    await page.waitForTimeout(600);
+    // Past the end of the zoom and of every timer the map had set.
+    await page.clock.runFor(1_000);
     await expect(page.getByText('Map size too large!')).toHaveCount(0);
   });
 });

@@ -3,16 +3,13 @@
 // Read" reads every notification. "Mark Read" runs on the second seeded account, so that it does
 // not change what other tests see of the demo account.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { DEMO_PHONE, openSignedIn, signedInImage, storeDatabaseImage } from './session';
+import { expect, listedRows, test } from './fixtures';
+import { DEMO_PHONE, openSignedIn, pushUntilShown } from './session';
 
 const PLAIN_PHONE = '+9779800000002';
 
 async function openSignedInAs(page: Page, phone: string): Promise<void> {
-  const image = await signedInImage(phone);
-  await page.goto('/');
-  await storeDatabaseImage(page, image);
-  await page.reload();
+  await openSignedIn(page, {}, phone);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -30,22 +27,15 @@ test('a push lights the bell, shows unread, routes on a tap and then reads as re
 
   const id = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const title = `Complete your profile ${id}`;
-  // Other pages may listen on the same stand-in: send until this page's stream shows it.
   const bar = page.getByRole('button', { name: new RegExp(title) }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: {
-            data: { id, title, body: 'Add your birthday for a bonus', path: '/profileScreen' },
-            inbox: { phoneNumber: DEMO_PHONE, id },
-          },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(
+    page,
+    {
+      data: { id, title, body: 'Add your birthday for a bonus', path: '/profileScreen' },
+      inbox: { phoneNumber: DEMO_PHONE, id },
+    },
+    bar,
+  );
 
   // The unseen count is read when the app starts.
   await page.reload();
@@ -94,16 +84,16 @@ test('the list loads its next page once it is scrolled to its very end', async (
   await openList(page);
   const rows = page.getByTestId('notification-item');
   await expect(rows.first()).toBeVisible();
-  const first = await rows.count();
-  expect(first).toBeLessThanOrEqual(11);
   const list = page.getByRole('list', { name: 'Notifications' });
+  const first = await listedRows(list);
+  expect(first).toBeLessThanOrEqual(11);
   await expect
     .poll(async () => {
       await list.evaluate((el) => {
         const scroller = el.closest('[class*="scroller"]') ?? el.parentElement;
         scroller?.scrollTo(0, scroller.scrollHeight);
       });
-      return rows.count();
+      return listedRows(list);
     })
     .toBeGreaterThan(first);
 });

@@ -97,6 +97,8 @@ test('sharing builds the offer link and hands it on', async ({ page, context }) 
 });
 
 test('stretching the app bar by a long pull refreshes the offer once', async ({ page }) => {
+  // The page's clock is driven past the bar's return, so "nothing more" takes no real time.
+  await page.clock.install();
   await openSignedIn(page);
   await openOffer(page, 'off-0171');
   const fetches: string[] = [];
@@ -114,7 +116,7 @@ test('stretching the app bar by a long pull refreshes the offer once', async ({ 
   await expect.poll(() => fetches.length).toBe(1);
   await page.mouse.up();
   await expect.poll(async () => (await bar.boundingBox())?.height).toBe(200);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(1_000);
   expect(fetches).toHaveLength(1);
 });
 

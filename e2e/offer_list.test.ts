@@ -28,12 +28,11 @@ test.describe('the offer list', () => {
   test('a collection pages to its end, then shows the finished footer', async ({ page }) => {
     await openCollection(page, 'Dine Out Deals');
     await expect(rows(page).first()).toBeVisible();
-    for (let i = 0; i < 10; i++) {
+    // Each page drawn pushes the footer down again: keep scrolling to it until it says no more.
+    await expect(async () => {
       await footer(page).scrollIntoViewIfNeeded();
-      if ((await footer(page).getAttribute('data-status')) === 'nomore') break;
-      await page.waitForTimeout(300);
-    }
-    await expect(footer(page)).toHaveAttribute('data-status', 'nomore');
+      await expect(footer(page)).toHaveAttribute('data-status', 'nomore', { timeout: 1_000 });
+    }).toPass();
     const count = await rows(page).count();
     expect(count).toBeGreaterThan(10);
     await page.screenshot({ path: '/tmp/lists-shots/offer-list.png' });
@@ -78,4 +77,43 @@ test.describe('the offer list', () => {
       await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
     });
   });
+});
+
+test('the list watches the position only while it is open, and a logout leaves no watch', async ({
+  page,
+}) => {
+  // Counts the device position watches the page holds open.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    const clear = geolocation.clearWatch.bind(geolocation);
+    const open = new Set<number>();
+    Object.assign(window, { openPositionWatches: () => open.size });
+    geolocation.watchPosition = (...args) => {
+      const id = watch(...args);
+      open.add(id);
+      return id;
+    };
+    geolocation.clearWatch = (id) => {
+      open.delete(id);
+      clear(id);
+    };
+  });
+  const watches = () =>
+    page.evaluate(() => (window as unknown as { openPositionWatches: () => number }).openPositionWatches());
+  await openSignedIn(page);
+  // The home follows the position while it is shown.
+  await expect.poll(watches).toBe(1);
+  await page.getByRole('button', { name: 'All of Dine Out Deals' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(watches).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'All of Dine Out Deals' })).toBeVisible();
+  await expect.poll(watches).toBe(1);
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'logout' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+  await expect.poll(watches).toBe(0);
 });

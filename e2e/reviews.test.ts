@@ -3,7 +3,7 @@
 // and reporting another user's. Each test uses an offer of its own, as they run side by side, and
 // none that other tests are likely to read.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, listedRows, test } from './fixtures';
 import { devControl, signedInImage, storeDatabaseImage } from './session';
 
 async function openHarnessSignedIn(page: Page) {
@@ -34,7 +34,10 @@ test('all reviews of an offer page to the end once scrolled there', async ({ pag
       pages.push(new URL(r.url()).searchParams.get('next') ?? '');
   });
   await openAllReviews(page, 'off-0141');
-  await expect(cards(page)).toHaveCount(100);
+  const reviews = page.getByRole('list', { name: 'Reviews' });
+  await expect.poll(() => listedRows(reviews)).toBe(100);
+  // Only the cards near the view are drawn.
+  expect(await cards(page).count()).toBeLessThan(40);
   await expect(page.getByRole('button', { name: 'No more reviews' })).toBeAttached();
   await shot(page, 'all-reviews');
 
@@ -42,11 +45,13 @@ test('all reviews of an offer page to the end once scrolled there', async ({ pag
   // scrolling to the end, as a user would, until the next page is there.
   await expect(async () => {
     await page.getByRole('button', { name: /reviews/ }).scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(137, { timeout: 1_000 });
+    await expect.poll(() => listedRows(reviews), { timeout: 1_000 }).toBe(137);
   }).toPass();
   expect(pages).toEqual(['0', '100']);
-  await page.getByRole('button', { name: 'No more reviews' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  // Only an idle footer asks for a page: one that says there is no more asks for none.
+  const end = page.getByRole('button', { name: 'No more reviews' });
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toHaveAttribute('data-status', 'nomore');
   expect(pages).toEqual(['0', '100']);
 });
 

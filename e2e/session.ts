@@ -1,7 +1,7 @@
 // Browser tests that need a signed-in app sign in against the tests' stand-in for real, build the
 // database file the app would have stored with the app's own database code, and put it where the
 // page keeps its database. Screens for signing in come later; this is their stand-in.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { AppDatabase } from '../src/database/local_database';
 import { Auth, AuthDao } from '../src/database/tables/auths_table';
 import { Point, PointsDao } from '../src/database/tables/points_table';
@@ -31,6 +31,33 @@ export async function devControl(method: string, path: string, body?: unknown): 
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/** What a test pushes through the stand-in ("POST /dev/push" without the token). */
+export interface TestPush {
+  data: Record<string, string>;
+  inbox?: { phoneNumber: string; id: string };
+}
+
+/**
+ * Sends `push` through the stand-in to this page's own push token until `shown` is visible. The
+ * page's stream opens some time after start-up and a push sent before reaches nobody, so it is
+ * sent again; addressed to the token, it never reaches another worker's page.
+ */
+export async function pushUntilShown(page: Page, push: TestPush, shown: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const token = await page.evaluate(() => {
+          const stored = localStorage.getItem('velmora.platform.pushToken');
+          return stored === null ? null : (JSON.parse(stored) as { value: string }).value;
+        });
+        if (token !== null) await page.request.post('/dev/push', { data: { ...push, token } });
+        return shown.isVisible();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** The number of the stand-in's newest journalled request: what a test reads after it is its own. */

@@ -2,14 +2,14 @@
 // with its order, and the order history. The orders spend the demo account's points, so the tests
 // of this file run one after another.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { devControl, openSignedIn } from './session';
+import { drawn, expect, test } from './fixtures';
+import { devControl, openSignedIn, pushUntilShown } from './session';
 
 test.describe.configure({ mode: 'serial' });
 
 async function shot(page: Page, name: string): Promise<void> {
-  // Once the sheets have slid in and the success mark has played.
-  await page.waitForTimeout(800);
+  // Once the sheets have slid in.
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -110,6 +110,30 @@ test('a redemption from a category to the order history', async ({ page }) => {
   await expect(placed.getByText('PAID WITH 800 VP')).toBeVisible();
   await expect(placed.getByText('SHIPPING')).toBeVisible();
   await shot(page, 'history');
+});
+
+test('after a redemption the home and the profile show the same new balance at once', async ({ page }) => {
+  await openStore(page);
+  await openProduct(page, 'Fashion', 'Winter Jacket');
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+  const address = page.getByTestId('address-sheet');
+  await address.getByRole('button', { name: 'Use this Address' }).click();
+  await address.getByRole('button', { name: 'Confirm' }).click();
+  const confirmation = page.getByTestId('confirmation-sheet');
+  const before = Number(await confirmation.getByTestId('points-balance').textContent());
+  await confirmation.getByRole('button', { name: 'Confirm Redeem' }).click();
+  await expect(confirmation.getByText(/^Thank you for your purchase/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Back to Shopping' }).click();
+
+  const after = before - 800;
+  const tabs = page.getByRole('navigation', { name: 'Main' });
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('points-card')).toHaveAttribute(
+    'aria-label',
+    new RegExp(`, ${after}\\.0 points\\.`),
+  );
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-points')).toHaveText(`${after}.0`);
 });
 
 test('a double press on "Confirm Redeem" sends one order', async ({ page }) => {
@@ -230,17 +254,11 @@ test.describe('the order history', () => {
 test("a push for a product opens the store with that product's sheet, once", async ({ page }) => {
   await openStore(page);
   const bar = page.getByRole('button', { name: /Winter Jacket is back/ }).first();
-  await expect
-    .poll(
-      async () => {
-        await page.request.post('/dev/push', {
-          data: { data: { path: 'item/prd-018', title: 'Winter Jacket is back', body: 'Redeem it now' } },
-        });
-        return bar.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  await pushUntilShown(
+    page,
+    { data: { path: 'item/prd-018', title: 'Winter Jacket is back', body: 'Redeem it now' } },
+    bar,
+  );
   await bar.click();
   const sheet = page.getByTestId('product-sheet');
   await expect(sheet.getByRole('heading', { name: 'Winter Jacket' })).toBeVisible();
@@ -249,6 +267,7 @@ test("a push for a product opens the store with that product's sheet, once", asy
   // The pushed store has no back arrow of its own, and the sheet does not come back by itself.
   const pushed = page.getByRole('region', { name: 'Store', exact: true }).last();
   await expect(pushed.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  // Once the pushed store has come to rest, the sheet is still closed.
+  await drawn(page);
   await expect(sheet).toHaveCount(0);
 });

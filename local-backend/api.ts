@@ -81,6 +81,7 @@ export async function handleApi(backend: Backend, c: Context): Promise<Response>
       query: url.searchParams,
       body,
       now: backend.clock.now(),
+      arrivedAt: c.get('arrivedAt') ?? backend.clock.now(),
       url,
       publicOrigin: publicOrigin(url, c.req.header('x-forwarded-host'), c.req.header('x-forwarded-proto')),
     };

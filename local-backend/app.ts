@@ -16,6 +16,13 @@ import { MAX_UPLOAD_BYTES, UPLOAD_ROOT } from './uploads';
 
 export type { AppOptions } from './backend';
 
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The stand-in's time when the request came in, before an injected delay held it. */
+    arrivedAt: number;
+  }
+}
+
 const envelope = (message: string, code: number) => ({ data: null, message, code });
 
 /** The longest request body the API takes. */
@@ -57,6 +64,7 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
     const url = new URL(c.req.url);
     const pathname = url.pathname;
     if (pathname.startsWith('/dev/')) return next();
+    c.set('arrivedAt', backend.clock.now());
     const apiPath = pathname.startsWith(API_ROOT) ? pathname.slice(API_ROOT.length) || '/' : null;
     if (apiPath !== null) {
       const body = c.req.raw.body === null ? null : await c.req.raw.clone().text();

@@ -156,7 +156,7 @@ describe('kinds', () => {
     ['avatars', { name: 'Sita Gurung' }, ['SG']],
     ['avatars', { name: '' }, []],
     ['partners', { name: 'Himal Pay' }, ['H']],
-    ['offers', { motif: 'food', badge: '25% OFF' }, ['25%', 'OFF']],
+    ['offers', { motif: 'food' }, []],
     ['products', { object: 'voucher', motif: 'food', title: 'Dinner Voucher' }, ['Dinner Voucher']],
     ['products', { object: 'kettle' }, []],
     ['categories', { motif: 'groceries' }, []],
@@ -216,9 +216,9 @@ describe('texts from the address', () => {
     },
   );
 
-  test('a sticker is escaped and control characters are dropped', async () => {
-    const doc = await picture(assetPath('offers', 'esc-3', { badge: '<i>\u0000\u0007 OFF' }));
-    expect(texts(doc)).toEqual(['<i>', 'OFF']);
+  test('an offer picture draws no text of its own, whatever its address asks for', async () => {
+    const doc = await picture('/assets-local/offers/esc-3.svg?motif=food&badge=25%25%20OFF&title=Sale');
+    expect(texts(doc)).toEqual([]);
   });
 
   test('long texts are cut short', () => {

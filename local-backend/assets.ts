@@ -38,8 +38,6 @@ export interface PictureDetails {
   action?: string;
   /** whose initials a logo, avatar or app tile shows */
   name?: string;
-  /** a sticker on an illustration, such as "25% OFF" */
-  badge?: string;
   /** served only after this many milliseconds */
   delayMs?: number;
 }
@@ -47,7 +45,7 @@ export interface PictureDetails {
 /** Address of a picture, relative to the backend's origin. */
 export function assetPath(kind: AssetKind, slug: string, details: PictureDetails = {}): string {
   const query = new URLSearchParams();
-  for (const key of ['motif', 'object', 'title', 'line', 'action', 'name', 'badge'] as const) {
+  for (const key of ['motif', 'object', 'title', 'line', 'action', 'name'] as const) {
     const value = details[key];
     if (value !== undefined) query.set(key, value);
   }
@@ -86,7 +84,6 @@ export function pictureFor(kind: string, file: string, query: Record<string, str
     line: text('line', 'Pay with your wallet and save.'),
     action: text('action', 'See offers'),
     name: text('name', slug.replace(/-/g, ' ')),
-    badge: (query.badge ?? '').slice(0, 16),
   };
   const delay = Number(query.delay);
   return {

@@ -107,13 +107,15 @@ export class AuthStore {
   /**
    * Trades a refresh token for a new pair. The old refresh token is spent either way, and the
    * access token issued with it stops working. A spent token that comes back was copied or
-   * replayed, so the session it belongs to ends.
+   * replayed, so the session it belongs to ends. What counts is when the request came in
+   * (`arrivedAt`): one that was already here when its token was spent, and was only held up, is
+   * the app's own earlier try, and is refused without ending anything.
    */
-  refresh(refreshToken: string): RefreshResult {
+  refresh(refreshToken: string, arrivedAt: number = this.clock.now()): RefreshResult {
     const entry = this.refreshTokens.get(refreshToken);
     if (entry === undefined) {
       const replayed = this.spentRefreshTokens.get(refreshToken);
-      if (replayed !== undefined && this.clock.now() - replayed.spentAt >= REFRESH_REUSE_GRACE_MS) {
+      if (replayed !== undefined && arrivedAt - replayed.spentAt >= REFRESH_REUSE_GRACE_MS) {
         this.endSession(replayed.sessionId);
       }
       return { kind: 'unknown' };

@@ -1,5 +1,5 @@
 // The stand-in's limits on one-time codes and its token rules, over HTTP, on the stand-in's clock.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CODES_PER_HOUR, LOCK_MS, RESEND_AFTER_MS, WRONG_CODES_BEFORE_LOCK } from './code_limits';
 import { type RunningBackend, startBackend } from './server';
 import { DEMO_PHONE, TestClient } from './testing';
@@ -158,4 +158,22 @@ describe('tokens', () => {
       expect((await client.api('GET', '/user/me', { token: other.token })).status).toBe(200);
     },
   );
+
+  test('a refresh that came in before its token was spent, and was held, is refused but ends nothing', async () => {
+    const first = await client.signIn();
+    // The first refresh comes in at once and is held; the app, tired of waiting, refreshes again.
+    await client.dev('POST', 'fault', { path: '/user/refresh', delayMs: 1_500, times: 1 });
+    const held = refresh(first.refresh);
+    await vi.waitFor(async () => {
+      const { json } = await client.dev('GET', 'requests');
+      expect(json.requests.filter((r: { path: string }) => r.path === '/user/refresh')).toHaveLength(1);
+    });
+    await later(40_000);
+    const renewed = (await refresh(first.refresh)).json.data;
+    await later(80_000);
+    const late = await held;
+    expect([late.status, late.json.code]).toEqual([401, 9024]);
+    expect((await client.api('GET', '/user/me', { token: renewed.token })).status).toBe(200);
+    expect((await refresh(renewed.refresh)).status).toBe(200);
+  });
 });

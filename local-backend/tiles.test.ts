@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { type RunningBackend, startBackend } from './server';
+import { tileSvg } from './tiles';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -23,5 +24,53 @@ describe('map tiles', () => {
     '/assets-local/tiles/1/-1/0.svg',
   ])('%s is not found', async (path) => {
     expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+  });
+});
+
+describe('the street plan at each zoom', () => {
+  // The tile holding a spot in the valley at zoom z.
+  const tileAt = (z: number): [number, number] => {
+    const lat = (27.7172 * Math.PI) / 180;
+    const n = 2 ** z;
+    return [
+      Math.floor(((85.324 + 180) / 360) * n),
+      Math.floor(((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n),
+    ];
+  };
+  const tile = (z: number, dx = 0, dy = 0) => {
+    const [x, y] = tileAt(z);
+    return tileSvg(z, x + dx, y + dy) ?? '';
+  };
+  // The narrowest gap between two neighbouring streets running north to south across the tile.
+  const streetGap = (svg: string) => {
+    const centres = [...svg.matchAll(/<rect x="([-\d.]+)" y="0\.0" width="([\d.]+)" height="256\.0"/g)]
+      .map((m) => Number(m[1]) + Number(m[2]) / 2)
+      .sort((a, b) => a - b);
+    const gaps = centres
+      .slice(1)
+      .map((c, i) => c - centres[i])
+      .filter((g) => g > 0.5);
+    return Math.round(Math.min(...gaps));
+  };
+
+  test.each([
+    [13, 48],
+    [14, 24],
+    [15, 48],
+    [16, 96],
+  ])('at zoom %i the streets stand %i px apart', (z, gap) => {
+    expect(streetGap(tile(z))).toBe(gap);
+  });
+
+  test.each([
+    [11, false],
+    [12, false],
+    [16, true],
+    [18, true],
+  ])('at zoom %i street names show: %s', (z, named) => {
+    const around = [-1, 0, 1].flatMap((dx) => [-1, 0, 1].map((dy) => tile(z, dx, dy))).join('');
+    expect(around.includes('<text')).toBe(named);
+    for (const [, name] of around.matchAll(/<text[^>]*>([^<]*)</g))
+      expect(name).toMatch(/^[A-Z][a-z]+ [A-Z][a-z]+( Road)?$/);
   });
 });

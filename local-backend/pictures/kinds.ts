@@ -28,8 +28,6 @@ export interface PictureRequest {
   line: string;
   action: string;
   name: string;
-  /** a sticker on an illustration, such as "25% OFF"; empty for none */
-  badge: string;
 }
 
 export type Layout = 'illustration' | 'banner' | 'monogram' | 'initials' | 'tile' | 'product';
@@ -77,25 +75,7 @@ function illustration(r: PictureRequest): string {
       h * 0.52,
       m * (square ? 0.66 : 0.64),
       pick([-6, -3, 0, 3, 6], slug, 'tilt'),
-    ) +
-    sticker(r.badge, at === 'right' ? w * 0.2 : w * 0.8, h * 0.24, m * 0.15)
-  );
-}
-
-/** A round brand-red sticker: its text, with a trailing "OFF" set small underneath. */
-function sticker(badge: string, cx: number, cy: number, radius: number): string {
-  if (badge === '') return '';
-  const off = / off$/i.test(badge);
-  const main = off ? badge.slice(0, -4) : badge;
-  const size = radius * (main.length <= 3 ? 0.78 : main.length <= 6 ? 0.5 : 0.36);
-  const text = (y: number, fontSize: number, content: string) =>
-    `<text x="${cx}" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${fontSize.toFixed(1)}" font-weight="800" fill="#FFFFFF">${escapeXml(content)}</text>`;
-  return (
-    `<circle cx="${cx}" cy="${cy + radius * 0.08}" r="${radius}" fill="${INK}" opacity="0.12"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="${BRAND_RED}"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${radius * 0.86}" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="${radius * 0.04}" stroke-dasharray="${radius * 0.12} ${radius * 0.08}"/>` +
-    text(cy + (off ? size * 0.1 : size * 0.36), size, main) +
-    (off ? text(cy + size * 0.1 + radius * 0.42, radius * 0.3, 'OFF') : '')
+    )
   );
 }
 

@@ -191,7 +191,7 @@ export const authRoutes = {
     access: 'client',
     handle(req) {
       const body = readBody(RefreshTokenRequest, req.body);
-      const result = req.backend.auth.refresh(body.refresh.replace(/^Refresh\s+/i, '').trim());
+      const result = req.backend.auth.refresh(body.refresh.replace(/^Refresh\s+/i, '').trim(), req.arrivedAt);
       if (result.kind === 'unknown')
         throw new ApiError(401, BodyCode.refreshTokenInvalid, 'Refresh token invalid');
       if (result.kind === 'expired')

@@ -24,6 +24,8 @@ export interface ApiRequest {
   /** the decoded JSON body; undefined when none was sent */
   body: unknown;
   now: number;
+  /** When the request came in, before any injected delay held it: `now` unless one did. */
+  arrivedAt: number;
   url: URL;
   /** The origin the client reached the stand-in by: the forwarding proxy's when one is in front. */
   publicOrigin: string;

@@ -45,12 +45,7 @@ export function seedOffers(rng: Rng, merchants: readonly Merchant[], ref: number
           `• More details: https://velmora.example/offers/${id}`,
         ].join('\n'),
         merchantIds: at.map((m) => m.id),
-        artwork: offerPicture(
-          offers.length + 1,
-          id,
-          words.id,
-          dealType === 1 ? `${dealDiscount}% OFF` : `NPR ${grouping(dealDiscount)} OFF`,
-        ),
+        artwork: offerPicture(offers.length + 1, id, words.id),
         dealType,
         dealDiscount,
         offerStatus: 1,

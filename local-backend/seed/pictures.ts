@@ -29,11 +29,10 @@ export function categoryPicture(categoryId: string): string {
 }
 
 /** Every 37th offer's picture is missing and every 41st, counted from the 20th, is slow. */
-export function offerPicture(n: number, id: string, categoryId: string, badge: string): string {
+export function offerPicture(n: number, id: string, categoryId: string): string {
   if (n % 37 === 0) return missingAssetPath('offers', id);
   return assetPath('offers', id, {
     motif: categoryMotif(categoryId),
-    badge,
     delayMs: n % 41 === 20 ? SLOW_PICTURE_MS : undefined,
   });
 }

@@ -21,6 +21,7 @@ import { WinnerDataCubit } from '@/blocs/remote_config/winner_data_cubit';
 import type { RewardsHolders } from '@/blocs/rewards_holders';
 import { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { UserService } from '@/network_services/network_service';
+import { sessionBoundService } from '@/network_services/session_bound_service';
 import { CampaignDetailRepository } from '@/repositories/campaign_detail_repository';
 import { ChallengesRepository } from '@/repositories/challenges_repository';
 import { ReferAndEarnRepository } from '@/repositories/refer_and_earn_repository';
@@ -38,7 +39,10 @@ export function registerRewardsServices(locator: ServiceLocator): void {
     locator.registerLazySingleton(key, factory);
     keys.push(key);
   };
-  const service = () => locator.get(UserService);
+  // Replies that come after a logout are dropped, as the facade drops its own: a late referral
+  // code must not be kept for the next user.
+  const service = () =>
+    sessionBoundService(locator.get(UserService), () => locator.get(NetworkApiCalls).ticket());
   const referAndEarn = () => locator.get(ReferAndEarnRepository);
   const campaigns = () => locator.get(CampaignDetailRepository);
   // The remote-configured holders read through the data facade of the same locator.

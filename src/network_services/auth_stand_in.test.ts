@@ -6,7 +6,8 @@ import type { AppDatabase } from '@/database/local_database';
 import { Auth, AuthDao } from '@/database/tables/auths_table';
 import { User, UserDao } from '@/database/tables/users_table';
 import { clearDb } from '@/global/clear_database';
-import { SystemClock } from '@/platform/clock';
+import { type Clock, SystemClock } from '@/platform/clock';
+import { FakeClock } from '@/platform/fakes/fake_clock';
 import { freshDatabases } from '@/test/database_support';
 import { setLogSink } from '@/utils/logger';
 import { type RunningBackend, startBackend } from '../../local-backend/server';
@@ -68,27 +69,41 @@ interface Setup {
   bars: MessageBarRequest[];
   /** The session's outside effects in the order they ran. */
   effects: string[];
+  /** Holds the next request to `path` (after the API root) until the returned release is called. */
+  holdNext(path: string, at: Hold['at']): () => void;
 }
 
-function setup(options: { refreshTimeLimitMs?: number; connectTimeoutMs?: number } = {}): Setup {
+interface SetupOptions {
+  refreshTimeLimitMs?: number;
+  connectTimeoutMs?: number;
+  /** The client's and the refresh's clock; the host's unless given. */
+  clock?: Clock;
+}
+
+function setup(options: SetupOptions = {}): Setup {
   const db = newDatabase();
   const store = databaseAuthStore(db);
   const sent: Sent[] = [];
   const events: string[] = [];
   const bars: MessageBarRequest[] = [];
   const effects: string[] = [];
+  const holds: Hold[] = [];
   const capturing: typeof fetch = (input, init) => {
     const headers = new Headers(init?.headers);
-    const response = fetch(input, init);
+    const path = new URL(String(input)).pathname.slice(API_ROOT.length);
+    const hold = holds.findIndex((h) => h.path === path);
+    const held = hold === -1 ? null : holds.splice(hold, 1)[0];
+    const { answered, response } =
+      held === null ? { answered: fetch(input, init), response: null } : heldFetch(held, input, init);
     sent.push({
-      path: new URL(String(input)).pathname.slice(API_ROOT.length),
+      path,
       authorization: headers.get('authorization'),
-      replied: response
+      replied: answered
         .then((r) => r.clone().json() as Promise<{ code?: unknown }>)
         .then((body) => body.code ?? null)
         .catch(() => null),
     });
-    return response;
+    return response ?? answered;
   };
   const session: SessionEffects = {
     showMessageBar: (bar) => {
@@ -111,7 +126,7 @@ function setup(options: { refreshTimeLimitMs?: number; connectTimeoutMs?: number
       },
     },
     deviceId: { getId: async () => DEVICE_ID },
-    clock: new SystemClock(),
+    clock: options.clock ?? new SystemClock(),
     userService: () => {
       if (service === null) throw new Error('service not built');
       return service;
@@ -121,11 +136,54 @@ function setup(options: { refreshTimeLimitMs?: number; connectTimeoutMs?: number
   const client = apiClient({
     baseUrl: `${backend.url}${API_ROOT}`,
     fetch: capturing,
+    ...(options.clock === undefined ? {} : { clock: options.clock }),
     ...(options.connectTimeoutMs === undefined ? {} : { connectTimeoutMs: options.connectTimeoutMs }),
   });
   auth.install(client);
   service = UserService.create(client);
-  return { db, store, service, sent, events, bars, effects };
+  const holdNext = (path: string, at: Hold['at']) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    holds.push({ path, at, released });
+    return release;
+  };
+  return { db, store, service, sent, events, bars, effects, holdNext };
+}
+
+/** The next request to `path` waits for `released`, before it is sent or after the stand-in answered it. */
+interface Hold {
+  path: string;
+  at: 'beforeSending' | 'afterAnswer';
+  released: Promise<void>;
+}
+
+/**
+ * A fetch held up as the hold says: `answered` is the stand-in's reply, `response` what the client
+ * gets. Giving up on it (its signal) ends the wait as it would a real one.
+ */
+function heldFetch(
+  hold: Hold,
+  input: Parameters<typeof fetch>[0],
+  init?: RequestInit,
+): { answered: Promise<Response>; response: Promise<Response> } {
+  const signal = init?.signal;
+  const released = new Promise<void>((resolve, reject) => {
+    if (signal?.aborted) reject(signal.reason);
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+    void hold.released.then(resolve);
+  });
+  if (hold.at === 'beforeSending') {
+    const answered = released.then(() => fetch(input, init));
+    return { answered, response: answered };
+  }
+  const answered = fetch(input, init);
+  const response = answered.then(async (reply) => {
+    await released;
+    return reply;
+  });
+  return { answered, response };
 }
 
 const refreshCalls = (s: Setup) => s.sent.filter((r) => r.path === '/user/refresh');
@@ -344,6 +402,79 @@ describe('token refresh', () => {
     // Each waited for the one refresh, not for the refreshes of the requests ahead of it.
     expect(Math.max(...settled)).toBeLessThan(1_000);
     await Promise.all(refreshCalls(s).map((r) => r.replied));
+  });
+});
+
+describe('a request sent with a token that was replaced meanwhile', () => {
+  test.each<[string, Hold['at'] | null]>([
+    ['after the refresh was stored', null],
+    ['while the refresh reply is still on its way', 'afterAnswer'],
+  ])('is refused by the stand-in, and sent once more with the new token: %s', async (_case, refreshHeld) => {
+    const s = setup();
+    const old = await signInExpired(s);
+    const releaseLate = s.holdNext('/user/me', 'beforeSending');
+    const releaseRefresh = refreshHeld === null ? () => {} : s.holdNext('/user/refresh', refreshHeld);
+    // This one carries the old token but reaches the stand-in only after the refresh revoked it.
+    const late = s.service.user();
+    const first = s.service.user();
+    await vi.waitFor(async () => expect(await refreshCalls(s)[0]?.replied).toBe(200));
+    if (refreshHeld === null) {
+      await vi.waitFor(async () => expect(await s.store.getAccessToken()).not.toBe(old.token));
+    }
+    releaseLate();
+    await vi.waitFor(async () => expect(await s.sent[0]?.replied).toBe(401));
+    releaseRefresh();
+    const replies = await Promise.all([late, first]);
+    expect(replies.map((reply) => reply.isSuccessful)).toEqual([true, true]);
+    const fresh = `Bearer ${await s.store.getAccessToken()}`;
+    expect(s.sent.filter((r) => r.path === '/user/me').map((r) => r.authorization)).toEqual([
+      `Bearer ${old.token}`,
+      `Bearer ${old.token}`,
+      fresh,
+      fresh,
+    ]);
+    expect(refreshCalls(s)).toHaveLength(1);
+    expect(s.effects).toEqual([]);
+  });
+});
+
+describe('a refresh that outlasts the time limits', () => {
+  test('answered after the call limit, is stored, and the next request goes out with its token', async () => {
+    const clock = new FakeClock(Date.now());
+    const s = setup({ clock });
+    const old = await signInExpired(s);
+    await clock.advanceAsync(Date.now() - clock.now());
+    const releaseRefresh = s.holdNext('/user/refresh', 'afterAnswer');
+    const first = s.service.user();
+    await vi.waitFor(async () => expect(await refreshCalls(s)[0]?.replied).toBe(200));
+    await clock.advanceAsync(75_000);
+    expect(codeOf(await first)).toBe(9021);
+    releaseRefresh();
+    await vi.waitFor(async () => expect(await s.store.getAccessToken()).not.toBe(old.token));
+    const next = await s.service.user();
+    expect(next.isSuccessful, next.rawText).toBe(true);
+    expect(s.effects).toEqual([]);
+  });
+
+  test('still hanging, is not joined by the next request once the backend answers again', async () => {
+    const clock = new FakeClock(Date.now());
+    const s = setup({ clock });
+    await signInExpired(s);
+    await clock.advanceAsync(Date.now() - clock.now());
+    const releaseHanging = s.holdNext('/user/refresh', 'beforeSending');
+    const first = s.service.user();
+    await vi.waitFor(() => expect(refreshCalls(s)).toHaveLength(1));
+    await clock.advanceAsync(30_000);
+    expect(codeOf(await first)).toBe(9021);
+
+    const next = await s.service.user();
+    expect(next.isSuccessful, next.rawText).toBe(true);
+    expect(refreshCalls(s)).toHaveLength(2);
+    // The hanging one reaches the stand-in at last with a spent token: refused, and nothing ends.
+    releaseHanging();
+    expect(await refreshCalls(s)[0]?.replied).toBe(9024);
+    expect((await s.service.user()).isSuccessful).toBe(true);
+    expect(s.effects).toEqual([]);
   });
 });
 

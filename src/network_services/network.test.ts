@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Constants } from '@/global/config';
+import { FakeClock } from '@/platform/fakes/fake_clock';
 import { startTestServer, type TestServer } from '@/test/http_server';
 import { setLogSink } from '@/utils/logger';
 import { ApiClient, type ApiRequest, NetworkException, Reply, ReplyDecodeException } from './network';
@@ -294,6 +295,33 @@ describe('transport failures', () => {
       replyModel: 'json',
     });
     await expect(failure).rejects.toMatchObject({ name: 'NetworkException', kind: 'timeout' });
+  });
+
+  test.each([
+    ['the reply does not start', { connectTimeoutMs: 15_000, requestTimeoutMs: 30_000 }, 15_000],
+    ['the whole request does not end', { connectTimeoutMs: 60_000, requestTimeoutMs: 30_000 }, 30_000],
+  ])('the limits run on the given clock: %s within %j', async (_name, limits, limitMs) => {
+    const clock = new FakeClock();
+    // A backend that never answers: only a limit ends the call.
+    const silent: typeof fetch = (_input, init) =>
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    const api = client({ ...limits, clock, fetch: silent });
+    let settled = false;
+    const outcome = api
+      .send({ method: 'GET', path: '/slow', parameters: [], body: null, replyModel: 'json' })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      )
+      .finally(() => {
+        settled = true;
+      });
+    await clock.advanceAsync(limitMs - 1);
+    expect(settled).toBe(false);
+    await clock.advanceAsync(1);
+    expect(await outcome).toMatchObject({ name: 'NetworkException', kind: 'timeout' });
   });
 
   test('the injected transport is used, and the API root defaults to the configured one', async () => {

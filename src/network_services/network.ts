@@ -2,6 +2,7 @@
 // over the platform's fetch within fixed time limits, and converts replies. It keeps no per-call
 // state, so any number of calls may be in flight at once.
 import { Constants } from '@/global/config';
+import { type Clock, SystemClock } from '@/platform/clock';
 import { log } from '@/utils/logger';
 import { converter, type ReplyModel, type RequestBody } from './converter';
 import type { EndpointName, HttpMethod } from './endpoints';
@@ -27,8 +28,11 @@ export interface ApiCall {
   readonly body: RequestBody | null;
   readonly replyModel: ReplyModel;
   readonly endpoint?: EndpointName;
-  /** This call's one time limit, in place of the client's (a longer one for the token refresh). */
-  readonly timeoutMs?: number;
+  /**
+   * This call's one time limit, in place of the client's; null for none, for a call whose reply is
+   * worth taking whenever it comes (the token refresh).
+   */
+  readonly timeoutMs?: number | null;
 }
 
 export interface ApiClientOptions {
@@ -40,6 +44,8 @@ export interface ApiClientOptions {
   connectTimeoutMs?: number;
   /** Time allowed for the whole request, reply body included. */
   requestTimeoutMs?: number;
+  /** Times the limits; the host's clock unless given. */
+  clock?: Clock;
   /** The first request interceptor: adds the credentials. */
   authentication?: RequestInterceptor;
   /** The first response interceptor: refreshes an expired access token and sends once more. */
@@ -54,6 +60,7 @@ export class ApiClient {
   private readonly transport: typeof fetch;
   private readonly connectTimeoutMs: number;
   private readonly requestTimeoutMs: number;
+  private readonly clock: Clock;
   private authentication: RequestInterceptor | null;
   private refresh: ResponseInterceptor | null;
   private readonly logger = requestLogger((request) => this.urlOf(request));
@@ -63,6 +70,7 @@ export class ApiClient {
     this.transport = options.fetch ?? ((input, init) => fetch(input, init));
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this.requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.clock = options.clock ?? new SystemClock();
     this.authentication = options.authentication ?? null;
     this.refresh = options.refresh ?? null;
   }
@@ -127,7 +135,7 @@ export class ApiClient {
   private async exchange(
     request: HttpRequest,
     replyModel: ReplyModel,
-    timeoutMs?: number,
+    timeoutMs?: number | null,
   ): Promise<Reply<unknown>> {
     const { status, headers, rawText } = await this.transmit(request, timeoutMs);
     const { body, error } = converter.convertResponse(status, rawText, replyModel);
@@ -136,21 +144,22 @@ export class ApiClient {
 
   private async transmit(
     request: HttpRequest,
-    timeoutMs?: number,
+    timeoutMs?: number | null,
   ): Promise<{ status: number; headers: Record<string, string>; rawText: string }> {
-    const whole = AbortSignal.timeout(timeoutMs ?? this.requestTimeoutMs);
-    const connectLimit = AbortSignal.timeout(timeoutMs ?? this.connectTimeoutMs);
-    const untilReply = new AbortController();
-    const onConnectLimit = () => untilReply.abort(connectLimit.reason);
-    connectLimit.addEventListener('abort', onConnectLimit, { once: true });
+    const wholeLimit = timeoutMs === undefined ? this.requestTimeoutMs : timeoutMs;
+    const connectLimit = timeoutMs === undefined ? this.connectTimeoutMs : timeoutMs;
+    const limited = new AbortController();
+    const timeUp = () => limited.abort(new DOMException('The time limit passed', 'TimeoutError'));
+    const whole = wholeLimit === null ? null : this.clock.setTimeout(timeUp, wholeLimit);
+    const untilReply = connectLimit === null ? null : this.clock.setTimeout(timeUp, connectLimit);
     try {
       const response = await this.transport(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
-        signal: AbortSignal.any([whole, untilReply.signal]),
+        signal: limited.signal,
       });
-      connectLimit.removeEventListener('abort', onConnectLimit);
+      untilReply?.cancel();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
@@ -159,11 +168,12 @@ export class ApiClient {
       return { status: response.status, headers, rawText };
     } catch (error) {
       const target = `${request.method} ${request.url}`;
-      const timedOut = whole.aborted || untilReply.signal.aborted;
+      const timedOut = limited.signal.aborted;
       log.warn(`--x ${target} ${timedOut ? 'timed out' : 'failed'}`);
       throw new NetworkException(timedOut ? 'timeout' : 'connection', target, { cause: error });
     } finally {
-      connectLimit.removeEventListener('abort', onConnectLimit);
+      whole?.cancel();
+      untilReply?.cancel();
     }
   }
 }

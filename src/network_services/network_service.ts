@@ -87,9 +87,6 @@ export interface MerchantListOptions {
 
 type Args = Readonly<Record<string, QueryValue>>;
 
-/** The token refresh's time limit, longer than the client's limits for every other call. */
-export const REFRESH_CALL_TIMEOUT_MS = 60_000;
-
 // Every body and reply model the endpoint table names has a writer or a reader; this fails to
 // compile when the table and the converter drift apart.
 type DeclaredBodies = Exclude<(typeof endpoints)[EndpointName]['body'], null>;
@@ -119,11 +116,12 @@ export class UserService {
     return this.call('signUp', {}, request);
   }
   /**
-   * The refresh may take longer than other calls: once the backend has handled it the old tokens
-   * are spent, so its reply is worth waiting for rather than dropping.
+   * The refresh has no time limit of its own: once the backend has handled it the old tokens are
+   * spent, so its reply is worth taking whenever it comes. The requests behind it wait no longer
+   * than their own limits.
    */
   updateRefreshToken(request: RefreshTokenRequest): ServiceReply<'updateRefreshToken'> {
-    return this.call('updateRefreshToken', {}, request, REFRESH_CALL_TIMEOUT_MS);
+    return this.call('updateRefreshToken', {}, request, null);
   }
   logout(): ServiceReply<'logout'> {
     return this.call('logout');
@@ -341,7 +339,7 @@ export class UserService {
     name: N,
     args: Args = {},
     body?: unknown,
-    timeoutMs?: number,
+    timeoutMs?: number | null,
   ): ServiceReply<N> {
     const endpoint: Endpoint = endpoints[name];
     return this.client.send<ReplyBody<N>>({

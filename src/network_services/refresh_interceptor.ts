@@ -3,7 +3,8 @@
 // every request that learns of the expiry while it runs shares its outcome, and later ones re-send
 // with the token it stored. Each then sends its request once more with the new token. The lock is
 // released on every path, and no request waits longer than the time limits. A reply with body
-// code 401 ends the session. Anything else is delivered as received.
+// code 401 for a token that is no longer the stored one is sent once more with the stored one; only
+// a 401 for the current token ends the session. Anything else is delivered as received.
 import { Mutex } from 'async-mutex';
 import type { Clock } from '@/platform/clock';
 import { log } from '@/utils/logger';
@@ -57,14 +58,25 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
     return within(context.resend(signed), resendLimit, deps.clock, `${signed.method} ${signed.url}`);
   };
 
-  // The refresh under way, if any. Every request whose access token expired while it runs takes
-  // its outcome instead of refreshing again: one refresh per expiry, whatever happens to it.
+  // The refresh requests may still join, if any. Every request whose access token expired while
+  // it runs takes its outcome instead of refreshing again: one refresh per expiry. One that has
+  // outlasted the wait is left to finish on its own (its reply is still stored), and the next
+  // expiry starts afresh instead of waiting for it once more.
   let running: Promise<string | null> | null = null;
+  // Every refresh not yet answered, joinable or not: while one is, its outcome decides the session.
+  const unanswered = new Set<Promise<string | null>>();
   const startRefresh = (refreshToken: string): Promise<string | null> => {
     const outcome = deps.updateRefreshToken(refreshToken);
     running = outcome;
-    const done = () => {
+    unanswered.add(outcome);
+    const stopJoining = () => {
       if (running === outcome) running = null;
+    };
+    const timer = deps.clock.setTimeout(stopJoining, refreshLimit);
+    const done = () => {
+      timer.cancel();
+      stopJoining();
+      unanswered.delete(outcome);
     };
     outcome.then(done, done);
     return outcome;
@@ -134,10 +146,38 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
     }
   };
 
+  // A 401 for a token that a refresh replaced, or is replacing now (the backend revokes the old
+  // access token as it refreshes), is no refusal of the session: the request goes once more with
+  // the stored token, once that refresh is over.
+  const resendIfReplaced = async (reply: Reply<unknown>, carried: string, context: ResponseContext) => {
+    const pending = running;
+    if (pending !== null) {
+      try {
+        await within(pending, refreshLimit, deps.clock, 'token refresh');
+      } catch (error) {
+        log.warn(`LOGG: Error while rr.token ${String(error)}`);
+      }
+    }
+    let current: string | null;
+    try {
+      current = await deps.getAccessToken();
+    } catch (error) {
+      log.warn('Session state unreadable after a 401', error);
+      return reply;
+    }
+    if (current === null || current === '' || current === carried) return reply;
+    return resendOrDeliver(reply, current, context);
+  };
+
   // A 401 ends the session it was sent in, once: a reply to a token that is no longer the stored
-  // one (the session already ended, or a refresh replaced it) changes nothing.
+  // one (the session already ended, or a refresh replaced it) changes nothing, and while a refresh
+  // is unanswered its outcome decides instead.
   const endIfCurrent = async (carried: string | null) => {
     if (carried === null) return;
+    if (unanswered.size > 0) {
+      log.warn('Session refused while a token refresh is unanswered; its outcome decides');
+      return;
+    }
     let current: string | null;
     try {
       current = await deps.getAccessToken();
@@ -150,17 +190,20 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
     deps.endSession();
   };
 
+  const refusesSession = (reply: Reply<unknown>) =>
+    bodyCodeOf(reply.rawText) === SESSION_INVALID && pathOf(reply.request.url) !== logoutPath;
+
   return async (reply, context) => {
     const carried = bearerTokenOf(reply.request.headers);
-    // Only a bearer request can have an expired access token; the refresh call itself carries the
-    // client credentials, so it never waits for the lock its own caller holds.
-    const delivered =
-      carried !== null && bodyCodeOf(reply.rawText) === TOKEN_EXPIRED
-        ? await renew(reply, carried, context)
-        : reply;
-    if (bodyCodeOf(delivered.rawText) === SESSION_INVALID && pathOf(delivered.request.url) !== logoutPath) {
-      await endIfCurrent(bearerTokenOf(delivered.request.headers));
+    // Only a bearer request can have an expired or replaced access token; the refresh call itself
+    // carries the client credentials, so it never waits for the lock its own caller holds.
+    let delivered = reply;
+    if (carried !== null && bodyCodeOf(reply.rawText) === TOKEN_EXPIRED) {
+      delivered = await renew(reply, carried, context);
+    } else if (carried !== null && refusesSession(reply)) {
+      delivered = await resendIfReplaced(reply, carried, context);
     }
+    if (refusesSession(delivered)) await endIfCurrent(bearerTokenOf(delivered.request.headers));
     return delivered;
   };
 }

@@ -17,9 +17,9 @@ describe('the web screen metrics', () => {
     const first = source.read();
     expect(first).toEqual({ width: 414, height: 896, textScaleFactor: 1 });
     expect(source.read()).toBe(first);
-    // Turned on its side, the app keeps to a portrait column.
+    // Turned on its side, the app keeps to a column as wide as a small phone.
     resizeTo(896, 414);
-    expect(source.read()).toEqual({ width: 191, height: 414, textScaleFactor: 1 });
+    expect(source.read()).toEqual({ width: 360, height: 779, textScaleFactor: 1 });
 
     const onChange = vi.fn();
     const stop = source.subscribe(onChange);
@@ -44,10 +44,13 @@ test('fixed metrics never change', () => {
 describe('the drawing area', () => {
   test.each([
     [414, 896, 414, 896],
-    [1280, 720, 333, 720],
+    [1920, 1080, 499, 1080],
     [800, 800, 370, 800],
-    // A window too narrow for the column keeps its own width.
-    [300, 300, 139, 300],
+    // A low window (a phone turned sideways) gets a whole small phone, which the page scrolls.
+    [1280, 720, 360, 779],
+    [896, 414, 360, 779],
+    // A window too narrow for that keeps its own width.
+    [300, 300, 300, 649],
   ])('of a %i x %i window is %i x %i', (width, height, drawnWidth, drawnHeight) => {
     expect(drawingArea(width, height)).toEqual({ width: drawnWidth, height: drawnHeight });
   });

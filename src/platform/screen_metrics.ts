@@ -14,13 +14,22 @@ const BROWSER_DEFAULT_FONT_PX = 16;
 /** A phone's portrait proportions, width over height (414 x 896). */
 export const PORTRAIT_ASPECT = 414 / 896;
 
+/** The narrowest column the app draws in on a wide window: a small phone's width. */
+export const SMALL_PHONE_WIDTH = 360;
+
 /**
  * The part of a window the app draws in: all of it, unless it is wider than it is tall, when the
- * app keeps to a centred column of portrait proportions (see `global/portrait_column.css`).
+ * app keeps to a centred column of portrait proportions, never narrower than a small phone (see
+ * `global/portrait_column.css`).
  */
 export function drawingArea(width: number, height: number): { width: number; height: number } {
   if (width < height) return { width, height };
-  return { width: Math.min(width, Math.round(height * PORTRAIT_ASPECT)), height };
+  const portrait = Math.round(height * PORTRAIT_ASPECT);
+  if (portrait >= SMALL_PHONE_WIDTH || width <= portrait) return { width: Math.min(width, portrait), height };
+  // Widened beyond the window's proportions, the column is a whole small phone, taller than the
+  // window: the page scrolls it, and every screen keeps the room its texts need.
+  const column = Math.min(width, SMALL_PHONE_WIDTH);
+  return { width: column, height: Math.round(column / PORTRAIT_ASPECT) };
 }
 
 /** The browser window's screen: the part of it the app draws in. */

@@ -1,7 +1,10 @@
 // The app's refreshable paged list: the owner's items in a scrolling list that refreshes on a
 // pull from its top, with the load-more footer below the last item. It keeps no data: the owner
-// holds the items, says whether a further page exists, and fetches in its two callbacks.
-import type { Key, ReactNode, Ref } from 'react';
+// holds the items, says whether a further page exists, and fetches in its two callbacks. Only the
+// rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
+// rest of the list keeps its height, measured once a row has been drawn and estimated before.
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, type Ref, useCallback, useState } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -26,6 +29,34 @@ export interface ListViewRefreshControlProps<T> {
 
 const settled = () => Promise.resolve();
 
+/** A row's height before it has been drawn and measured. */
+const ESTIMATED_ROW_PX = 96;
+/** Rows drawn beyond each edge of the view, so that a quick scroll shows no gap. */
+const OVERSCAN_ROWS = 6;
+
+/**
+ * The scrolling element's size. Before the element has a layout of its own (a screen not yet laid
+ * out) the window's height stands in, so that a first screenful of rows is drawn at once.
+ */
+function observeRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view) return undefined;
+  const measure = () =>
+    report({
+      width: element.clientWidth || view.innerWidth,
+      height: element.clientHeight || view.innerHeight,
+    });
+  measure();
+  if (typeof view.ResizeObserver === 'undefined') return undefined;
+  const observer = new view.ResizeObserver(measure);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 export function ListViewRefreshControl<T>({
   onRefresh,
   data,
@@ -38,15 +69,41 @@ export function ListViewRefreshControl<T>({
   labels,
   className,
 }: ListViewRefreshControlProps<T>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const keepScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+  const rows = useVirtualizer({
+    count: data.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    getItemKey: (index) => (itemKey ? itemKey(data[index], index) : index),
+    observeElementRect: observeRect,
+  });
+
   return (
-    <RefreshIndicator onRefresh={onRefresh ?? settled} scrollRef={scrollRef} className={className}>
+    <RefreshIndicator onRefresh={onRefresh ?? settled} scrollRef={keepScroller} className={className}>
       {/* The content is always a little taller than the view, so that it can always be pulled. */}
       <div className={styles.content}>
         <LoadMore itemCount={data.length} isFinish={isFinish} onLoadMore={onLoadMore} labels={labels}>
-          <ul className={styles.items} aria-label={label}>
-            {data.map((item, index) => (
-              <li key={itemKey ? itemKey(item, index) : index} className={styles.item}>
-                {itemBuilder(item, index)}
+          <ul className={styles.items} aria-label={label} style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => (
+              <li
+                key={row.key}
+                ref={rows.measureElement}
+                data-index={row.index}
+                aria-setsize={data.length}
+                aria-posinset={row.index + 1}
+                className={styles.item}
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                {itemBuilder(data[row.index], row.index)}
               </li>
             ))}
           </ul>

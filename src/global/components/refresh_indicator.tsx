@@ -1,6 +1,6 @@
 // A scrolling view that refreshes when it is pulled down from its top: a ring follows the pull
 // and, once let go far enough, rests 40 below the top and spins until the refresh settles.
-import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import { log } from '@/utils/logger';
 import styles from './refresh_indicator.module.css';
 
@@ -55,11 +55,17 @@ export function RefreshIndicator({
 
   const offset =
     pull.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : pull.kind === 'pulling' ? pull.distance : -40;
-  const setRef = (element: HTMLDivElement | null) => {
-    scroller.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) scrollRef.current = element;
-  };
+  // One callback for the view's life: a new one each render would detach and attach the owner's
+  // ref on every render, and a scroll listener attached again while a scroll event is dispatched
+  // misses that event.
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>

@@ -57,14 +57,35 @@ describe('the write-review sheet', () => {
     ]);
   });
 
-  test('editing a review stored with rating 0 starts unrated and will not post', async () => {
+  test.each([
+    [
+      'a review stored with rating 0 starts unrated',
+      { ratingFromReview: 0, messageFromReview: '' },
+      'Rating is missing. Please add rating to your review.',
+    ],
+    [
+      'a stored text over the 2000 characters the backend takes',
+      { ratingFromReview: 4, messageFromReview: 'a'.repeat(2001) },
+      'Your review is too long. Please keep it to 2000 characters.',
+    ],
+  ])('editing %s will not post, and says why', async (_, start, message) => {
     const f = facade();
-    const { navigator } = open(f, { ratingFromReview: 0, messageFromReview: '' });
+    const { navigator } = open(f, start);
     fireEvent.click(screen.getByRole('button', { name: 'Submit review' }));
     await flush();
     expect(f.postReviews).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);
-    expect(shownMessageBar()).toBe('Rating is missing. Please add rating to your review.');
+    expect(shownMessageBar()).toBe(message);
+  });
+
+  test('the field takes at most 2000 characters and counts them where the user sees it', () => {
+    open(facade(), { ratingFromReview: 3, messageFromReview: 'Nice' });
+    const field = screen.getByRole('textbox', { name: 'Your review' }) as HTMLTextAreaElement;
+    expect(field.maxLength).toBe(2000);
+    expect(screen.getByText('4/2000 characters')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'b'.repeat(2000) } });
+    expect(screen.getByText('2000/2000 characters')).toBeTruthy();
+    expect(field.getAttribute('aria-describedby')).toBe(screen.getByText('2000/2000 characters').id);
   });
 
   test('an edit starts from the stored rating and text and posts the changed text', async () => {

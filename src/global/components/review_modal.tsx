@@ -2,7 +2,7 @@
 // edits the user's own review) and the report-review sheet (`showReportModal`: pick a reason,
 // say why for "Other", send it). Neither stores anything: the caller's reload brings the result.
 // A send in flight ignores further taps on its button.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { CloseOverlay } from '@/global/overlays/modal_frame';
@@ -16,8 +16,8 @@ import {
   canSubmit,
   NO_REPORT_SELECTION,
   OTHER_REASON,
-  RATING_MISSING,
   REPORT_REASON_MISSING,
+  REVIEW_MAX_LENGTH,
   type ReportSelection,
   type ReviewSheetFacade,
   reportCategories,
@@ -25,6 +25,7 @@ import {
   reportPost,
   reviewOutcome,
   reviewPost,
+  reviewRefusal,
   type SheetMessage,
   type SheetOutcome,
   SOMETHING_WENT_WRONG,
@@ -137,11 +138,13 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
   const field = useRef<HTMLTextAreaElement>(null);
   const send = useSend(close, false);
   const sheet = useSheetFocus<HTMLDivElement>();
+  const counterId = useId();
 
   const submit = () => {
     field.current?.blur();
-    if (rating === 0) {
-      show(RATING_MISSING.message, false);
+    const refusal = reviewRefusal(rating, text);
+    if (refusal !== null) {
+      show(refusal.message, false);
       return;
     }
     void send.run(
@@ -187,8 +190,13 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
         }.`}
         value={text}
         rows={3}
+        maxLength={REVIEW_MAX_LENGTH}
+        aria-describedby={counterId}
         onChange={(event) => setText(event.target.value)}
       />
+      <p id={counterId} className={styles.counter} style={TextTheme.normalTextMediumGray}>
+        {`${text.length}/${REVIEW_MAX_LENGTH} characters`}
+      </p>
     </div>
   );
 }

@@ -49,6 +49,24 @@ export const RATING_MISSING: SheetOutcome = {
   message: { text: 'Rating is missing. Please add rating to your review.', look: 'error', durationMs: 2_500 },
 };
 
+/** The longest review text the backend takes, in characters. */
+export const REVIEW_MAX_LENGTH = 2000;
+
+export const REVIEW_TOO_LONG: SheetOutcome = {
+  close: false,
+  message: {
+    text: `Your review is too long. Please keep it to ${REVIEW_MAX_LENGTH} characters.`,
+    look: 'error',
+    durationMs: 2_500,
+  },
+};
+
+/** Why the review cannot be posted as it stands, or null when it can. */
+export function reviewRefusal(rating: number, text: string): SheetOutcome | null {
+  if (rating === 0) return RATING_MISSING;
+  return text.length > REVIEW_MAX_LENGTH ? REVIEW_TOO_LONG : null;
+}
+
 const REVIEW_ADDED: SheetOutcome = {
   close: true,
   message: { text: 'Review added successfully.', look: 'success', durationMs: 1_500 },

@@ -1,5 +1,6 @@
 // Draws the current message bar. It sits in the browser's top layer (a manual popover), so it
-// shows over open sheets and dialogs too; it is raised again whenever one opens.
+// shows over open sheets and dialogs too; it is raised again whenever one opens, and while a modal
+// one is open it is drawn inside the topmost, the one part of the page that still takes taps.
 import {
   type CSSProperties,
   type PointerEvent,
@@ -9,12 +10,16 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { Route } from '@/global/navigation/navigator_state';
 import { NavigatorContext } from '@/global/navigation/route_context';
+import { useObservable } from '@/utils/use_observable';
 import { type ActiveMessageBar, type MessageBarQueue, messageBars } from './message_bar';
 import styles from './message_bar.module.css';
+import { openModals$ } from './open_modals';
 
 const NO_ROUTES: readonly Route[] = [];
+const NO_MODALS: readonly HTMLDialogElement[] = [];
 // A swipe this far (in px), or flung, takes the bar away.
 const SWIPE_PX = 80;
 const FLING_PX_PER_MS = 0.7;
@@ -29,7 +34,13 @@ export function MessageBarHost({ queue = messageBars }: { queue?: MessageBarQueu
   );
   const bar = useSyncExternalStore(subscribe, () => queue.current);
   const routes = useOverlayRoutes();
-  return bar ? <MessageBar key={bar.id} bar={bar} queue={queue} raiseWith={routes} /> : null;
+  const modals = useObservable(openModals$, NO_MODALS);
+  if (!bar) return null;
+  const view = <MessageBar key={bar.id} bar={bar} queue={queue} raiseWith={routes} />;
+  // An open modal leaves everything outside it inert, the top layer included: inside the topmost
+  // one the bar still takes taps, and as a popover shown after it, it still draws on top.
+  const topModal = modals.at(-1);
+  return topModal === undefined ? view : createPortal(view, topModal);
 }
 
 // The navigator's stack when the host is inside a navigator view; a change may have opened a

@@ -13,6 +13,7 @@ import {
   useRef,
 } from 'react';
 import { useNavigator, useRoute } from '@/global/navigation/hooks';
+import { modalClosed, modalOpened } from './open_modals';
 import { OverlayShownContext } from './overlay_host';
 
 /** Closes the overlay it was given to, settling its `show…` promise with `result`. */
@@ -93,10 +94,14 @@ function useModalDialog(ref: RefObject<HTMLDialogElement | null>, shown: boolean
     const dialog = ref.current;
     if (!dialog) return;
     const reopen = () => {
+      modalClosed(dialog);
       if (shownNow.current && dialog.isConnected && !dialog.open) openModal(dialog);
     };
     dialog.addEventListener('close', reopen);
-    return () => dialog.removeEventListener('close', reopen);
+    return () => {
+      dialog.removeEventListener('close', reopen);
+      modalClosed(dialog);
+    };
   }, [ref]);
 }
 
@@ -107,6 +112,7 @@ function openModal(dialog: HTMLDialogElement): void {
   nameByHeading(dialog);
   dialog.setAttribute('autofocus', '');
   dialog.showModal();
+  modalOpened(dialog);
   // Browsers that predate autofocus on dialogs focus the first control anyway.
   const focused = dialog.ownerDocument.activeElement;
   if (focused !== dialog && dialog.contains(focused)) dialog.focus({ preventScroll: true });

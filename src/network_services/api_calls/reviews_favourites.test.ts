@@ -135,6 +135,16 @@ describe('postReviews and reportReviews', () => {
     expect(bodies).toEqual(['{"rate":4.0,"review":"Nice"}', '{"rate":0.0,"review":null}']);
   });
 
+  test('an accepted review whose reply carries no data gives the review as sent, not a failure', async () => {
+    const { facade } = harness();
+    await harness().signIn();
+    await harness().fault({ path: '/offer/off-0058/review', status: 200, bodyCode: 200, data: null });
+    expect(await facade.postReviews({ id: 'off-0058', type: 'offer', rate: 3.5, review: 'Fine' })).toEqual({
+      rate: 3.5,
+      review: 'Fine',
+    });
+  });
+
   test('a report gives the envelope whether accepted or refused', async () => {
     const { facade } = harness();
     await harness().signIn();

@@ -44,7 +44,10 @@ export async function getAllReviews(
   });
 }
 
-/** Writes a review. Gives the backend's echo of it, or the decoded refusal with its "code" and "message". */
+/**
+ * Writes a review. Gives the backend's echo of it (the review as sent when an accepted reply
+ * carries none), or the decoded refusal with its "code" and "message"; null when it failed on the way.
+ */
 export function postReviews(
   api: FacadeState,
   args: { id: string; type: ReviewKind; rate: number; review?: string | null },
@@ -55,7 +58,7 @@ export function postReviews(
     );
     if (reply === null) return null;
     if (!reply.isSuccessful) return decodeErrorBody(reply.error);
-    return reply.body?.data ?? null;
+    return reply.body?.data ?? { rate: args.rate, review: args.review ?? null };
   });
 }
 

@@ -27,6 +27,7 @@ import styles from './CardsScreen.module.css';
 import { type CardScreenProps, useCardScreenState } from './card_screen_state';
 import {
   isLocked,
+  showsBenefitsHeading,
   type TierPicture,
   tierBenefits,
   tierMessage,
@@ -236,26 +237,21 @@ function Panel({ tier, message, points }: { tier: GroupReward; message: string; 
 }
 
 function Benefits({ tiers }: { tiers: readonly GroupReward[] }) {
-  const benefits = tierBenefits(tiers);
-  if ((tiers[0]?.benefits?.length ?? 0) === 0 || benefits.length === 0) return null;
+  const lines = tierBenefits(tiers);
+  if (lines.length === 0) return null;
   return (
-    <section className={styles.section}>
-      <h2 className={styles.heading} style={TextTheme.normalTextBoldBlack16}>
-        BENEFITS
-      </h2>
-      {benefits.map((b) => (
-        <div key={b.group} className={styles.benefit}>
-          <h3 className={styles.benefitGroup} style={TextTheme.normalTextBold}>
-            {b.group}
-          </h3>
-          <ul className={styles.benefitList}>
-            {b.items.map((item) => (
-              <li key={item} style={TextTheme.normalTextMedium}>
-                {item}
-              </li>
-            ))}
-          </ul>
-        </div>
+    <section className={styles.section} aria-label="Benefits">
+      {showsBenefitsHeading(tiers) ? (
+        <h2 className={styles.heading} style={TextTheme.normalTextBoldBlack16}>
+          BENEFITS
+        </h2>
+      ) : null}
+      {lines.map((line, i) => (
+        // Two tiers may list the same benefits.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the screen's life
+        <p key={i} className={styles.benefit} style={TextTheme.normalTextMedium}>
+          {line}
+        </p>
       ))}
     </section>
   );

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { GroupReward } from '@/models/requests/reward_group';
 import {
   isLocked,
+  showsBenefitsHeading,
   sortedTiers,
   startCard,
   tierBenefits,
@@ -70,6 +71,8 @@ describe('the information panel', () => {
     [4, 2, 1250, 'Earn 48750.0 points to complete Diamond'],
     [4, 4, 60000, "You've unlocked Diamond"],
     [2, 2, 7250.5, 'Earn 7749.5 points to unlock Platinum'],
+    [0, 0, 999.9, 'Earn 0.1 points to unlock Silver'],
+    [4, 3, 49999.99, 'Earn 0.01 points to complete Diamond'],
   ])('card %i, user at %i with %d points: %s', (shown, user, points, message) => {
     expect(tierMessage(FIVE, shown, user, points)).toBe(message);
   });
@@ -94,11 +97,21 @@ describe('the information panel', () => {
     expect(isLocked(points, t)).toBe(locked);
   });
 
-  test('benefits are listed per tier that has any', () => {
-    const tiers = [FIVE[0], { ...FIVE[1], benefits: [] }, { ...FIVE[2], benefits: null }, FIVE[3]];
-    expect(tierBenefits(tiers)).toEqual([
-      { group: 'Bronze', items: ['Bronze perk'] },
-      { group: 'Platinum', items: ['Platinum perk'] },
-    ]);
+  test('benefits are listed per tier that has any, in list notation', () => {
+    const tiers = [
+      FIVE[0],
+      { ...FIVE[1], benefits: [] },
+      { ...FIVE[2], benefits: null },
+      { ...FIVE[3], benefits: ['Lounge', 'Free delivery'] },
+    ];
+    expect(tierBenefits(tiers)).toEqual(['[Bronze perk]', '[Lounge, Free delivery]']);
+  });
+
+  test.each([
+    ['the first tier has benefits', FIVE, true],
+    ['only a later tier has them', [{ ...FIVE[0], benefits: [] }, FIVE[1]], false],
+  ])('the heading shows when %s: %s', (_, tiers, shown) => {
+    expect(showsBenefitsHeading(tiers)).toBe(shown);
+    expect(tierBenefits(tiers).length).toBeGreaterThan(0);
   });
 });

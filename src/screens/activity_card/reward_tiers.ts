@@ -54,18 +54,37 @@ export function tierMessage(
   // The highest tier is the one flagged, or the last when none is.
   const next = tier.isLastOne === true ? undefined : tiers[shown + 1];
   if (next === undefined) {
-    const missing = (tier.pointStart ?? 0) - points;
+    const missing = pointsToGo(tier.pointStart ?? 0, points);
     return missing > 0 ? `Earn ${doubleText(missing)} points to complete ${tier.group ?? ''}` : unlocked;
   }
-  const missing = (next.pointStart ?? 0) - points;
+  const missing = pointsToGo(next.pointStart ?? 0, points);
   return missing > 0 ? `Earn ${doubleText(missing)} points to unlock ${next.group ?? ''}` : unlocked;
 }
 
-/** The benefits of each tier that has any, as texts, in tier order. */
-export function tierBenefits(tiers: readonly GroupReward[]): { group: string; items: string[] }[] {
+/**
+ * The points from `points` to `target`, to as many decimals as the two are written with, so that
+ * 1000 less 999.9 reads 0.1 and not the binary subtraction's 0.10000000000002274.
+ */
+export function pointsToGo(target: number, points: number): number {
+  const decimals = Math.max(decimalsOf(target), decimalsOf(points));
+  return Number((target - points).toFixed(decimals));
+}
+
+function decimalsOf(value: number): number {
+  const [, fraction = ''] = String(value).split('.');
+  return Math.min(fraction.length, 20);
+}
+
+/** Whether the benefits heading shows: only when the first tier has benefits. */
+export function showsBenefitsHeading(tiers: readonly GroupReward[]): boolean {
+  return (tiers[0]?.benefits?.length ?? 0) > 0;
+}
+
+/** One line per tier that has benefits, in tier order: its items between brackets, as "[a, b]". */
+export function tierBenefits(tiers: readonly GroupReward[]): string[] {
   return tiers
     .filter((t) => (t.benefits?.length ?? 0) > 0)
-    .map((t) => ({ group: t.group ?? '', items: (t.benefits ?? []).map(benefitText) }));
+    .map((t) => `[${(t.benefits ?? []).map(benefitText).join(', ')}]`);
 }
 
 function benefitText(item: unknown): string {

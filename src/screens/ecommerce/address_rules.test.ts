@@ -59,7 +59,7 @@ describe('validators', () => {
   test.each([
     ['98a00-0000 01', '9800000001'],
     ['980000000123', '9800000001'],
-    ['+977 98', '97798'],
+    ['+977 98', '98'],
   ])('the phone field keeps digits of %j', (typed, kept) => {
     expect(phoneInput(typed)).toBe(kept);
   });

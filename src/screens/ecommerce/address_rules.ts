@@ -45,7 +45,7 @@ export function chooseProvince(list: readonly Province[], name: string): Provinc
   return { name, id: list[position]?.id ?? null, list, position: Math.max(0, position) };
 }
 
-/** What the phone field keeps of typed or pasted text: digits only, at most ten. */
+/** What the phone field keeps of typed or pasted text: as the sign-in field, digits without a pasted country prefix, at most ten. */
 export const phoneInput = filterPhoneNumber;
 
 export const validateAddress = (text: string): string | null =>

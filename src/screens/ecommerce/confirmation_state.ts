@@ -3,7 +3,7 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { useLiveQuery } from '@/database/use_live_query';
-import { ActivityNotFoundException } from '@/global/activity_not_found_exception';
+import { isNotAMember } from '@/global/activity_not_found_exception';
 import { useServices } from '@/global/services';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { Clock } from '@/platform/clock';
@@ -30,7 +30,7 @@ export async function refreshPointsAfterOrder(facade: NetworkApiCalls, clock: Cl
     const data = await facade.userActivity(true, format(start, pattern), format(end, pattern));
     if (data !== null) await VelmoraSharedPreferences.setUserRegisteredInVelmoraNetwork(true);
   } catch (error) {
-    if (error instanceof ActivityNotFoundException && error.code === 404) {
+    if (isNotAMember(error)) {
       await VelmoraSharedPreferences.setUserRegisteredInVelmoraNetwork(false);
       return;
     }

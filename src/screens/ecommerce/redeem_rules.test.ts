@@ -25,9 +25,10 @@ describe('the redeem button and the decision at the tap', () => {
   test.each([
     // name, product, points, tap time, variant, look, text, decision
     ['in window, affordable', product(), 500, NOW, 'timed', 'red', 'white', 'openAddress'],
-    ['one point short', product({ rewardPoints: 501 }), 500, NOW, 'plain', 'grey', 'white', 'nothing'],
-    ['points not read', product(), null, NOW, 'plain', 'grey', 'white', 'nothing'],
-    ['out of stock', product({ quantity: 0 }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
+    ['one point short', product({ rewardPoints: 501 }), 500, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['points not read', product(), null, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['no price', product({ rewardPoints: null }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['out of stock', product({ quantity: 0 }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
     [
       'quantity absent counts as in stock',
       product({ quantity: null }),
@@ -38,7 +39,7 @@ describe('the redeem button and the decision at the tap', () => {
       'white',
       'openAddress',
     ],
-    ['coming soon', product({ saleType: 2 }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
+    ['coming soon', product({ saleType: 2 }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
     ['flash sale in window', product({ saleType: 3 }), 9000, NOW, 'timed', 'red', 'white', 'openAddress'],
     [
       'window not started',
@@ -69,7 +70,7 @@ describe('the redeem button and the decision at the tap', () => {
       NOW,
       'plain',
       'grey',
-      'white',
+      'black',
       'nothing',
     ],
     [
@@ -89,7 +90,7 @@ describe('the redeem button and the decision at the tap', () => {
       NOW,
       'plain',
       'grey',
-      'white',
+      'black',
       'notLive',
     ],
     [
@@ -134,6 +135,7 @@ describe('the note under the button', () => {
     ['registered, short but coming soon', product({ rewardPoints: 501, saleType: 2 }), 500, true, 'none'],
     ['not registered, short of points', product({ rewardPoints: 501 }), 500, false, 'notRegistered'],
     ['flag not read', product(), 500, null, 'notRegistered'],
+    ['registered, no price', product({ rewardPoints: null }), 9000, true, 'none'],
   ] as const)('%s', (_name, p, points, registered, note) => {
     expect(redeemNote(p, points, registered)).toBe(note);
   });

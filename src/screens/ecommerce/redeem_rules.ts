@@ -24,8 +24,11 @@ export const inStock = (p: RedeemProduct): boolean => p.quantity !== 0;
 
 export const forSale = (p: RedeemProduct): boolean => p.saleType !== COMING_SOON_SALE;
 
+/** The product has a price: one without can be neither afforded nor short of. */
+const priced = (p: RedeemProduct): p is RedeemProduct & { rewardPoints: number } => p.rewardPoints != null;
+
 export const affordable = (p: RedeemProduct, points: number | null): boolean =>
-  points !== null && points >= (p.rewardPoints ?? 0);
+  priced(p) && points !== null && points >= p.rewardPoints;
 
 /** Both ends of the sale window are known. */
 export const timed = (p: RedeemProduct): boolean => p.validFrom != null && p.validTo != null;
@@ -46,7 +49,7 @@ export type ButtonLook = 'red' | 'grey';
 export interface RedeemButton {
   variant: 'timed' | 'plain';
   look: ButtonLook;
-  /** The label's colour: black only on the grey timed button. */
+  /** The label's colour: white on red, black on grey (white on the light grey would not read). */
   text: 'white' | 'black';
 }
 
@@ -62,7 +65,7 @@ export function redeemButton(inputs: RedeemInputs): RedeemButton {
       : { variant: 'timed', look: 'grey', text: 'black' };
   }
   const open = redeemable(inputs) && !notLiveYet(product, now);
-  return { variant: 'plain', look: open ? 'red' : 'grey', text: 'white' };
+  return { variant: 'plain', look: open ? 'red' : 'grey', text: open ? 'white' : 'black' };
 }
 
 export type RedeemDecision = 'openAddress' | 'expired' | 'notLive' | 'nothing';
@@ -84,7 +87,7 @@ export type RedeemNote = 'notRegistered' | 'shortOfPoints' | 'none';
 
 /**
  * The note under the button. `registered` is the network-registration flag, null while unread.
- * With no points row the user counts as short of points.
+ * With no points row the user counts as short of points; a product without a price shows no note.
  */
 export function redeemNote(
   product: RedeemProduct,
@@ -92,7 +95,9 @@ export function redeemNote(
   registered: boolean | null,
 ): RedeemNote {
   if (registered !== true) return 'notRegistered';
-  return !affordable(product, points) && inStock(product) && forSale(product) ? 'shortOfPoints' : 'none';
+  return priced(product) && !affordable(product, points) && inStock(product) && forSale(product)
+    ? 'shortOfPoints'
+    : 'none';
 }
 
 export const NOT_LIVE_TEXT = ' is not live for redemption yet. Please wait for the counter to finish.';

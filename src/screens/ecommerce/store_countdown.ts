@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '@/global/services';
 import { twoDigits } from '@/global/timer_countdown/timer_utils';
+import type { TimerHandle } from '@/platform/clock';
 
 const SECOND = 1000;
 
@@ -34,7 +35,9 @@ export function countdownStep(targetMs: number, nowMs: number): CountdownStep {
 
 /**
  * The text of a countdown to `targetMs`, or null when there is nothing to show (the end had passed
- * when it was built). `onEnd` runs once, at the tick that finds zero left.
+ * when it was built, or has been reached since). `onEnd` runs once, at the tick that finds zero
+ * left; that tick may come up to a second before the end, so the zeros show until the end instant
+ * itself and then the text goes, whether or not anything else redraws the view.
  */
 export function useStoreCountdown(targetMs: number, onEnd?: () => void): string | null {
   const { platform } = useServices();
@@ -53,6 +56,7 @@ export function useStoreCountdown(targetMs: number, onEnd?: () => void): string 
       return;
     }
     setText(storeCountdownText(first.seconds));
+    let gone: TimerHandle | null = null;
     const timer = clock.setInterval(() => {
       const step = countdownStep(targetMs, clock.now());
       if (step.kind === 'running') {
@@ -60,10 +64,18 @@ export function useStoreCountdown(targetMs: number, onEnd?: () => void): string 
         return;
       }
       timer.cancel();
+      if (step.kind === 'passed') {
+        setText(null);
+        return;
+      }
       setText(storeCountdownText(0));
-      if (step.kind === 'ended') endRef.current?.();
+      gone = clock.setTimeout(() => setText(null), Math.max(0, targetMs - clock.now()));
+      endRef.current?.();
     }, SECOND);
-    return () => timer.cancel();
+    return () => {
+      timer.cancel();
+      gone?.cancel();
+    };
   }, [clock, targetMs]);
 
   return text;

@@ -1,8 +1,8 @@
 // The shell's rewards start-up against the stand-in: the locator's rewards entries, built on the
 // app's REST service and facade, are filled by the three loads the shell starts.
-import { firstValueFrom, skipWhile } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, skipWhile } from 'rxjs';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { registerRewardsServices } from '@/app/rewards_registrations';
+import { forgetRewardsState, registerRewardsServices } from '@/app/rewards_registrations';
 import { ChallengeBadgeNotifier, StoreBadgeNotifier } from '@/blocs/badges/badge_notifiers';
 import { HomeLeaderboardCubit } from '@/blocs/leaderboard/home_leaderboard_cubit';
 import { HomeLeaderboardLoaded } from '@/blocs/leaderboard/home_leaderboard_state';
@@ -17,6 +17,7 @@ import { facadeHarness } from '@/test/facade_harness';
 import { createLocator, type ServiceLocator } from '@/utils/service_locator';
 import { REMOTE_CONFIG_DEFAULTS } from '../../../local-backend/dev/remote_config';
 import { rewardsBadges, rewardsStartUpLoads } from './rewards_shell_services';
+import type { MainScreenBadges } from './shell_services';
 
 const harness = facadeHarness();
 let locator: ServiceLocator;
@@ -82,4 +83,35 @@ describe("the shell's rewards start-up", () => {
       true,
     ]);
   });
+
+  test.each([
+    ['store', (b: MainScreenBadges) => b.store, () => locator.get(StoreBadgeNotifier).hideStoreBadge()],
+    [
+      'challenge',
+      (b: MainScreenBadges) => b.challenge,
+      () => locator.get(ChallengeBadgeNotifier).hideChallengeBagde(),
+    ],
+  ] as const)(
+    "after a logout the %s mark follows the next session's notifier",
+    async (_name, mark, hideNow) => {
+      // The app builds the marks once, before any session.
+      const badges = rewardsBadges(locator);
+      badges.store.hide();
+      badges.challenge.hide();
+      forgetRewardsState(locator);
+      await startUp();
+      const shown = new BehaviorSubject<boolean | null>(null);
+      const seen = mark(badges).visible.subscribe(shown);
+      const next = (on: boolean) => firstValueFrom(shown.pipe(skipWhile((value) => value !== on)));
+      await next(true);
+      // What a home or challenges tap hides is the current session's notifier.
+      hideNow();
+      await next(false);
+      seen.unsubscribe();
+      expect(await firstValueFrom(badges.status)).toEqual({
+        showRedemptionBadge: true,
+        showChallengeBadge: true,
+      });
+    },
+  );
 });

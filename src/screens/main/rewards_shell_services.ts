@@ -1,6 +1,6 @@
 // What the tab shell takes from the rewards side: its three start-up loads (the home leaderboard
 // card, the challenge winners and the "new" marks' status) and the two "new" marks themselves.
-import { map } from 'rxjs';
+import { defer, map } from 'rxjs';
 import { ChallengeBadgeNotifier, StoreBadgeNotifier } from '@/blocs/badges/badge_notifiers';
 import { HomeLeaderboardCubit } from '@/blocs/leaderboard/home_leaderboard_cubit';
 import { CheckNewBadgeStatusCubit } from '@/blocs/remote_config/check_new_badge_status_cubit';
@@ -21,21 +21,23 @@ export function rewardsStartUpLoads(locator: ServiceLocator): BackgroundTask[] {
   ];
 }
 
-/** The marks show only while the status has loaded with their flag and their notifier is still on. */
+/**
+ * The marks show only while the status has loaded with their flag and their notifier is still on.
+ * The holders are looked up when a shell subscribes and when a mark is hidden, never kept: a logout
+ * makes the locator forget them, and the next session's shell follows that session's holders.
+ */
 export function rewardsBadges(locator: ServiceLocator): MainScreenBadges {
-  const store = locator.get(StoreBadgeNotifier);
-  const challenge = locator.get(ChallengeBadgeNotifier);
+  const store = () => locator.get(StoreBadgeNotifier);
+  const challenge = () => locator.get(ChallengeBadgeNotifier);
   return {
-    status: locator
-      .get(CheckNewBadgeStatusCubit)
-      .states.pipe(
-        map((state) =>
-          state instanceof CheckNewBadgeStatusLoadedState
-            ? { showRedemptionBadge: state.showRedemptionBadge, showChallengeBadge: state.showChallengeBadge }
-            : null,
-        ),
+    status: defer(() => locator.get(CheckNewBadgeStatusCubit).states).pipe(
+      map((state) =>
+        state instanceof CheckNewBadgeStatusLoadedState
+          ? { showRedemptionBadge: state.showRedemptionBadge, showChallengeBadge: state.showChallengeBadge }
+          : null,
       ),
-    store: { visible: store.values, hide: () => store.hideStoreBadge() },
-    challenge: { visible: challenge.values, hide: () => challenge.hideChallengeBagde() },
+    ),
+    store: { visible: defer(() => store().values), hide: () => store().hideStoreBadge() },
+    challenge: { visible: defer(() => challenge().values), hide: () => challenge().hideChallengeBagde() },
   };
 }

@@ -38,6 +38,9 @@ const cards = () => [...document.querySelectorAll('article')];
 // The element that scrolls: the list sits in the refresh control's content, inside its scroller.
 const listScroller = () =>
   document.querySelector('ul[aria-label="Reviews"]')?.parentElement?.parentElement as HTMLElement;
+// How many reviews the list holds: it draws only the rows near its view, each saying the total.
+const listed = () =>
+  Number(document.querySelector('ul[aria-label="Reviews"] > li')?.getAttribute('aria-setsize') ?? 0);
 const reviewRequests = async () =>
   (await harness().requests()).filter((r) => r.path.includes('/review/search')).map((r) => queryOf(r.path));
 
@@ -66,12 +69,12 @@ describe('the all-reviews screen', { timeout: 30_000 }, () => {
     act(() => {
       void openAllReviews(h.navigator, { id: OFFER, userId: null, isMerchant: false });
     });
-    await waitFor(() => expect(cards()).toHaveLength(100), { timeout: 10_000 });
+    await waitFor(() => expect(listed()).toBe(100), { timeout: 10_000 });
     expect(await reviewRequests()).toHaveLength(1);
 
     // Without layout, any scroll of the list reaches its end.
     fireEvent.scroll(listScroller());
-    await waitFor(() => expect(cards().length).toBeGreaterThan(130), { timeout: 20_000 });
+    await waitFor(() => expect(listed()).toBeGreaterThan(130), { timeout: 20_000 });
     const [, second] = await reviewRequests();
     expect(second).toEqual([
       ['size', '100'],

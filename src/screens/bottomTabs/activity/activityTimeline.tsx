@@ -20,14 +20,14 @@ export function ActivityTimeline() {
   };
   const state = useActivityTimelineState({ close, fieldEmpty: showFieldEmpty });
   useBackHandler(() => {
-    state.back();
+    state.back('system');
     return true;
   });
   const { from, to } = state.fields;
 
   return (
     <div className={styles.page}>
-      <BackAppBar title="ACTIVITY TIMELINE" onBack={state.back} />
+      <BackAppBar title="ACTIVITY TIMELINE" onBack={() => state.back('arrow')} />
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.line}>

@@ -9,6 +9,7 @@ import { ServicesProvider, testServices } from '@/global/services';
 import type { UserActivityResponse } from '@/models/requests/user_activity';
 import { ActivityDate, type NetworkApiCalls, ValueSubject } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
+import { recordingAnalytics } from '@/test/analytics_recorder';
 import { freshDatabases, sampleRow } from '@/test/database_support';
 import { useActivityScreenState } from './activity_screen_state';
 
@@ -47,7 +48,6 @@ async function storedRows(daos: AppDaos): Promise<number> {
 function setUp() {
   const platform = createFakePlatform({ now: NOW });
   const requests: { from: string; to: string; answer: (r: UserActivityResponse) => void }[] = [];
-  const events: [string, unknown][] = [];
   const activityDateValue = new ValueSubject<ActivityDate>();
   const facade = {
     activityDateValue,
@@ -55,13 +55,7 @@ function setUp() {
     userActivity: (_flag: boolean, from: string, to: string) =>
       new Promise<UserActivityResponse>((answer) => requests.push({ from, to, answer })),
   } as unknown as NetworkApiCalls;
-  const analytics = {
-    sendAnalyticsEvent: (name: string, parameters: unknown) => {
-      events.push([name, parameters]);
-      return Promise.resolve();
-    },
-    logSignUpEvent: () => Promise.resolve(),
-  };
+  const { analytics, events } = recordingAnalytics();
   const daos = daosOver(openDatabase());
   const services = testServices({ facade, platform, analytics, daos });
   // Whether the shell shows the tab's page.

@@ -1,7 +1,9 @@
 // The date-range screen's state module: the FROM and TO fields, the pickers, the quick ranges and
 // the back handling. It publishes the chosen range on the facade's range subject, closes with the
-// label the activity tab's chip shows, and sends "changed_activity_date" with the range's start
-// and end. It fetches and stores nothing.
+// label the activity tab's chip shows, and sends "changed_activity_date" in the form each way of
+// closing has always sent it (its readers take it so): a picked date names the two days as the
+// fields show them, TO first; the back arrow the chosen days' date-times, FROM first; the system
+// back the same, TO first; a quick range its instants, start first. It fetches and stores nothing.
 import { useEffect, useRef, useState } from 'react';
 import { showDatePicker } from '@/global/components/date_picker';
 import { showMessageBar } from '@/global/overlays/message_bar';
@@ -9,6 +11,7 @@ import { useServices } from '@/global/services';
 import { ActivityDate } from '@/network_services/network_api_calls';
 import {
   type ActivityRange,
+  displayDateText,
   FIRST_PICKER_DATE,
   fullDateText,
   lastDays,
@@ -19,12 +22,15 @@ import { afterPick, backOutcome, type TimelineFields, toPickerBlocked } from './
 
 export const FROM_AFTER_TO_MS = 5_000;
 
+/** How the user left the screen: its app bar's back arrow, or the system's back. */
+export type BackEntrance = 'arrow' | 'system';
+
 export interface ActivityTimelineState {
   readonly fields: TimelineFields;
   pickFrom(): Promise<void>;
   pickTo(): Promise<void>;
   quickRange(days: number): void;
-  back(): void;
+  back(entrance: BackEntrance): void;
 }
 
 export interface ActivityTimelineOptions {
@@ -66,9 +72,9 @@ export function useActivityTimelineState({
   const changed = (start: string, end: string) => {
     void analytics.sendAnalyticsEvent('changed_activity_date', { start_date: start, end_date: end });
   };
-  const closeWithRange = (label: string, range: ActivityRange) => {
+  const closeWithRange = (label: string, range: ActivityRange, event: readonly [string, string]) => {
     publish(range);
-    changed(requestDateText(range.start), requestDateText(range.end));
+    changed(...event);
     close(label);
   };
 
@@ -77,8 +83,8 @@ export function useActivityTimelineState({
     const outcome = afterPick(next);
     if (outcome.kind === 'refuse') {
       showMessageBar({ text: outcome.message, look: 'error', duration: FROM_AFTER_TO_MS });
-    } else if (outcome.kind === 'accept') {
-      closeWithRange(outcome.label, outcome.range);
+    } else if (outcome.kind === 'accept' && next.from !== null && next.to !== null) {
+      closeWithRange(outcome.label, outcome.range, [displayDateText(next.to), displayDateText(next.from)]);
     }
   };
   const pick = (initial: Date | null, label: string) =>
@@ -111,14 +117,16 @@ export function useActivityTimelineState({
       changed(fullDateText(range.start), fullDateText(range.end));
       close(quickRangeLabel(days));
     },
-    back() {
+    back(entrance) {
+      const { from, to } = current.current;
       const outcome = backOutcome(current.current);
       if (outcome.kind === 'dialog') {
         void fieldEmpty(outcome.message);
-      } else if (outcome.range === null) {
+      } else if (outcome.range === null || from === null || to === null) {
         close(outcome.label);
       } else {
-        closeWithRange(outcome.label, outcome.range);
+        const days = [requestDateText(from), requestDateText(to)] as const;
+        closeWithRange(outcome.label, outcome.range, entrance === 'arrow' ? days : [days[1], days[0]]);
       }
     },
   };

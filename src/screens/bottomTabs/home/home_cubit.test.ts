@@ -1,11 +1,15 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
 import { daosOver } from '@/database/dao_factories';
+import { Point } from '@/database/tables/points_table';
 import { positionAt } from '@/platform/device_location';
 import { facadeHarness } from '@/test/facade_harness';
 import { HomeCubit, type HomeDeps } from './home_cubit';
 
 const harness = facadeHarness();
 const KATHMANDU = positionAt(27.7172, 85.324);
+/** A seeded number whose user the payment network does not know. */
+const NO_MEMBERSHIP_PHONE = '+9779800000002';
 
 interface Setup {
   cubit: HomeCubit;
@@ -122,7 +126,25 @@ describe('the home start-up', () => {
 });
 
 describe('the activity load', () => {
-  test('a failure sets the flag and the preference false; a later success clears both', async () => {
+  test.each([
+    ['the points came', null, true, [true]],
+    ['the backend says the user is not a member', 'not a member', false, [false]],
+    ['a server error', 'server error', false, []],
+    ['the backend cannot be reached', 'unreachable', false, []],
+  ] as const)(
+    '%s: the failure flag and what the registration preference is set to',
+    async (_name, fault, loaded, written) => {
+      await harness().signIn(fault === 'not a member' ? NO_MEMBERSHIP_PHONE : undefined);
+      if (fault === 'server error') await harness().fault({ path: '/user/activity', status: 500, times: 1 });
+      const { cubit, registered } = home(fault === 'unreachable' ? { facade: harness().unreachable() } : {});
+      await cubit.getActivity();
+      expect(cubit.state.activityLoadFailed).toBe(!loaded);
+      expect(registered).toEqual(written);
+      cubit.close();
+    },
+  );
+
+  test('a later load that comes clears the failure flag', async () => {
     await harness().signIn();
     const { cubit, registered } = home();
     await harness().fault({ path: '/user/activity', status: 500, times: 1 });
@@ -130,7 +152,22 @@ describe('the activity load', () => {
     expect(cubit.state.activityLoadFailed).toBe(true);
     await cubit.getActivity();
     expect(cubit.state.activityLoadFailed).toBe(false);
-    expect(registered).toEqual([false, true]);
+    expect(registered).toEqual([true]);
+    cubit.close();
+  });
+});
+
+describe('the points card', () => {
+  test("follows the stored points row: a write after the home's load, as a redeem's refresh makes, shows at once", async () => {
+    await harness().signIn();
+    const { cubit } = home({ hasLocationPermission: () => Promise.resolve(false) });
+    cubit.start();
+    const shown = (match: (point: Point | null | undefined) => boolean) =>
+      firstValueFrom(cubit.states.pipe(filter((state) => match(state.point))));
+    const loaded = (await shown((point) => point != null)).point as Point;
+    const redeemed = new Point({ ...loaded.toJson(), points: (loaded.points ?? 0) - 800 });
+    await daosOver(harness().db).pointsDao.insertPoints(redeemed);
+    expect((await shown((point) => point?.points === redeemed.points)).point).toEqual(redeemed);
     cubit.close();
   });
 });

@@ -7,6 +7,7 @@ import type { AppDaos } from '@/database/dao_factories';
 import { LastLocationData } from '@/database/tables/lastLocation_table';
 import type { Point } from '@/database/tables/points_table';
 import type { User } from '@/database/tables/users_table';
+import { isNotAMember } from '@/global/activity_not_found_exception';
 import type { OfferSearchResponse } from '@/models/requests/offer';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
@@ -82,6 +83,7 @@ export class HomeCubit extends Cubit<HomeData> {
   /** Whether the next nearby search may ask the backend. */
   nearbySearchPending = true;
   private locationSubscription: { unsubscribe(): void } | null = null;
+  private pointsSubscription: { unsubscribe(): void } | null = null;
   private readonly activityRuns = new SerialRunner();
   private readonly collectionRuns = new SerialRunner();
   private readonly bannerRuns = new SerialRunner();
@@ -93,6 +95,7 @@ export class HomeCubit extends Cubit<HomeData> {
 
   /** The loads of the first showing, each started without waiting for the one before. */
   start(): void {
+    this.watchPoints();
     this.deps.facade.nextPaginationCategory = 0;
     this.background('activity', this.getActivity());
     this.background('collections', this.getCollectionData());
@@ -126,25 +129,24 @@ export class HomeCubit extends Cubit<HomeData> {
     }
   }
 
-  /** The points and activity of the last seven days; the card re-reads the points row after it. */
+  /** The points and activity of the last seven days; the card follows the stored row they write. */
   getActivity(): Promise<void> {
-    this.background('points', this.readPoint());
     return this.activityRuns.run(async () => {
       const { fromDate, toDate } = lastSevenDays(this.deps.platform.clock.now());
       let loaded = false;
+      // Only a load that came and the backend's "not a member" answer say anything about the
+      // membership; any other failure leaves the stored flag as it was.
+      let registered: boolean | null = null;
       try {
         // A reply that never came counts as a failed load, as a refused one does.
         loaded = (await this.deps.facade.userActivity(true, fromDate, toDate)) !== null;
+        if (loaded) registered = true;
       } catch (e) {
+        if (isNotAMember(e)) registered = false;
         log.debug('home: activity load failed', e);
       }
-      if (this.isClosed) {
-        await this.deps.setUserRegisteredInVelmoraNetwork(loaded);
-        return;
-      }
-      await this.readPoint();
-      this.update({ activityLoadFailed: !loaded });
-      await this.deps.setUserRegisteredInVelmoraNetwork(loaded);
+      if (!this.isClosed) this.update({ activityLoadFailed: !loaded });
+      if (registered !== null) await this.deps.setUserRegisteredInVelmoraNetwork(registered);
     });
   }
 
@@ -272,11 +274,20 @@ export class HomeCubit extends Cubit<HomeData> {
     if (!this.isClosed) this.update({ currentUser: user });
   }
 
-  private async readPoint(): Promise<void> {
-    const point = await new Promise<Point | null>((resolve, reject) => {
-      this.deps.daos.pointsDao.getPoints().subscribe({ next: resolve, error: reject });
+  /**
+   * Follows the stored points row from now until the holder closes: every write to it (an
+   * activity load here, the refresh after a redeem elsewhere) shows on the card at once, the same
+   * balance the profile shows.
+   */
+  private watchPoints(): void {
+    if (this.pointsSubscription !== null) return;
+    this.pointsSubscription = this.deps.daos.pointsDao.watchAllPoints().subscribe((result) => {
+      if (result.kind === 'error') {
+        log.warn('home: the points row could not be read', result.error);
+        return;
+      }
+      if (!this.isClosed) this.update({ point: result.data[0] ?? null });
     });
-    if (!this.isClosed) this.update({ point });
   }
 
   private update(change: Partial<HomeData>): void {
@@ -291,5 +302,7 @@ export class HomeCubit extends Cubit<HomeData> {
   protected override onClose(): void {
     this.locationSubscription?.unsubscribe();
     this.locationSubscription = null;
+    this.pointsSubscription?.unsubscribe();
+    this.pointsSubscription = null;
   }
 }
