@@ -33,7 +33,10 @@ test('a web address in a text opens a new page, and a script address opens nothi
     msg.text().startsWith('A link in a text did not open'),
   );
   await sheet
-    .getByRole('button', { name: 'javascript:alert(document.domain)@www.evil.com', exact: true })
+    .getByRole('button', {
+      name: 'javascript:alert(document.domain)@www.evil.com',
+      exact: true,
+    })
     .click();
   await refused;
   expect(pages).toBe(0);
