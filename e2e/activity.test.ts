@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { animationsDone, expect, test } from './fixtures';
-import { openSignedIn, signedInImage, storeDatabaseImage } from './session';
+import { openSignedIn } from './session';
 
 async function openActivity(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
@@ -78,10 +78,7 @@ test.describe('outside the payment network', () => {
   test.use({ expectedRefusals: [/\/user\/activity/] });
 
   test('a number outside the payment network gets the invitation, without the chips', async ({ page }) => {
-    const image = await signedInImage('+9779800000002');
-    await page.goto('/');
-    await storeDatabaseImage(page, image);
-    await page.reload();
+    await openSignedIn(page, {}, '+9779800000002');
     await openActivity(page);
     await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
     await expect(page.getByText('You do not seem to be connected to Velmora Network.')).toBeVisible();

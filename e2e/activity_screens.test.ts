@@ -2,7 +2,7 @@
 // notification list, the activity tab, its date-range screen and the tier cards at phone size.
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { DEMO_PHONE, devControl, openSignedIn, signedInImage, storeDatabaseImage } from './session';
+import { DEMO_PHONE, devControl, openSignedIn } from './session';
 
 async function shot(page: Page, name: string): Promise<void> {
   await animationsDone(page.locator('body'));
@@ -92,10 +92,7 @@ test.describe('outside the payment network', () => {
   test.use({ expectedRefusals: [/\/user\/activity/] });
 
   test('screenshot: the invitation', async ({ page }) => {
-    const image = await signedInImage('+9779800000002');
-    await page.goto('/');
-    await storeDatabaseImage(page, image);
-    await page.reload();
+    await openSignedIn(page, {}, '+9779800000002');
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Activity' }).click();
     await expect(page.getByRole('heading', { name: 'Not a member of Velmora Network?' })).toBeVisible();
     await shot(page, 'activity-not-member');

@@ -131,6 +131,29 @@ test.describe('the nearby offers map', () => {
     expect(Number(after?.get('latitude'))).toBeGreaterThan(27.72);
   });
 
+  test('zoomed out to 13, 12 and 11, no cluster covers another', async ({ page }) => {
+    await openMap(page);
+    const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
+    for (let i = 1; i <= 3; i++) {
+      since = await journalMark();
+      await zoomOut.click();
+      await expect.poll(async () => (await searches()).length).toBe(1);
+      await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+      await expect(clusters(page).first()).toBeVisible();
+      const centres = await clusters(page).evaluateAll((pictures) =>
+        pictures.map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+        }),
+      );
+      // Two round pictures overlap when their centres are nearer than a picture's width.
+      const overlapping = centres.flatMap((a, k) =>
+        centres.slice(k + 1).filter((b) => Math.hypot(a.x - b.x, a.y - b.y) < a.width),
+      );
+      expect(overlapping, `clusters overlapping at zoom ${14 - i}`).toEqual([]);
+    }
+  });
+
   test('zoomed out past the limit, it asks to zoom in and does not search', async ({ page }) => {
     await openMap(page);
     const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });

@@ -4,15 +4,12 @@
 // not change what other tests see of the demo account.
 import type { Page } from '@playwright/test';
 import { expect, listedRows, test } from './fixtures';
-import { DEMO_PHONE, openSignedIn, pushUntilShown, signedInImage, storeDatabaseImage } from './session';
+import { DEMO_PHONE, openSignedIn, pushUntilShown } from './session';
 
 const PLAIN_PHONE = '+9779800000002';
 
 async function openSignedInAs(page: Page, phone: string): Promise<void> {
-  const image = await signedInImage(phone);
-  await page.goto('/');
-  await storeDatabaseImage(page, image);
-  await page.reload();
+  await openSignedIn(page, {}, phone);
 }
 
 async function openList(page: Page): Promise<void> {

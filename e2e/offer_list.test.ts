@@ -78,3 +78,42 @@ test.describe('the offer list', () => {
     });
   });
 });
+
+test('the list watches the position only while it is open, and a logout leaves no watch', async ({
+  page,
+}) => {
+  // Counts the device position watches the page holds open.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    const clear = geolocation.clearWatch.bind(geolocation);
+    const open = new Set<number>();
+    Object.assign(window, { openPositionWatches: () => open.size });
+    geolocation.watchPosition = (...args) => {
+      const id = watch(...args);
+      open.add(id);
+      return id;
+    };
+    geolocation.clearWatch = (id) => {
+      open.delete(id);
+      clear(id);
+    };
+  });
+  const watches = () =>
+    page.evaluate(() => (window as unknown as { openPositionWatches: () => number }).openPositionWatches());
+  await openSignedIn(page);
+  // The home follows the position while it is shown.
+  await expect.poll(watches).toBe(1);
+  await page.getByRole('button', { name: 'All of Dine Out Deals' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect.poll(watches).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'All of Dine Out Deals' })).toBeVisible();
+  await expect.poll(watches).toBe(1);
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'logout' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
+  await expect.poll(watches).toBe(0);
+});

@@ -117,6 +117,9 @@ test.describe('profile edit', () => {
       timeout: 15_000,
     });
     await expect(page.getByText('Please enter email')).toBeVisible();
+    // The field hands over the text as typed, its leading blank included.
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(' sita@mail.example');
+    await expect(page.getByText('Enter Valid Email')).toBeVisible();
     await page.getByRole('textbox', { name: 'E-mail' }).fill('sita@mail.example');
     await expect(page.getByRole('button', { name: 'verify your email' })).toBeVisible();
     await page.getByRole('textbox', { name: 'First name' }).fill('Sita');

@@ -61,6 +61,9 @@ test('a new number goes through sign-up to the shell', async ({ page }) => {
   await snapshot(page, 'sign-up-errors');
   await page.getByLabel('FIRST NAME *').fill('Nima');
   await page.getByLabel('LAST NAME *').fill('Sherpa');
+  // The field hands over the text as typed, its leading blank included.
+  await page.getByLabel('EMAIL ADDRESS *').fill(' nima@example.com');
+  await expect(page.getByText('Enter Valid Email')).toBeVisible();
   await page.getByLabel('EMAIL ADDRESS *').fill('nima@example.com');
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(shell(page)).toBeVisible();

@@ -23,6 +23,26 @@ function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
   });
 }
 
+interface Shown {
+  readonly source: MapViewMarker;
+  readonly layer: L.Marker;
+}
+
+/** The same marker drawn the same way: the same place, picture, name and tap. */
+function sameMarker(a: MapViewMarker, b: MapViewMarker): boolean {
+  return (
+    a.position.latitude === b.position.latitude &&
+    a.position.longitude === b.position.longitude &&
+    a.icon?.url === b.icon?.url &&
+    a.icon?.width === b.icon?.width &&
+    a.icon?.height === b.icon?.height &&
+    a.anchor.x === b.anchor.x &&
+    a.anchor.y === b.anchor.y &&
+    a.label === b.label &&
+    a.onTap === b.onTap
+  );
+}
+
 export const createLeafletMapView: MapViewFactory = (element, options) => {
   const first = options.initialCamera;
   const map = L.map(element, {
@@ -33,6 +53,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   map.setView([first.target.latitude, first.target.longitude], first.zoom, { animate: false });
   addTileLayer(map, options);
   const markers = L.layerGroup().addTo(map);
+  let shown = new Map<string, Shown>();
   // The map learns its size once; the screen around it may still be settling (a page sliding in,
   // the panel below), so it measures again whenever its box changes.
   const Observer = element.ownerDocument.defaultView?.ResizeObserver;
@@ -65,6 +86,25 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   const firstRest = setTimeout(reportRest, 0);
   const remove = mapRemoval(map);
 
+  const leafletMarker = (m: MapViewMarker): L.Marker => {
+    const marker = L.marker([m.position.latitude, m.position.longitude], {
+      icon: leafletIcon(m),
+      title: m.label,
+      alt: m.label,
+      keyboard: m.onTap !== null,
+      interactive: m.onTap !== null,
+    });
+    const tap = m.onTap;
+    if (tap !== null) {
+      marker.on('click', () => {
+        tap();
+        // As a phone's maps view does with a tap it does not consume: the camera centres on it.
+        map.panTo([m.position.latitude, m.position.longitude], { animate: true });
+      });
+    }
+    return marker;
+  };
+
   const place = (update: CameraUpdate, animate: boolean) => {
     const target = isCameraPosition(update) ? update.target : update;
     const zoom = isCameraPosition(update) ? update.zoom : map.getZoom();
@@ -96,25 +136,22 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       };
     },
     setMarkers(next) {
-      markers.clearLayers();
+      // A marker that stays as it was keeps its element: the map redraws its markers on every
+      // camera move, and most of them are the same from one frame to the next.
+      const kept = new Map<string, Shown>();
       for (const m of next) {
-        const marker = L.marker([m.position.latitude, m.position.longitude], {
-          icon: leafletIcon(m),
-          title: m.label,
-          alt: m.label,
-          keyboard: m.onTap !== null,
-          interactive: m.onTap !== null,
-        });
-        const tap = m.onTap;
-        if (tap !== null) {
-          marker.on('click', () => {
-            tap();
-            // As a phone's maps view does with a tap it does not consume: the camera centres on it.
-            map.panTo([m.position.latitude, m.position.longitude], { animate: true });
-          });
+        let key = m.id;
+        while (kept.has(key)) key += '+';
+        const old = shown.get(key);
+        if (old !== undefined && sameMarker(old.source, m)) {
+          shown.delete(key);
+          kept.set(key, old);
+          continue;
         }
-        marker.addTo(markers);
+        kept.set(key, { source: m, layer: leafletMarker(m).addTo(markers) });
       }
+      for (const gone of shown.values()) gone.layer.remove();
+      shown = kept;
     },
     setMapStyle() {
       // Raster tiles carry their own look; there is no style to apply.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { UISize, uiSizeCssVariables } from './ui_size';
+import { UISize } from './ui_size';
 
 const phone = { width: 414, height: 896, textScaleFactor: 1 };
 
@@ -40,14 +40,5 @@ describe('UISize scaling', () => {
     UISize.init(phone);
     expect(UISize.width(10)).toBe(10);
     expect(UISize.screenHeight).toBe(896);
-  });
-
-  test('the CSS variables carry the scale factors', () => {
-    UISize.init({ width: 360, height: 640, textScaleFactor: 1 });
-    expect(uiSizeCssVariables()).toMatchObject({
-      '--ui-sx': String(720 / 828),
-      '--ui-sy': String(1280 / 1792),
-      '--screen-h': '640px',
-    });
   });
 });

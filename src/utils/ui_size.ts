@@ -2,7 +2,6 @@
 // twice the logical size of a 414 x 896 phone, so every operation scales 2 x v.
 // The screen is measured by the caller (the platform layer) and handed in as `ScreenMetrics`:
 // this module never reads the browser itself.
-import type { CSSProperties } from 'react';
 
 /** What the scaler needs to know of the screen, in logical (CSS) pixels. */
 export interface ScreenMetrics {
@@ -77,18 +76,3 @@ export const UISize = {
     return state.allowFontScaling;
   },
 };
-
-/**
- * CSS custom properties for CSS Modules, set once on the app's root element:
- * `calc(var(--ui-sx) * 25px)` is `UISize.width(25)`, `--ui-sy` the height scale, `--ui-fs` the font
- * scale, `--screen-w` / `--screen-h` the measured screen.
- */
-export function uiSizeCssVariables(): CSSProperties {
-  return {
-    '--ui-sx': String(UISize.width(1)),
-    '--ui-sy': String(UISize.height(1)),
-    '--ui-fs': String(UISize.fontSize(1)),
-    '--screen-w': `${state.screen.width}px`,
-    '--screen-h': `${state.screen.height}px`,
-  } as CSSProperties;
-}

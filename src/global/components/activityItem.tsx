@@ -1,6 +1,7 @@
 // One row of the points history: the narration and posting date on the left, the signed points
-// in a green (credit) or red (debit) pill and the amount of a credit on the right. It shows what
-// it is given and does nothing on a tap but the ripple.
+// in a green (credit) or red (debit) pill and the amount of a credit on the right (a credit that
+// paid nothing, such as a referral reward, shows no "NPR 0.0"). It shows what it is given and does
+// nothing on a tap but the ripple.
 import { argb } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './activityItem.module.css';
@@ -31,7 +32,9 @@ export function ActivityItem({ narration, amount, pointsText, isCredit, date }: 
         <span className={styles.pill} style={{ background: isCredit ? CREDIT_GREEN : DEBIT_RED }}>
           {pointsText}
         </span>
-        <span style={TextTheme.contentDarkMedium}>{isCredit ? `NPR ${amount}` : ''}</span>
+        <span style={TextTheme.contentDarkMedium}>
+          {isCredit && Number(amount) !== 0 ? `NPR ${amount}` : ''}
+        </span>
       </div>
     </div>
   );

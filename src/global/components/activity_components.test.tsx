@@ -6,20 +6,22 @@ import { ActivityToggleButton } from './activityToggleButton';
 
 describe('activity row', () => {
   test.each([
-    [true, '+ 25.0', 'NPR 500.0', 'rgb(119, 229, 144)'],
-    [false, '- 25.0', null, 'rgb(208, 17, 24)'],
-  ])('credit %s: pill %s, amount %s', (isCredit, pointsText, amountLine, pill) => {
+    [true, '500.0', '+ 25.0', 'NPR 500.0', 'rgb(119, 229, 144)'],
+    [false, '500.0', '- 25.0', null, 'rgb(208, 17, 24)'],
+    // A referral reward credits points and pays nothing.
+    [true, '0.0', '+ 50.0', null, 'rgb(119, 229, 144)'],
+  ])('credit %s of %s: pill %s, amount %s', (isCredit, amount, pointsText, amountLine, pill) => {
     render(
       <ActivityItem
         narration="Purchase"
-        amount="500.0"
+        amount={amount}
         pointsText={pointsText}
         isCredit={isCredit}
         date="2021-07-14"
       />,
     );
     expect(screen.getByText(pointsText).style.background).toBe(pill);
-    expect(screen.queryByText('NPR 500.0')?.textContent ?? null).toBe(amountLine);
+    expect(screen.queryByText(/^NPR /)?.textContent ?? null).toBe(amountLine);
     expect(screen.getByText('2021-07-14')).toBeTruthy();
   });
 });

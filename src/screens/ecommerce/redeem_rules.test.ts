@@ -25,10 +25,10 @@ describe('the redeem button and the decision at the tap', () => {
   test.each([
     // name, product, points, tap time, variant, look, text, decision
     ['in window, affordable', product(), 500, NOW, 'timed', 'red', 'white', 'openAddress'],
-    ['one point short', product({ rewardPoints: 501 }), 500, NOW, 'plain', 'grey', 'white', 'nothing'],
-    ['points not read', product(), null, NOW, 'plain', 'grey', 'white', 'nothing'],
-    ['no price', product({ rewardPoints: null }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
-    ['out of stock', product({ quantity: 0 }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
+    ['one point short', product({ rewardPoints: 501 }), 500, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['points not read', product(), null, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['no price', product({ rewardPoints: null }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
+    ['out of stock', product({ quantity: 0 }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
     [
       'quantity absent counts as in stock',
       product({ quantity: null }),
@@ -39,7 +39,7 @@ describe('the redeem button and the decision at the tap', () => {
       'white',
       'openAddress',
     ],
-    ['coming soon', product({ saleType: 2 }), 9000, NOW, 'plain', 'grey', 'white', 'nothing'],
+    ['coming soon', product({ saleType: 2 }), 9000, NOW, 'plain', 'grey', 'black', 'nothing'],
     ['flash sale in window', product({ saleType: 3 }), 9000, NOW, 'timed', 'red', 'white', 'openAddress'],
     [
       'window not started',
@@ -70,7 +70,7 @@ describe('the redeem button and the decision at the tap', () => {
       NOW,
       'plain',
       'grey',
-      'white',
+      'black',
       'nothing',
     ],
     [
@@ -90,7 +90,7 @@ describe('the redeem button and the decision at the tap', () => {
       NOW,
       'plain',
       'grey',
-      'white',
+      'black',
       'notLive',
     ],
     [

@@ -49,7 +49,7 @@ export type ButtonLook = 'red' | 'grey';
 export interface RedeemButton {
   variant: 'timed' | 'plain';
   look: ButtonLook;
-  /** The label's colour: black only on the grey timed button. */
+  /** The label's colour: white on red, black on grey (white on the light grey would not read). */
   text: 'white' | 'black';
 }
 
@@ -65,7 +65,7 @@ export function redeemButton(inputs: RedeemInputs): RedeemButton {
       : { variant: 'timed', look: 'grey', text: 'black' };
   }
   const open = redeemable(inputs) && !notLiveYet(product, now);
-  return { variant: 'plain', look: open ? 'red' : 'grey', text: 'white' };
+  return { variant: 'plain', look: open ? 'red' : 'grey', text: open ? 'white' : 'black' };
 }
 
 export type RedeemDecision = 'openAddress' | 'expired' | 'notLive' | 'nothing';

@@ -112,7 +112,7 @@ export function PagerDots({ count, page, color, activeColor }: PagerDotsProps) {
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
           key={i}
-          className={styles.dot}
+          className={i === page ? `${styles.dot} ${styles.current}` : styles.dot}
           data-testid={i === page ? 'dot-current' : 'dot'}
           style={{ background: i === page ? activeColor : color }}
         />

@@ -114,7 +114,9 @@ export function SignUpPage(args: SignUpArguments) {
                   id={`sign-up-${look.field}`}
                   className={styles.input}
                   style={TextTheme.normalTextMediumGray3}
-                  type={look.type}
+                  // A text input for the e-mail too: an e-mail input hands over its value with
+                  // the blanks around it removed, and the validators read the text as typed.
+                  type="text"
                   inputMode={look.type === 'email' ? 'email' : 'text'}
                   autoCapitalize={look.capitalize}
                   autoComplete={look.autoComplete}

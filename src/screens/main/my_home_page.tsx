@@ -24,7 +24,7 @@ import { type SessionHistory, webSessionHistory } from '@/platform/history';
 import { getPlatform } from '@/platform/platform';
 import { type ScreenMetricsSource, webScreenMetrics } from '@/platform/screen_metrics';
 import { defaultFontFamily } from '@/utils/theme/font_families';
-import { UISize, uiSizeCssVariables } from '@/utils/ui_size';
+import { UISize } from '@/utils/ui_size';
 import { createRouteTable } from './route_table';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import {
@@ -78,7 +78,6 @@ export function MyHomePage({ isLoggedIn, services, screenMetrics, history, appSe
   const rootStyle: CSSProperties = {
     display: 'contents',
     fontFamily: defaultFontFamily,
-    ...uiSizeCssVariables(),
   };
   return (
     <ServicesProvider services={provided}>

@@ -17,6 +17,10 @@ import {
 } from './nearby_map_cubit';
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
+const VALLEY = {
+  southWest: { latitude: 27.6, longitude: 85.2 },
+  northEast: { latitude: 27.8, longitude: 85.4 },
+};
 
 const offer = (id: string, merchants: object[]) => Offers.parse({ id, title: id, subMerchants: merchants });
 const shop = (id: string, latitude: number, longitude: number) => ({ id, name: id, latitude, longitude });
@@ -100,7 +104,11 @@ function harness({
     sendAnalyticsEvent: async (name, parameters) => {
       events.push([name, parameters]);
     },
-    paintCluster: async (count, _c, _t, width) => ({ url: `cluster:${count}`, width, height: width }),
+    paintCluster: vi.fn(async (count: number, _c: number, _t: number, width: number) => ({
+      url: `cluster:${count}`,
+      width,
+      height: width,
+    })),
     icons: {
       normal: { url: 'normal', width: 28, height: 40 },
       selected: { url: 'selected', width: 35, height: 50 },
@@ -114,15 +122,18 @@ function harness({
   const createMap = (): FakeMapView => {
     const opening = cubit.state.opening;
     if (opening === null) throw new Error('The map has not opened');
-    const view = factory(document(), {
+    factory(document(), {
       tileUrl: '',
       attribution: '',
       initialCamera: { target: opening, zoom: 14, bearing: 0, tilt: 0 },
       onCameraMove: (camera) => cubit.cameraMove(camera),
       onCameraIdle: () => void cubit.cameraIdle(),
     });
+    const view = views[views.length - 1] as FakeMapView;
+    // The view shows the valley of the test's merchants, unless a test gives it a region of its own.
+    view.region = VALLEY;
     cubit.mapCreated(view, opening);
-    return views[views.length - 1] as FakeMapView;
+    return view;
   };
   const searches = () => facade.nearbyMapSearch.mock.calls.map((c) => c[0] as Record<string, unknown>);
   return { cubit, facade, deps, clock, location, bars, opened, events, createMap, searches };
@@ -254,6 +265,41 @@ describe('the search cycle', () => {
     expect(h.view.markers.map((m) => m.id)).toEqual(['m-new']);
     expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['new']);
     expect(h.cubit.state.resultsReady).toBe(true);
+  });
+
+  it('draws the markers of the area in view, and those of a new area as the camera moves there', async () => {
+    const far = { latitude: 27.2, longitude: 84.9 };
+    const answer = result(
+      offer('near', [shop('m-near', 27.7, 85.3)]),
+      offer('far', [shop('m-far', far.latitude, far.longitude)]),
+    );
+    const h = await opened({ reply: async () => answer });
+    h.view.fireMove({ zoom: 15 });
+    h.view.fireIdle();
+    await settle();
+    expect(h.view.markers.map((m) => m.id)).toEqual(['m-near']);
+    h.facade.nearbyMapSearch.mockClear();
+    h.view.region = {
+      southWest: { latitude: far.latitude - 0.01, longitude: far.longitude - 0.01 },
+      northEast: { latitude: far.latitude + 0.01, longitude: far.longitude + 0.01 },
+    };
+    h.view.fireMove({ target: far });
+    await settle();
+    // The move itself redraws, from the result already clustered: no search has run.
+    expect(h.view.markers.map((m) => m.id)).toEqual(['m-far']);
+    expect(h.searches()).toHaveLength(0);
+  });
+
+  it('draws the picture of each cluster count once, however often the clusters are drawn', async () => {
+    const crowd = Array.from({ length: 3 }, (_, i) => shop(`m${i}`, 27.7, 85.3 + i * 0.00001));
+    const h = await opened({ reply: async () => result(offer('o', crowd)) });
+    for (const zoom of [12, 12.5, 13]) {
+      h.view.fireMove({ zoom });
+      h.view.fireIdle();
+      await settle();
+    }
+    expect(h.view.markers.map((m) => m.label)).toEqual(['3 merchants']);
+    expect(vi.mocked(h.deps.paintCluster).mock.calls.map(([count]) => count)).toEqual([3]);
   });
 
   it('leaves the markers and cards as they were after a failed search', async () => {

@@ -3,15 +3,22 @@
 // changes and locate-me. The map view itself is drawn by the view; the holder reaches it through
 // the controller it is handed once the view exists, and emits what the view draws around it.
 import type { Subscription } from 'rxjs';
-import type { ClusterIconPainter, ClusterIndex } from '@/global/components/cluster_maps/map_helper';
-import { getClusterMarkers, initClusterManager } from '@/global/components/cluster_maps/map_helper';
+import type { ClusterIconPainter, ClusterIndex, MapBox } from '@/global/components/cluster_maps/map_helper';
+import { getClusterMarkers, initClusterManager, WORLD } from '@/global/components/cluster_maps/map_helper';
 import type { MessageBarController } from '@/global/overlays/message_bar';
 import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { DeviceLocation } from '@/platform/device_location';
-import type { CameraPosition, MapPoint, MapViewController, MapViewMarker } from '@/platform/map_view';
+import type {
+  CameraPosition,
+  MapPoint,
+  MapViewController,
+  MapViewMarker,
+  MarkerBitmap,
+  VisibleRegion,
+} from '@/platform/map_view';
 import { Cubit } from '@/utils/holders/cubit';
 import { log } from '@/utils/logger';
 import {
@@ -39,6 +46,8 @@ const MAP_SIZE = 1000;
 const CLUSTER_COLOR = 0xfff44336;
 const CLUSTER_TEXT_COLOR = 0xffffffff;
 const CLUSTER_WIDTH = 70;
+/** How far beyond each edge of the view markers are drawn, as a share of the view's size. */
+const VIEW_MARGIN = 0.25;
 
 export interface NearbyMapInputs {
   /** The title of the list that shows the map; only reported. */
@@ -107,6 +116,23 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private awaitingFirstResult = true;
   private lastResult: OfferSearchResponse | null = null;
   private clusterIndex: ClusterIndex | null = null;
+  /** What the index was built from: a rest with the same offers and selection keeps it. */
+  private indexedFrom: { offers: readonly Offers[]; selectedMerchantId: string | null } | null = null;
+  /** A camera move's markers are being derived; a move meanwhile derives them once more after. */
+  private deriving = false;
+  private deriveAgain = false;
+  /** One picture per cluster count for the map's life: clusters of a count look the same. */
+  private readonly clusterPictures = new Map<number, Promise<MarkerBitmap>>();
+  private readonly paintCluster: ClusterIconPainter = (count, colour, text, width) => {
+    let picture = this.clusterPictures.get(count);
+    if (picture === undefined) {
+      picture = this.deps.paintCluster(count, colour, text, width);
+      // A failed drawing is tried again by the next marker that needs it.
+      picture.catch(() => this.clusterPictures.delete(count));
+      this.clusterPictures.set(count, picture);
+    }
+    return picture;
+  };
   private shownMarkers: readonly MapViewMarker[] = [];
   private ownPosition: MapPoint | null = null;
   /** The offer of the card the user last swiped to. */
@@ -208,6 +234,26 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     }
     this.mapCentre = camera.target;
     this.zoomLevel = camera.zoom;
+    this.deriveForView();
+  }
+
+  /**
+   * The markers of the area the camera now shows, from the index already built: a drag or a zoom
+   * redraws what comes into view without waiting for the rest's search.
+   */
+  private deriveForView(): void {
+    if (this.clusterIndex === null || this.map === null) return;
+    if (this.deriving) {
+      this.deriveAgain = true;
+      return;
+    }
+    this.deriving = true;
+    void this.updateMarkers(this.zoomLevel, this.clusterTicket).finally(() => {
+      this.deriving = false;
+      if (!this.deriveAgain || this.isClosed) return;
+      this.deriveAgain = false;
+      this.deriveForView();
+    });
   }
 
   /** The camera has come to rest: one search for the area it shows, then its markers. */
@@ -309,16 +355,34 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         panelStart: startCard(offers, this.panelOfferId, this.state.selectedMerchantId),
       });
     }
+    const selectedMerchantId = this.state.selectedMerchantId;
+    const built = this.indexedFrom;
+    if (
+      this.clusterIndex !== null &&
+      built !== null &&
+      built.selectedMerchantId === selectedMerchantId &&
+      sameOffers(offers, built.offers)
+    ) {
+      await this.updateMarkers(zoom, this.clusterTicket);
+      return;
+    }
     const points = merchantMarkers(
       offers,
-      this.state.selectedMerchantId,
+      selectedMerchantId,
       this.deps.icons,
       (merchant) => void this.tapMerchant(merchant, offers),
     );
     const ticket = ++this.clusterTicket;
-    this.clusterIndex = await initClusterManager(points, 0, 20);
+    const index = await initClusterManager(points, 0, 20);
     if (ticket !== this.clusterTicket) return;
+    this.clusterIndex = index;
+    this.indexedFrom = { offers, selectedMerchantId };
     await this.updateMarkers(zoom, ticket);
+  }
+
+  /** The area to draw markers in: the view and a margin around it; the world before the map exists. */
+  private markerBox(): MapBox {
+    return this.map === null ? WORLD : boxAround(this.map.getVisibleRegion());
   }
 
   private async updateMarkers(zoom: number, ticket: number): Promise<void> {
@@ -331,7 +395,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         CLUSTER_COLOR,
         CLUSTER_TEXT_COLOR,
         CLUSTER_WIDTH,
-        this.deps.paintCluster,
+        this.paintCluster,
+        this.markerBox(),
       );
     } catch (e) {
       log.error('The map clusters could not be drawn', e);
@@ -497,6 +562,18 @@ export function startCard(
       ? -1
       : offers.findIndex((o) => o.subMerchants?.[0]?.id === selectedMerchantId);
   return Math.max(0, merchant);
+}
+
+/** The visible region widened by the view margin on every side, within the world's box. */
+export function boxAround({ southWest, northEast }: VisibleRegion): MapBox {
+  const width = northEast.longitude - southWest.longitude;
+  const height = northEast.latitude - southWest.latitude;
+  return [
+    Math.max(WORLD[0], southWest.longitude - width * VIEW_MARGIN),
+    Math.max(WORLD[1], southWest.latitude - height * VIEW_MARGIN),
+    Math.min(WORLD[2], northEast.longitude + width * VIEW_MARGIN),
+    Math.min(WORLD[3], northEast.latitude + height * VIEW_MARGIN),
+  ];
 }
 
 /** A point when both coordinates are known. */

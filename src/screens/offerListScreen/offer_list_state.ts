@@ -169,6 +169,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
       facade.setSortTypeValue(new OfferDialog());
       facade.openNowValue.reset();
       positions.unsubscribe();
+      // The device watch goes with the screen (a logout closes it too): nothing else listens.
+      location.stopTracking();
       sorts.unsubscribe();
       categories.unsubscribe();
       for (const list of LISTS) requests[list].cancel();

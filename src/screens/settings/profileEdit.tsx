@@ -68,7 +68,7 @@ export function ProfileEdit() {
             />
             <Field
               label="E-mail"
-              type="email"
+              inputMode="email"
               icon={<AtSignIcon size={UISize.fontSize(24)} color={ICON} />}
               inputRef={email}
               value={state.form.email}
@@ -164,6 +164,11 @@ function Field(props: {
   onChange: (value: string) => void;
   message?: string;
   type?: string;
+  /**
+   * The keyboard. An e-mail field takes the e-mail keyboard on a text input: an e-mail input
+   * hands over its value with the blanks around it removed, and a leading blank must fail.
+   */
+  inputMode?: 'email';
   disabled?: boolean;
   icon?: ReactNode;
   suffix?: ReactNode;
@@ -186,11 +191,12 @@ function Field(props: {
           className={styles.input}
           style={TextTheme.normalTextMedium}
           type={props.type ?? 'text'}
+          inputMode={props.inputMode}
           placeholder={props.label}
           ref={props.inputRef}
           value={props.value}
           disabled={props.disabled}
-          autoCapitalize={props.type === undefined ? 'sentences' : undefined}
+          autoCapitalize={props.type === undefined && props.inputMode === undefined ? 'sentences' : undefined}
           enterKeyHint={props.enterKeyHint}
           onKeyDown={onKeyDown}
           aria-invalid={props.message !== undefined}

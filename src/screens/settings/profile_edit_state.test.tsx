@@ -195,9 +195,12 @@ describe('messages', () => {
     expect([form().emailVerified, form().canVerify]).toEqual([false, true]);
     act(() => form().change({ email: 'someone@new' }));
     expect(form().canVerify).toBe(false);
-    act(() => form().change({ lastName: 'Shrestha', email: ' aarav@mail.example ' }));
+    // Trailing blanks pass; a leading blank fails.
+    act(() => form().change({ lastName: 'Shrestha', email: 'aarav@mail.example  ' }));
     expect(form().messages).toEqual({});
     expect([form().emailVerified, form().canVerify]).toEqual([true, false]);
+    act(() => form().change({ email: ' aarav@mail.example' }));
+    expect(form().messages).toEqual({ email: 'Enter Valid Email' });
   });
 
   test('a stored e-mail that is not well formed offers no verification before any edit', async () => {
@@ -254,6 +257,34 @@ describe('save', () => {
     expect(await screen.findByRole('heading', { name: 'No connection' })).toBeTruthy();
     expect(world.calls).toEqual([]);
     expect(form().loading).toBe(false);
+  });
+});
+
+describe('a save retried from the no-connection dialog', () => {
+  test.each([
+    ['without a new picture', [], ['update']],
+    ['with a new picture', [image('new.png')], ['read row', 'upload', 'update']],
+  ])('%s is the one save: a tap while it runs sends nothing more', async (_name, picks, calls) => {
+    await waitFor(() => expect(world.state().kind).toBe('form'));
+    world.picks = picks;
+    if (picks.length > 0) {
+      act(() => form().pickPicture('gallery'));
+      await waitFor(() => expect(form().picture.kind).toBe('picked'));
+    }
+    world.calls.length = 0;
+    world.update = 'hangs';
+    act(() => world.platform.connectivity.set('none'));
+    await settled();
+    act(() => form().submit());
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    act(() => world.platform.connectivity.set('wifi'));
+    await settled();
+    act(() => retry.click());
+    await waitFor(() => expect(world.calls).toEqual(calls));
+    expect(form().loading).toBe(true);
+    act(() => form().submit());
+    await settled();
+    expect(world.calls).toEqual(calls);
   });
 });
 

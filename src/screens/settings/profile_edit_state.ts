@@ -44,7 +44,8 @@ function messagesFor(form: ProfileForm) {
   const entries = [
     ['firstName', validateFirstName(form.firstName)],
     ['lastName', validateLastName(form.lastName)],
-    ['email', validateEmail(form.email.trim())],
+    // Trailing blanks are not sent, so they are not judged; a leading blank fails.
+    ['email', validateEmail(form.email.trimEnd())],
   ] as const;
   return Object.fromEntries(entries.filter(([, m]) => m !== null)) as Partial<
     Record<'firstName' | 'lastName' | 'email', string>
@@ -63,6 +64,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
   const [form, setForm] = useState<ProfileForm | null>(null);
   const [edited, setEdited] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Set at once, so a tap in the same frame as a retry's save (or another tap) finds it.
+  const saving = useRef(false);
   const online = useRef(true);
   useConnectionCheck(
     () => {
@@ -149,8 +152,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
     emailVerified: emailVerifiedFor(form.email, user),
     canVerify:
       !emailVerifiedFor(form.email, user) &&
-      form.email.trim() !== '' &&
-      validateEmail(form.email.trim()) === null,
+      form.email.trimEnd() !== '' &&
+      validateEmail(form.email.trimEnd()) === null,
     loading,
     picture: picture.view,
     pickPicture: picture.pick,
@@ -171,13 +174,22 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
           );
       }),
     submit: () => {
-      if (loading) return;
+      // One save at a time, whether a tap or the no-connection dialog's retry started it.
+      const run = () => {
+        if (saving.current) return;
+        saving.current = true;
+        setLoading(true);
+        void save().finally(() => {
+          saving.current = false;
+          setLoading(false);
+        });
+      };
+      if (saving.current) return;
       if (!online.current) {
-        void networkDialog({ hasInternetCallback: () => void save() });
+        void networkDialog({ hasInternetCallback: run });
         return;
       }
-      setLoading(true);
-      void save().finally(() => setLoading(false));
+      run();
     },
   };
 }

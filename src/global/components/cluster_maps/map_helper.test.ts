@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MarkerBitmap } from '@/platform/map_view';
-import { type ClusterIconPainter, getClusterMarkers, initClusterManager } from './map_helper';
+import {
+  CLUSTER_RADIUS_PX,
+  CLUSTER_SHOWN_PX,
+  type ClusterIconPainter,
+  getClusterMarkers,
+  initClusterManager,
+} from './map_helper';
 import { MapMarker } from './map_marker';
 
 const RED = 0xfff44336;
@@ -21,7 +27,8 @@ function merchant(id: string, latitude: number, longitude: number, onTap = () =>
 
 // At zoom 14 a 150 px radius of a 2048 px tile is about 0.0016 degrees of longitude, at 15 about
 // 0.0008: two merchants 0.001 degrees apart merge up to zoom 14 and stand apart from 15.
-const pair = () => [merchant('a', 0, 10), merchant('b', 0, 10.001)];
+// Two merchants about 70 CSS pixels apart at zoom 15 and 35 at zoom 14: one cluster up to zoom 14.
+const pair = () => [merchant('a', 0, 10), merchant('b', 0, 10.003)];
 
 describe('getClusterMarkers', () => {
   it.each([
@@ -86,5 +93,29 @@ describe('getClusterMarkers', () => {
     await getClusterMarkers(index, 5, RED, WHITE, 70, paint);
     await getClusterMarkers(index, 5, RED, WHITE, 70, paint);
     expect(paint).toHaveBeenCalledTimes(2);
+  });
+
+  // Two groups of five merchants, their centres `apart` CSS pixels from each other at `zoom` (a map
+  // tile drawn 256 pixels wide): closer than a cluster's drawn width, one picture would cover the
+  // other's count.
+  it.each([
+    [11, CLUSTER_SHOWN_PX - 5, [10]],
+    [12, CLUSTER_SHOWN_PX - 5, [10]],
+    [12, CLUSTER_RADIUS_PX - 2, [10]],
+    [11, CLUSTER_RADIUS_PX + 2, [5, 5]],
+    [12, CLUSTER_RADIUS_PX + 2, [5, 5]],
+  ])('at zoom %s, groups %s px apart show as clusters of %j', async (zoom, apart, counts) => {
+    const degreesPerPixel = 360 / (256 * 2 ** zoom);
+    const group = (name: string, longitude: number) =>
+      Array.from({ length: 5 }, (_, i) =>
+        merchant(`${name}${i}`, 27.7, longitude + i * degreesPerPixel * 0.1),
+      );
+    const index = await initClusterManager(
+      [...group('a', 85.3), ...group('b', 85.3 + apart * degreesPerPixel)],
+      0,
+      20,
+    );
+    const markers = await getClusterMarkers(index, zoom, RED, WHITE, 70, painter());
+    expect(markers.map((m) => Number(m.label.split(' ')[0])).sort()).toEqual(counts);
   });
 });

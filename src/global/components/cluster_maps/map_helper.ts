@@ -4,11 +4,31 @@ import Supercluster from 'supercluster';
 import type { MapViewMarker, MarkerBitmap } from '@/platform/map_view';
 import { MapMarker } from './map_marker';
 
-/** Points within this many pixels of a tile `extent` pixels wide merge; `nodeSize` is the tree's leaf size. */
-export const CLUSTER_SETTINGS = { radius: 150, extent: 2048, nodeSize: 64 } as const;
+/** How wide a cluster's picture is drawn on the map, in CSS pixels. */
+export const CLUSTER_SHOWN_PX = 35;
+/** The side of a map tile as the map draws it, in CSS pixels. */
+const TILE_PX = 256;
+const EXTENT = 2048;
+
+/**
+ * How near, in CSS pixels, points merge. A cluster stands at the mean of its points, up to about
+ * half this radius from the point it grew from, so a radius of one and a half pictures keeps two
+ * clusters a picture apart: neither hides the other's count.
+ */
+export const CLUSTER_RADIUS_PX = 1.5 * CLUSTER_SHOWN_PX;
+
+/** Points within `radius` of a tile `extent` units wide merge; `nodeSize` is the tree's leaf size. */
+export const CLUSTER_SETTINGS = {
+  radius: (CLUSTER_RADIUS_PX * EXTENT) / TILE_PX,
+  extent: EXTENT,
+  nodeSize: 64,
+} as const;
+
+/** A west, south, east, north box in degrees. */
+export type MapBox = readonly [west: number, south: number, east: number, north: number];
 
 /** The whole world as the index is asked for it. */
-const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
+export const WORLD: MapBox = [-180, -85, 180, 85];
 
 interface MarkerProps {
   readonly marker: MapMarker;
@@ -30,8 +50,8 @@ export class ClusterIndex {
    * The markers standing at a whole zoom level within a west, south, east, north box: the merchant
    * markers the index was built from that stand alone, and a new cluster marker for each group.
    */
-  query(box: [number, number, number, number], zoom: number): MapMarker[] {
-    return this.index.getClusters(box, zoom).map((feature) => {
+  query(box: MapBox, zoom: number): MapMarker[] {
+    return this.index.getClusters([...box], zoom).map((feature) => {
       const props = feature.properties;
       if ('marker' in props) return props.marker;
       const [longitude, latitude] = feature.geometry.coordinates;
@@ -66,7 +86,10 @@ export async function initClusterManager(
   return new ClusterIndex(index);
 }
 
-/** The markers to show at a zoom level, clusters with a new picture each; none without an index. */
+/**
+ * The markers to show at a zoom level within `box` (the whole world unless given), clusters with
+ * the painter's picture each; none without an index.
+ */
 export async function getClusterMarkers(
   index: ClusterIndex | null,
   zoom: number,
@@ -74,9 +97,10 @@ export async function getClusterMarkers(
   textColor: number,
   width: number,
   paint: ClusterIconPainter,
+  box: MapBox = WORLD,
 ): Promise<MapViewMarker[]> {
   if (index === null) return [];
-  const points = index.query(WORLD, Math.trunc(zoom));
+  const points = index.query(box, Math.trunc(zoom));
   return Promise.all(
     points.map(async (point) => {
       if (point.isCluster) point.icon = await paint(point.pointsSize ?? 0, clusterColor, textColor, width);
