@@ -12,9 +12,9 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** "DAY" for one, "DAYS" for any other count. */
+/** A count of days, written "DAYS" whatever the count, 0 and 1 included. */
 function days(count: number): string {
-  return `${count} ${count === 1 ? 'DAY' : 'DAYS'}`;
+  return `${count} DAYS`;
 }
 
 export interface ExpiryTexts {
