@@ -145,9 +145,9 @@ describe('section visibility', () => {
     ]);
   });
 
-  test('an offer without a description still has its rating row; a bare merchant loses its rows', () => {
+  test('an offer without a description has no rating row; a bare merchant loses its rows', () => {
     const sections = offerSections(offer({ description: null }), merchant('m2'), 3);
-    expect(sections).toContain('rating');
+    expect(sections).not.toContain('rating');
     expect(sections).toContain('favouriteThisOffer');
     expect(sections).toContain('otherMerchants');
     expect(sections).not.toContain('phone');

@@ -158,7 +158,8 @@ export function offerSections(offer: Offer, merchant: SubMerchant, merchantCount
     ['expiresIn', true],
     ['percentageOffer', true],
     ['offerTitle', present(offer.title)],
-    ['rating', true],
+    // The rating row goes with the offer's description.
+    ['rating', present(offer.description)],
     ['offerDescription', true],
     ['favouriteThisOffer', offer.isFavourite !== true],
     ['merchantName', true],
