@@ -1,89 +1,90 @@
-// What a phone must fetch of the production build before the first screen, gzip compressed, against
-// the budgets: the first script at most 130 KB, and all of the app's initial JavaScript and CSS
-// (what index.html makes the browser fetch: the first script, its static imports and the
-// stylesheets) at most 170 KB. The database engine (its script and wasm) is reported apart, as is
-// the chunk that the rest of start-up loads beside the first script. The engine's script and the
-// first screen's fonts must be preloaded by index.html, so that they are fetched in parallel with
-// the first script and not after it; the wasm must be named by the first script, which asks for it
+// What a phone fetches of the production build on a first visit before the walkthrough's first
+// paint under a mobile audit's throttling, counted as the page itself asks for it (the first script, its imports, the preloads and
+// the stylesheets: every file the browser requested by then), gzip compressed, against the budgets:
+// the first script at most 130 KB, and all of the JavaScript and CSS fetched by then at most 170 KB.
+// The first screen's fonts must be preloaded by index.html, so that they arrive beside the first
+// script and not after it; the engine's wasm must be named by the first script, which asks for it
 // as soon as it runs when a database is stored.
-import { readdir, readFile, rm } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildForProduction } from './production_build';
+import { startBenchStage } from './bench_stage';
+import { newContext, painted, THROTTLING, throttle, watcher } from './start_up';
 
 const FIRST_SCRIPT_BUDGET_KB = 130;
 const INITIAL_BUDGET_KB = 170;
 
-const tagsOf = (html: string) => html.match(/<(script|link)\b[^>]*>/g) ?? [];
-const attr = (tag: string, name: string) => new RegExp(`\\b${name}="([^"]+)"`).exec(tag)?.[1];
-const local = (url: string | undefined): url is string => url !== undefined && !/^https?:/.test(url);
-
-const outDir = await buildForProduction();
+const { outDir, origin, browser, close } = await startBenchStage();
+let failed = false;
 try {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const gzipKb = async (url: string) =>
-    gzipSync(await readFile(join(outDir, url)), { level: 9 }).length / 1024;
-  const entry = tagsOf(html)
-    .filter((tag) => tag.startsWith('<script') && /type="module"/.test(tag))
-    .map((tag) => attr(tag, 'src'))
-    .filter(local);
-  const preloads = (rel: string) =>
-    tagsOf(html)
-      .filter((tag) => attr(tag, 'rel') === rel)
-      .map((tag) => attr(tag, 'href'))
-      .filter(local);
-  const engine = preloads('modulepreload').filter((url) => url.includes('sqlite-engine-'));
-  const appScripts = [...entry, ...preloads('modulepreload').filter((url) => !engine.includes(url))];
-  const styles = preloads('stylesheet');
-  const firstScript = await readFile(join(outDir, entry[0] ?? ''), 'utf8');
-  const wasm = (await readdir(join(outDir, 'assets')))
-    .filter((file) => file.endsWith('.wasm'))
-    .map((file) => `/assets/${file}`);
-  const fonts = preloads('preload').filter((url) => url.endsWith('.woff2'));
+  const gzipKb = async (path: string) =>
+    gzipSync(await readFile(join(outDir, path)), { level: 9 }).length / 1024;
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1] ?? '';
 
+  // A first visit: what the page has asked for by the frame that paints the walkthrough.
+  const context = await newContext(browser, 'block');
+  await context.addInitScript({ content: watcher({ walkthrough: ['[data-route="walkthrough"] h2'] }) });
+  const page = await context.newPage();
+  await throttle(page);
+  await page.goto(`${origin}/`);
+  await painted(page, ['walkthrough']);
+  const fetched = await page.evaluate(() => {
+    const paint = (window as Window & { startBench?: { painted: Record<string, number> } }).startBench
+      ?.painted.walkthrough;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (paint ?? 0))
+      .map((e) => new URL(e.name).pathname);
+  });
+  await context.close();
+
+  const local = [entry, ...fetched].filter(
+    (path, i, all) => path.startsWith('/assets/') && all.indexOf(path) === i,
+  );
+  const code = local.filter((path) => /\.(js|css)$/.test(path));
   const rows: [string, number][] = [];
-  for (const url of [...appScripts, ...styles]) rows.push([url, await gzipKb(url)]);
-  const first = entry.length === 1 ? await gzipKb(entry[0]) : Number.NaN;
+  for (const path of code) rows.push([path, await gzipKb(path)]);
   const total = rows.reduce((sum, [, kb]) => sum + kb, 0);
+  const first = rows.find(([path]) => path === entry)?.[1] ?? Number.NaN;
 
-  console.log("The app's initial JavaScript and CSS (gzip):");
-  for (const [url, kb] of rows) console.log(`  ${url.padEnd(56)} ${kb.toFixed(1).padStart(7)} KB`);
+  console.log(
+    `JavaScript and CSS a first visit fetches before the walkthrough paints, ${THROTTLING} (gzip):`,
+  );
+  for (const [path, kb] of rows) console.log(`  ${path.padEnd(56)} ${kb.toFixed(1).padStart(7)} KB`);
   const line = (what: string, kb: number, budget: number) => {
     const over = !(kb <= budget);
     console.log(
-      `  ${over ? 'OVER' : 'within'} ${what}: ${kb.toFixed(1)} KB of ${budget} KB (${((100 * kb) / budget).toFixed(0)} %)`,
+      `  ${over ? 'FAIL' : 'PASS'} ${what}: ${kb.toFixed(1)} KB of ${budget} KB (${((100 * kb) / budget).toFixed(0)} %)`,
     );
     return over;
   };
-  let failed = line('the first script', first, FIRST_SCRIPT_BUDGET_KB);
-  failed = line('all initial JavaScript and CSS', total, INITIAL_BUDGET_KB) || failed;
-
-  const boot = /import\("\.\/(app_boot-[^"]+\.js)"\)|"assets\/(app_boot-[^"]+\.js)"/.exec(firstScript);
-  const bootFile = boot?.[1] ?? boot?.[2];
-  if (bootFile) {
-    console.log(
-      `  loaded beside it by the first script: assets/${bootFile} ${(await gzipKb(`assets/${bootFile}`)).toFixed(1)} KB`,
-    );
+  failed = line('the first script', first, FIRST_SCRIPT_BUDGET_KB) || failed;
+  failed = line('all of it', total, INITIAL_BUDGET_KB) || failed;
+  const others = local.filter((path) => !code.includes(path));
+  if (others.length > 0) {
+    console.log('Other files fetched by then:');
+    for (const path of others)
+      console.log(`  ${path.padEnd(56)} ${(await gzipKb(path)).toFixed(1).padStart(7)} KB`);
   }
 
-  console.log('The database engine (gzip): its script preloaded by index.html, its wasm by the first script');
-  for (const url of [...engine, ...wasm])
-    console.log(`  ${url.padEnd(56)} ${(await gzipKb(url)).toFixed(1).padStart(7)} KB`);
-  if (engine.length !== 1) {
-    console.log('  SCRIPT NOT PRELOADED: it would be fetched only after the first script has run');
+  const firstScript = await readFile(join(outDir, entry), 'utf8');
+  const wasm = (await readdir(join(outDir, 'assets'))).filter((file) => file.endsWith('.wasm'));
+  console.log("The database engine's wasm (gzip), asked for by the first script when a database is stored:");
+  for (const file of wasm)
+    console.log(`  /assets/${file.padEnd(48)} ${(await gzipKb(`assets/${file}`)).toFixed(1).padStart(7)} KB`);
+  if (wasm.length !== 1 || !firstScript.includes(wasm[0])) {
+    console.log('  FAIL: not named by the first script, it would be fetched only once the engine starts');
     failed = true;
   }
-  if (wasm.length !== 1 || !firstScript.includes(wasm[0].slice('/assets/'.length))) {
-    console.log('  WASM NOT ASKED FOR BY THE FIRST SCRIPT: it would be fetched only once the engine starts');
-    failed = true;
-  }
+  const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+\.woff2)"/g)].map((m) => m[1]);
   console.log(`The first screen's fonts, preloaded: ${fonts.length}`);
   for (const url of fonts) console.log(`  ${url}`);
   if (fonts.length === 0) {
-    console.log('  NONE: the fonts would be fetched only after the first script has drawn the screen');
+    console.log('  FAIL: none; the fonts would be fetched only after the first script has drawn the screen');
     failed = true;
   }
-  process.exitCode = failed ? 1 : 0;
 } finally {
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }
+process.exitCode = failed ? 1 : 0;

@@ -1,166 +1,157 @@
-// Start-up times of the production build in headless Chromium at 414 x 896, under the slow-4G
-// network and 4x CPU throttling of a mobile audit, medians of five, each beside a blank page loaded
-// the same way from the same server in the same round:
-// - a first visit (nothing cached): navigation to the walkthrough's first paint, goal 2.5 s;
-// - a repeat start of a stored user (service worker and caches warm): navigation to the signed-in
-//   shell's first paint, goal 1.0 s.
-// Runs alternate between the blank page and the app, so a busy machine slows both alike; a goal
-// counts as missed only when the app's own share (its median less the blank page's) is over it.
+// Start-up of the production build as a user meets it, in headless Chromium at 414 x 896 under
+// Lighthouse's mobile throttling, medians of five, each run a new page, interleaved with a blank
+// page served by the same server and printed beside it (absolute times from navigation start):
+// - a first visit (nothing stored, nothing cached): the walkthrough's first paint, goal 2.0 s, and
+//   its largest contentful paint (the slide picture), goal 2.5 s;
+// - a repeat start of a stored user, a new page in a context that holds only what the app stored
+//   (its database, its service worker and caches): the signed-in shell's first paint, goal 1.0 s,
+//   and the home's content (the featured, trending and general sections with their cards), goal
+//   1.2 s; in the same starts, until the network is quiet: no long task over 200 ms, a cumulative
+//   layout shift of at most 0.02, and no backend call made twice.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { signedInImage, storeDatabaseImage } from '../e2e/session';
+import { signedInImage } from '../e2e/session';
 import { startBenchStage } from './bench_stage';
+import {
+  BLANK_HTML,
+  BLANK_PAGE,
+  fmt,
+  HOME_CONTENT,
+  interleave,
+  marksOf,
+  median,
+  newContext,
+  painted,
+  RUNS,
+  reportFigure,
+  reportTime,
+  startOnce,
+  startPage,
+  storeUser,
+  THROTTLING,
+  watcher,
+} from './start_up';
 
-const RUNS = 5;
-const BLANK_PAGE = 'bench-blank.html';
-const FIRST_VISIT_GOAL_MS = 2500;
-const REPEAT_START_GOAL_MS = 1000;
-// Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4x slower.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
-const CPU_SLOWDOWN = 4;
+const WALKTHROUGH_GOAL_MS = 2000;
+const LCP_GOAL_MS = 2500;
+const SHELL_GOAL_MS = 1000;
+const HOME_GOAL_MS = 1200;
+const LONG_TASK_LIMIT_MS = 200;
+const CLS_GOAL = 0.02;
 
-// Runs in the page from its first script: notes the moment the marker is first drawn, one frame
-// after it is in the document (the frame that paints it). Kept as text, so that it reaches the page
-// exactly as written.
-function markerWatcher(selector: string): string {
-  return `(() => {
-    const check = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) {
-        requestAnimationFrame(() => { window.shownAt = performance.now(); });
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  })();`;
-}
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-async function shownAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as Window & { shownAt?: number }).shownAt !== undefined, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate(() => (window as Window & { shownAt?: number }).shownAt ?? Number.NaN);
-}
-
-const newContext = (browser: Browser, serviceWorkers: 'allow' | 'block') =>
-  browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers,
-  });
-
-/** A cold load in a fresh context: nothing cached, as on a first visit. */
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await newContext(browser, 'block');
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: markerWatcher(selector) });
-    await throttle(page);
-    await page.goto(url);
-    return await shownAt(page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** A page whose caches are warm; each `load` is one more start of it. */
-async function warmPage(
-  context: BrowserContext,
-  url: string,
-  selector: string,
-  prepare: (page: Page) => Promise<void> = async () => {},
-): Promise<{ load(): Promise<number> }> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await prepare(page);
-  await page.addInitScript({ content: markerWatcher(selector) });
-  await page.reload();
-  await shownAt(page);
-  await throttle(page);
-  return {
-    async load() {
-      await page.reload();
-      return shownAt(page);
-    },
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function interleave(
-  blank: () => Promise<number>,
-  app: () => Promise<number>,
-): Promise<{ blank: number[]; app: number[] }> {
-  const result = { blank: [] as number[], app: [] as number[] };
-  for (let i = 0; i < RUNS; i++) {
-    if (i % 2 === 0) {
-      result.blank.push(await blank());
-      result.app.push(await app());
-    } else {
-      result.app.push(await app());
-      result.blank.push(await blank());
-    }
-  }
-  return result;
-}
-
-function report(name: string, goalMs: number, times: { blank: number[]; app: number[] }): boolean {
-  const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  const app = median(times.app);
-  const blank = median(times.blank);
-  const own = app - blank;
-  const met = own <= goalMs;
-  console.log(`${name}:`);
-  console.log(`  blank page  median ${blank.toFixed(0)} ms   (${fmt(times.blank)})`);
-  console.log(`  app         median ${app.toFixed(0)} ms   (${fmt(times.app)})`);
-  console.log(
-    `  ${met ? 'WITHIN' : 'OVER'} the goal of ${goalMs} ms: ${app.toFixed(0)} ms, of which ${own.toFixed(0)} ms the app's own`,
-  );
-  return met;
-}
+const FIRST_VISIT = { blank: ['#blank'], walkthrough: ['[data-route="walkthrough"] h2'] };
+const REPEAT_START = { blank: ['#blank'], shell: ['nav[aria-label="Main"]'], home: HOME_CONTENT };
 
 const { outDir, origin, browser, close } = await startBenchStage();
-await writeFile(
-  join(outDir, BLANK_PAGE),
-  '<!doctype html><html><body><p id="blank">blank</p></body></html>\n',
-);
+await writeFile(join(outDir, BLANK_PAGE), BLANK_HTML);
+const blankUrl = `${origin}/${BLANK_PAGE}`;
 let ok = true;
 try {
-  console.log(
-    `Headless Chromium at 414 x 896, slow 4G (150 ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}x CPU slowdown, ${RUNS} runs each:`,
-  );
-  const first = await interleave(
-    () => coldLoad(browser, `${origin}/${BLANK_PAGE}`, '#blank'),
-    () => coldLoad(browser, `${origin}/`, '[data-route="walkthrough"] h2'),
-  );
-  ok = report('First visit, to the walkthrough', FIRST_VISIT_GOAL_MS, first) && ok;
+  console.log(`Headless Chromium at 414 x 896, ${THROTTLING}, ${RUNS} runs each, each a new page:`);
 
+  // A first visit: a fresh context each time.
+  const coldStart = async (url: string, names: string[]) => {
+    const context = await newContext(browser, 'block');
+    await context.addInitScript({ content: watcher(FIRST_VISIT) });
+    try {
+      const { page } = await startPage(context, url);
+      await painted(page, names);
+      if (names.includes('walkthrough')) {
+        // The slide picture is the largest paint; it counts once it is drawn.
+        await page.waitForFunction(
+          () => {
+            const img = document.querySelector<HTMLImageElement>('[data-route="walkthrough"] img');
+            return img?.complete === true && img.naturalWidth > 0;
+          },
+          null,
+          { timeout: 60_000 },
+        );
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      }
+      return await marksOf(page);
+    } finally {
+      await context.close();
+    }
+  };
+  const first = await interleave(
+    async () => (await coldStart(blankUrl, ['blank'])).painted.blank,
+    () => coldStart(`${origin}/`, ['walkthrough']),
+  );
+  ok =
+    reportTime(
+      'First visit, to the walkthrough',
+      WALKTHROUGH_GOAL_MS,
+      first.app.map((m) => m.painted.walkthrough),
+      first.blank,
+    ) && ok;
+  ok =
+    reportTime(
+      `First visit, largest contentful paint (${first.app[0]?.lcp?.element ?? 'none'})`,
+      LCP_GOAL_MS,
+      first.app.map((m) => m.lcp?.at ?? Number.NaN),
+      first.blank,
+    ) && ok;
+
+  // A stored user: the first start stores the database and installs the service worker; the
+  // context then holds only that, and every start after it is a new page.
   const image = await signedInImage();
   const appContext = await newContext(browser, 'allow');
   const blankContext = await newContext(browser, 'allow');
+  await appContext.addInitScript({ content: watcher(REPEAT_START) });
+  await blankContext.addInitScript({ content: watcher(REPEAT_START) });
   try {
-    const app = await warmPage(appContext, `${origin}/`, 'nav[aria-label="Main"]', async (page) => {
-      await storeDatabaseImage(page, image);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-    });
-    const blank = await warmPage(blankContext, `${origin}/${BLANK_PAGE}`, '#blank');
-    const repeat = await interleave(blank.load, app.load);
-    ok = report('Repeat start of a stored user, to the shell', REPEAT_START_GOAL_MS, repeat) && ok;
+    await storeUser(appContext, origin, image);
+
+    const repeat = await interleave(
+      async () => (await startOnce(blankContext, blankUrl, ['blank'])).marks.painted.blank,
+      () => startOnce(appContext, `${origin}/`, ['shell', 'home'], { quiet: true }),
+    );
+    ok =
+      reportTime(
+        'Repeat start of a stored user, to the shell',
+        SHELL_GOAL_MS,
+        repeat.app.map((r) => r.marks.painted.shell),
+        repeat.blank,
+      ) && ok;
+    ok =
+      reportTime(
+        "Repeat start of a stored user, to the home's content",
+        HOME_GOAL_MS,
+        repeat.app.map((r) => r.marks.painted.home),
+        repeat.blank,
+      ) && ok;
+
+    console.log('In those repeat starts, until the network is quiet:');
+    const longest = repeat.app.map((r) => Math.max(0, ...r.marks.longTasks.map((t) => t.duration)));
+    const over = repeat.app.map(
+      (r) => r.marks.longTasks.filter((t) => t.duration > LONG_TASK_LIMIT_MS).length,
+    );
+    ok =
+      reportFigure(
+        `long tasks over ${LONG_TASK_LIMIT_MS} ms per start (median)`,
+        median(over),
+        0,
+        '',
+        `longest per start: ${fmt(longest)} ms; tasks over 50 ms: ${fmt(repeat.app.map((r) => r.marks.longTasks.length))}`,
+      ) && ok;
+    const cls = repeat.app.map((r) => r.marks.cls);
+    ok =
+      reportFigure(
+        'cumulative layout shift (median)',
+        Number(median(cls).toFixed(3)),
+        CLS_GOAL,
+        '',
+        `(${cls.map((v) => v.toFixed(3)).join(', ')})`,
+      ) && ok;
+    const duplicates = repeat.app.map((r) => r.duplicates);
+    ok =
+      reportFigure(
+        'backend calls made more than once in a start (most of any start)',
+        Math.max(...duplicates.map((d) => d.length)),
+        0,
+        '',
+      ) && ok;
+    for (const line of new Set(duplicates.flat())) console.log(`      ${line}`);
   } finally {
     await appContext.close();
     await blankContext.close();

@@ -1,16 +1,22 @@
-// A collection of 500 offers in one list, in headless Chromium at 414 x 896, medians of three:
-// - the time from the tap on the collection to its rows drawn (the one page holds all 500, so
-//   the first screenful comes with the rest);
+// A collection in one list, in headless Chromium at 414 x 896, medians of three, for 500 offers at
+// the machine's speed and 2,000 offers with the CPU slowed four times (a mid-range phone):
+// - the time from the tap on the collection to its first rows drawn (the one page holds them all);
+//   goal: at most 1 s;
 // - the time to scroll the list from its top to its end, a screen height per frame;
-// - the longest task while scrolling, from the browser's long-task entries (those over 50 ms);
-//   goal: none. Rows off screen skip layout and paint (`content-visibility`), so no virtualiser.
+// - the longest task, from the browser's long-task entries (those over 50 ms): for 500 offers at
+//   full speed while scrolling, goal none; for 2,000 at 4x from the tap (the page coming in) to the
+//   end of the scroll, goal none over 100 ms.
+// The list draws only the rows near its view, so the rows drawn stay few however long the list.
 import type { Page } from 'playwright-core';
 import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
 import { startBenchStage } from './bench_stage';
 
 const RUNS = 3;
-const OFFERS = 500;
-const LONG_TASK_MS = 50;
+const OPENING_GOAL_MS = 1_000;
+const CASES = [
+  { offers: 500, cpuSlowdown: 1, longTaskGoalMs: 50, tasksFrom: 'scroll' },
+  { offers: 2_000, cpuSlowdown: 4, longTaskGoalMs: 100, tasksFrom: 'tap' },
+] as const;
 const COLLECTION = 'Dine Out Deals';
 
 const watcher = `(() => {
@@ -22,9 +28,9 @@ const watcher = `(() => {
   } catch {}
 })();`;
 
-/** One page of 500 offers, each at its own merchant, with no further page. */
-function bigPage() {
-  const offers = Array.from({ length: OFFERS }, (_, i) => ({
+/** One page of `count` offers, each at its own merchant, with no further page. */
+function bigPage(count: number) {
+  const offers = Array.from({ length: count }, (_, i) => ({
     id: `bench-offer-${i}`,
     title: `${(i % 40) + 5}% off on bench offer ${i}`,
     artwork: null,
@@ -35,17 +41,16 @@ function bigPage() {
   return { offers, flatOffers: [], percentOffers: [], pagination: { next: null } };
 }
 
-async function oneRun(page: Page, origin: string) {
+async function oneRun(page: Page, origin: string, offers: number, tasksFrom: 'scroll' | 'tap') {
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: `All of ${COLLECTION}` }).waitFor({ timeout: 60_000 });
   const tapped = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: `All of ${COLLECTION}` }).click();
+  // The list holds every offer once a drawn row says so.
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="offer-list-item"]').length >= n,
-    OFFERS,
-    {
-      timeout: 60_000,
-    },
+    (n) => document.querySelector(`ul[aria-label="Offers"] > li[aria-setsize="${n}"]`) !== null,
+    offers,
+    { timeout: 60_000 },
   );
   const drawnAt = await page.evaluate(
     () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
@@ -68,13 +73,12 @@ async function oneRun(page: Page, origin: string) {
   const { longTasks } = (await page.evaluate(
     () => (window as Window & { listBench?: { longTasks: { start: number; duration: number }[] } }).listBench,
   )) ?? { longTasks: [] };
-  const whileScrolling = longTasks.filter(
-    (t) => t.start + t.duration >= scrolled.start && t.start <= scrolled.end + 300,
-  );
+  const from = tasksFrom === 'tap' ? tapped : scrolled.start;
+  const counted = longTasks.filter((t) => t.start + t.duration >= from && t.start <= scrolled.end + 300);
   return {
     firstScreen: drawnAt - tapped,
     scroll: scrolled.end - scrolled.start,
-    longest: Math.max(0, ...whileScrolling.map((t) => t.duration)),
+    longest: Math.max(0, ...counted.map((t) => t.duration)),
     footer: scrolled.footer,
   };
 }
@@ -85,35 +89,46 @@ const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 const { origin, browser, close } = await startBenchStage();
 let ok = true;
 try {
-  await devControl('POST', 'fault', { path: '/collection/search', data: bigPage() });
-  const context = await browser.newContext({
-    viewport: { width: 414, height: 896 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation'],
-    geolocation: { latitude: 27.7172, longitude: 85.324 },
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await storeDatabaseImage(page, await signedInImage());
-  await page.addInitScript({ content: watcher });
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin));
-  await context.close();
-  const longest = runs.map((r) => r.longest);
-  console.log(`Headless Chromium at 414 x 896, a list of ${OFFERS} offers, ${RUNS} runs:`);
-  console.log(
-    `  tap to first screenful drawn   median ${median(runs.map((r) => r.firstScreen)).toFixed(0)} ms   (${fmt(runs.map((r) => r.firstScreen))})`,
-  );
-  console.log(
-    `  scroll from top to end         median ${median(runs.map((r) => r.scroll)).toFixed(0)} ms   (${fmt(runs.map((r) => r.scroll))})`,
-  );
-  console.log(
-    `  longest long task (over 50 ms) while scrolling, 0 when none: median ${median(longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
-  );
-  ok = longest.every((l) => l <= LONG_TASK_MS);
-  console.log(`  ${ok ? 'WITHIN' : 'OVER'} the goal of no task over ${LONG_TASK_MS} ms`);
+  for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
+    await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
+    const context = await browser.newContext({
+      viewport: { width: 414, height: 896 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 27.7172, longitude: 85.324 },
+    });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await storeDatabaseImage(page, await signedInImage());
+    await page.addInitScript({ content: watcher });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, offers, tasksFrom));
+    await context.close();
+    await devControl('DELETE', 'fault');
+    const opening = runs.map((r) => r.firstScreen);
+    const longest = runs.map((r) => r.longest);
+    console.log(
+      `Headless Chromium at 414 x 896, CPU ${cpuSlowdown}x slower, a list of ${offers} offers, ${RUNS} runs:`,
+    );
+    console.log(
+      `  tap to first rows drawn        median ${median(opening).toFixed(0)} ms   (${fmt(opening)})`,
+    );
+    console.log(
+      `  scroll from top to end         median ${median(runs.map((r) => r.scroll)).toFixed(0)} ms   (${fmt(runs.map((r) => r.scroll))})`,
+    );
+    console.log(
+      `  longest long task (over 50 ms) ${tasksFrom === 'tap' ? 'from the tap to the end' : 'while scrolling'}, 0 when none: median ${median(longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
+    );
+    const opens = median(opening) <= OPENING_GOAL_MS;
+    const smooth = longest.every((l) => l <= longTaskGoalMs);
+    console.log(`  ${opens ? 'WITHIN' : 'OVER'} the goal of the first rows within ${OPENING_GOAL_MS} ms`);
+    console.log(`  ${smooth ? 'WITHIN' : 'OVER'} the goal of no task over ${longTaskGoalMs} ms`);
+    ok &&= opens && smooth;
+  }
 } finally {
   await close();
 }

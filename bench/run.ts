@@ -14,6 +14,7 @@ const helpers = new Set([
   'home_join.ts',
   'live_write.ts',
   'page_store.ts',
+  'start_up.ts',
 ]);
 const benches = readdirSync(here)
   .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !helpers.has(f))

@@ -21,7 +21,7 @@ test('a web address in a text opens a new page, and a script address opens nothi
   await expect(sheet.getByRole('heading', { name: 'Terms changed' })).toBeVisible();
 
   const opened = context.waitForEvent('page');
-  await sheet.getByRole('button', { name: 'www.velmora.com/terms' }).click();
+  await sheet.getByRole('button', { name: 'www.velmora.com/terms', exact: true }).click();
   const newPage = await opened;
   await expect(newPage).toHaveURL('https://www.velmora.com/terms');
   await newPage.close();
@@ -32,7 +32,12 @@ test('a web address in a text opens a new page, and a script address opens nothi
   const refused = page.waitForEvent('console', (msg) =>
     msg.text().startsWith('A link in a text did not open'),
   );
-  await sheet.getByRole('button', { name: 'javascript:alert(document.domain)@www.evil.com' }).click();
+  await sheet
+    .getByRole('button', {
+      name: 'javascript:alert(document.domain)@www.evil.com',
+      exact: true,
+    })
+    .click();
   await refused;
   expect(pages).toBe(0);
   expect(page.url()).not.toContain('javascript');

@@ -31,3 +31,35 @@ test('the shell shows the "new" marks that remote configuration turns on, until 
   // The home leaderboard card's data loads at start-up too.
   await expect.poll(() => asked.length).toBeGreaterThanOrEqual(4);
 });
+
+test('a tab page that leaves the view is discarded, so nothing of it runs, and is built anew on its return', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(
+    page.locator('[data-testid="trending-collections"] [data-testid="offer-item"]').first(),
+  ).toBeVisible();
+  // Every tab once, then the activity tab: the pages slid past and left are gone once it rests.
+  for (const tab of ['Store', 'Profile', 'Activity']) await bar.getByRole('button', { name: tab }).click();
+  await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+  await bar.getByRole('button', { name: 'Activity' }).click();
+  await expect(page.getByRole('region', { name: 'Activities' })).toBeInViewport({ ratio: 1 });
+  await expect(page.locator('[data-tab][inert] *')).toHaveCount(0);
+  // No animation runs outside the shown page.
+  const hiddenAnimations = await page.evaluate(
+    () =>
+      document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.closest('[data-tab][inert]') !== null;
+      }).length,
+  );
+  expect(hiddenAnimations).toBe(0);
+
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(
+    page.locator('[data-testid="trending-collections"] [data-testid="offer-item"]').first(),
+  ).toBeVisible();
+  await expect(page.locator('[data-tab][inert] *')).toHaveCount(0);
+});

@@ -42,66 +42,70 @@ export function ExpandedCard({ inputs, navigateTo, onPay, onRedeem }: ExpandedCa
   const status = inputs.isCompleted ? (inputs.isRewarded ? 'Rewarded' : inputs.rewardedDate) : inputs.date;
   return (
     <article className={styles.expandedCard} aria-label={inputs.title}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the header holds its own buttons, so it cannot be a button */}
-      <div
-        className={styles.cardHeader}
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        aria-controls={bodyId}
-        aria-label={`${inputs.title}, details`}
-        onClick={toggle}
-        onKeyDown={onKey}
-      >
-        <CachedNetworkImage
-          imageUrl={inputs.imageUrl}
-          alt=""
-          fit="cover"
-          borderRadius={8}
-          className={styles.cardPicture}
-          placeholder={<VelmoraShimmer height={56} width={56} isRounded />}
-        />
-        <div className={styles.cardTexts}>
-          <h3 className={styles.oneLine} style={TextTheme.normalTextBold}>
-            {inputs.title}
-          </h3>
-          <div className={styles.statusRow}>
-            <span
-              className={styles.twoLines}
-              style={
-                inputs.isCompleted && inputs.isRewarded
-                  ? { ...TextTheme.normalTextGrey14, color: GREEN }
-                  : TextTheme.normalTextGrey14
-              }
-            >
-              {status}
-            </span>
-            {inputs.isRewarded ? null : expanded ? (
-              <ExpandLessIcon size={20} />
+      {/* The accept button stands beside the header's toggle, over its end, not inside it: a
+          control may not hold another. */}
+      <div className={styles.headerRow}>
+        {/* biome-ignore lint/a11y/useSemanticElements: the header lays out a picture, texts and a ring, as a button's content may not */}
+        <div
+          className={styles.cardHeader}
+          role="button"
+          tabIndex={0}
+          aria-expanded={expanded}
+          aria-controls={bodyId}
+          aria-label={`${inputs.title}, details`}
+          onClick={toggle}
+          onKeyDown={onKey}
+        >
+          <CachedNetworkImage
+            imageUrl={inputs.imageUrl}
+            alt=""
+            fit="cover"
+            borderRadius={8}
+            className={styles.cardPicture}
+            placeholder={<VelmoraShimmer height={56} width={56} isRounded />}
+          />
+          <div className={styles.cardTexts}>
+            <h3 className={styles.oneLine} style={TextTheme.normalTextBold}>
+              {inputs.title}
+            </h3>
+            <div className={styles.statusRow}>
+              <span
+                className={styles.twoLines}
+                style={
+                  inputs.isCompleted && inputs.isRewarded
+                    ? { ...TextTheme.normalTextGrey14, color: GREEN }
+                    : TextTheme.normalTextGrey14
+                }
+              >
+                {status}
+              </span>
+              {inputs.isRewarded ? null : expanded ? (
+                <ExpandLessIcon size={20} />
+              ) : (
+                <ExpandMoreIcon size={20} />
+              )}
+            </div>
+          </div>
+          <div className={styles.trailing}>
+            {inputs.isAccepted ? (
+              <ProgressRing value={inputs.percentage} text={`${inputs.progressIndicatorText}%`} />
+            ) : inputs.isLoading ? (
+              <span className={styles.smallSpinner} role="status" aria-label="Accepting" />
             ) : (
-              <ExpandMoreIcon size={20} />
+              <span className={styles.acceptRoom} />
             )}
           </div>
         </div>
-        <div className={styles.trailing}>
-          {inputs.isAccepted ? (
-            <ProgressRing value={inputs.percentage} text={`${inputs.progressIndicatorText}%`} />
-          ) : inputs.isLoading ? (
-            <span className={styles.smallSpinner} role="status" aria-label="Accepting" />
-          ) : (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={`Accept ${inputs.title}`}
-              onClick={(event) => {
-                event.stopPropagation();
-                accept();
-              }}
-            >
-              <CheckCircleIcon size={28} color={GREEN} />
-            </button>
-          )}
-        </div>
+        {inputs.isAccepted || inputs.isLoading ? null : (
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.accept}`}
+            aria-label={`Accept ${inputs.title}`}
+            onClick={accept}
+          >
+            <CheckCircleIcon size={28} color={GREEN} />
+          </button>
+        )}
       </div>
       {/* A tap on the open body closes the card too; keyboard users have the header's toggle. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the header is the card's keyboard control */}

@@ -1,6 +1,6 @@
 // The resend screen's state: the seconds left of the facade's resend countdown, and a new code
 // request while none runs. A successful request closes the screen (the facade pops it).
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { useServices } from '@/global/services';
 import { OTP_COUNTDOWN_SECONDS } from '@/network_services/network_api_calls';
@@ -17,16 +17,27 @@ export interface ResendState {
 
 export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): void } {
   const { facade, analytics } = useServices();
-  const [count, setCount] = useState(OTP_COUNTDOWN_SECONDS);
+  // The countdown as it stands, from the first frame on.
+  const [count, setCount] = useState(() => facade.getTimerCount.value ?? OTP_COUNTDOWN_SECONDS);
   const { busy, run } = useBusy();
+  const mounts = useRef(0);
+  const opened = useRef(false);
 
   useEffect(() => {
+    const mount = ++mounts.current;
     const subscription = facade.getTimerCount.subscribe((value) => setCount(value));
-    void analytics.sendAnalyticsEvent('opened_resend_otp_screen', {});
+    if (!opened.current) {
+      opened.current = true;
+      void analytics.sendAnalyticsEvent('opened_resend_otp_screen', {});
+    }
     return () => {
-      // A countdown still running overrides this within a second.
-      facade.setTimerCount(OTP_COUNTDOWN_SECONDS);
       subscription.unsubscribe();
+      // Only once the screen has gone: development's strict mode cleans up and runs this effect
+      // again at once, and a reset then would show "Send sms now" until the next tick. A countdown
+      // still running overrides the reset within a second.
+      void Promise.resolve().then(() => {
+        if (mounts.current === mount) facade.setTimerCount(OTP_COUNTDOWN_SECONDS);
+      });
     };
   }, [facade, analytics]);
 

@@ -126,6 +126,29 @@ describe('tab switching', () => {
     expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(4);
   });
 
+  test('once the slide ends only the shown page stays built; a page left is built anew on its return', async () => {
+    const { tabs } = mount();
+    const track = () => document.querySelector<HTMLElement>('[data-tab="0"]')?.parentElement as HTMLElement;
+    act(() => tabs.changeIndex(3));
+    await settle();
+    // The end of a slide inside a page is not the page view's own.
+    fireEvent.transitionEnd(document.querySelector('[data-tab="1"]') as HTMLElement);
+    expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(4);
+    fireEvent.transitionEnd(track());
+    expect([...document.querySelectorAll('[data-tab]')].map((p) => p.childElementCount)).toEqual([
+      0, 0, 0, 1, 0,
+    ]);
+    const home = screen.queryByRole('region', { name: 'HomeScreen' });
+    expect(home).toBeNull();
+    act(() => tabs.changeIndex(0));
+    await settle();
+    fireEvent.transitionEnd(track());
+    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect([...document.querySelectorAll('[data-tab]')].map((p) => p.childElementCount)).toEqual([
+      1, 0, 0, 0, 0,
+    ]);
+  });
+
   test('the same index twice leaves it where it is; an index that is no tab is ignored', async () => {
     const lines: unknown[][] = [];
     restoreLog = setLogSink((_level, line) => lines.push(line));

@@ -40,14 +40,20 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
 ];
 
 export function MainScreenPage({ services }: MainScreenPageProps) {
-  const { page, built, showStoreBadge, showChallengeBadge, selectTab, tapCentre } =
+  const { page, built, showStoreBadge, showChallengeBadge, selectTab, tapCentre, slid } =
     useMainScreenState(services);
 
   const iconSize = UISize.height(25);
   return (
     <div className={styles.shell}>
       <div className={styles.viewport}>
-        <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
+        <div
+          className={styles.track}
+          style={{ transform: `translateX(${-100 * page}%)` }}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) slid();
+          }}
+        >
           {tabPages.map((tab, i) => (
             <div
               key={tab.label}

@@ -27,6 +27,18 @@ describe('the shell state', () => {
     expect([hook.result.current.page, [...hook.result.current.built].sort()]).toEqual([3, [0, 1, 2, 3]]);
   });
 
+  test('discards every page but the shown one once the slide ends, and builds a page anew on its return', async () => {
+    const { hook } = setup();
+    hook.result.current.selectTab(3);
+    await delivered();
+    act(() => hook.result.current.slid());
+    expect([hook.result.current.page, [...hook.result.current.built]]).toEqual([3, [3]]);
+    hook.result.current.selectTab(2);
+    await delivered();
+    act(() => hook.result.current.slid());
+    expect([hook.result.current.page, [...hook.result.current.built]]).toEqual([2, [2]]);
+  });
+
   test('shows a badge while its flag is on, and its tap hides it', async () => {
     const visible = { store: new BehaviorSubject(true), challenge: new BehaviorSubject(true) };
     const { hook } = setup({

@@ -1,6 +1,6 @@
 // The shell's state module: which tab page shows, which pages are built, and whether the two "new"
 // badges show, with the taps that change them. The view only renders it.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { type ActiveIndex, TabIndex } from '@/global/navigation/active_index';
 import { useServices } from '@/global/services';
@@ -13,7 +13,7 @@ export const TAB_COUNT = 5;
 export interface MainScreenState {
   /** The index of the page shown and of the selected bar item. */
   readonly page: number;
-  /** The pages built so far; they are kept with their state. */
+  /** The pages built now: the shown one, and while the page view slides, those it passes over. */
   readonly built: ReadonlySet<number>;
   readonly showStoreBadge: boolean;
   readonly showChallengeBadge: boolean;
@@ -21,12 +21,14 @@ export interface MainScreenState {
   selectTab(index: number): void;
   /** The raised centre (challenges) button was tapped. */
   tapCentre(): void;
+  /** The page view's slide ended: the pages out of view are discarded. */
+  slid(): void;
 }
 
 /** The shell's state over the app's tab switch; starts the shell's loads once per shell. */
 export function useMainScreenState(services: MainScreenServices): MainScreenState {
   const { tabs } = useServices();
-  const { page, built } = useTabPage(tabs);
+  const { page, built, slid } = useTabPage(tabs);
   useStartUpLoads(services);
 
   const badges = services.badges;
@@ -48,15 +50,17 @@ export function useMainScreenState(services: MainScreenServices): MainScreenStat
       selectTab(TabIndex.challenges);
       badges?.challenge.hide();
     },
+    slid,
   };
 }
 
 /**
  * Follows the tab switch: each index received moves the page view to it and becomes the selected
- * item. Pages are built when the page view first reaches them (the ones it slides past included)
- * and then kept with their state. The subscription ends with the shell.
+ * item. A page is built when the page view reaches it (the ones it slides past included) and
+ * discarded once the slide has left it out of view, so that a hidden page runs no queries, timers
+ * or animations; it is built anew when it comes back. The subscription ends with the shell.
  */
-function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number> } {
+function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number>; slid(): void } {
   const [state, setState] = useState<{ page: number; built: ReadonlySet<number> }>(() => ({
     page: 0,
     built: new Set([0]),
@@ -69,6 +73,7 @@ function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<
         return;
       }
       setState((current) => {
+        if (index === current.page) return current;
         const built = new Set(current.built);
         const [low, high] = [Math.min(current.page, index), Math.max(current.page, index)];
         for (let i = low; i <= high; i++) built.add(i);
@@ -77,7 +82,12 @@ function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<
     });
     return () => subscription.unsubscribe();
   }, [tabSwitch]);
-  return state;
+  const slid = useCallback(() => {
+    setState((current) =>
+      current.built.size === 1 ? current : { page: current.page, built: new Set([current.page]) },
+    );
+  }, []);
+  return { ...state, slid };
 }
 
 /** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */

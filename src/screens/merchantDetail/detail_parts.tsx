@@ -9,8 +9,9 @@ import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { decimalText, hasNoReviews, reviewsHeading } from '@/screens/offerDetail/offer_detail_rules';
+import { hasNoReviews, reviewsHeading } from '@/screens/offerDetail/offer_detail_rules';
 import { titleOpacity } from '@/screens/offerDetail/pull_rules';
+import { doubleText } from '@/utils/double_text';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './detail_parts.module.css';
@@ -162,9 +163,9 @@ export function RatingBadge({ rating, reviewCount }: { rating: number; reviewCou
     <span
       className={`${styles.badge} ${styles.ratingBadge}`}
       role="img"
-      aria-label={`Rated ${decimalText(rating)} from ${reviewCount ?? 0} reviews`}
+      aria-label={`Rated ${doubleText(rating)} from ${reviewCount ?? 0} reviews`}
     >
-      <span>{decimalText(rating)}</span>
+      <span>{doubleText(rating)}</span>
       {gap}
       <StarIcon size={12} color="#ffffff" />
       {gap}

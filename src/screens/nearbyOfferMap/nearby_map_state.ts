@@ -1,6 +1,5 @@
 // The nearby map's state module: it makes the map's holder over the screen's services, starts it
 // when the screen is first shown and closes it when the screen goes.
-import { useEffect } from 'react';
 import type { ClusterIconPainter } from '@/global/components/cluster_maps/map_helper';
 import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
@@ -45,9 +44,7 @@ export function useNearbyMapState(
             .catch((e: unknown) => log.warn('The offer was not opened from the map', e));
         },
       }),
+    (map) => map.start(),
   );
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.start();
-  }, [cubit]);
   return { state: useHolderState(cubit), cubit };
 }

@@ -4,13 +4,9 @@ import { format } from 'date-fns';
 import type { FullOffer } from '@/database/tables/collections';
 import type { Offer } from '@/database/tables/offers';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
+import { doubleText } from '@/utils/double_text';
 
 const DAY_MS = 86_400_000;
-
-/** A real number as the backend's decimal text reads: always a decimal place (4.0, 12.5). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /** A count of days, written "DAYS" whatever the count, 0 and 1 included. */
 function days(count: number): string {
@@ -56,7 +52,7 @@ export function discountTexts(dealType: number | null, dealDiscount: number | nu
   return {
     label: percentage ? 'Percentage Offer' : 'Flat Offer',
     amount: percentage ? `${whole}%` : `Rs ${whole}`,
-    smaller: decimalText(dealDiscount).length === 4,
+    smaller: doubleText(dealDiscount).length === 4,
   };
 }
 
@@ -98,7 +94,7 @@ export function nearestFirst(
 
 /** The merchant's stored distance under its address: "2.5 KM away", or nothing without one. */
 export function distanceAwayText(distance: number | null): string {
-  return distance === null ? '' : `${decimalText(distance)} KM away`;
+  return distance === null ? '' : `${doubleText(distance)} KM away`;
 }
 
 /** No review yet: the review prompt shows instead of the stars. */

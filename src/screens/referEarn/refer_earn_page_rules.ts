@@ -1,6 +1,6 @@
 // The refer-and-earn page's own rules: which tab a requested index means, when the header counts
 // as expanded, and how the referral points read.
-import { decimalText } from '@/screens/offerDetail/offer_detail_rules';
+import { doubleText } from '@/utils/double_text';
 import { ReferEarnTab } from './refer_earn_tab_controller';
 
 /** The tab labels, in tab order. */
@@ -24,5 +24,5 @@ export function isHeaderExpanded(scrollTop: number): boolean {
 /** The referral points as the header shows them: a whole number keeps its ".0". */
 export function referralPointsText(totalPoints: number | null | undefined): string | null {
   if (totalPoints === null || totalPoints === undefined || !Number.isFinite(totalPoints)) return null;
-  return decimalText(totalPoints);
+  return doubleText(totalPoints);
 }

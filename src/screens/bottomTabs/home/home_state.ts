@@ -1,7 +1,7 @@
 // The home tab's state module: it makes the home's holder, starts its loads when the tab is first
 // shown and reads what the sections draw (the collection, banner and unseen-count queries, the
 // nearby result) beside the holder's own state.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { LiveResult } from '@/database/live_query';
 import type { BannerData } from '@/database/tables/banner_table';
 import type { FullCollection } from '@/database/tables/collections';
@@ -54,10 +54,10 @@ export function homeDeps(services: AppServices): ConstructorParameters<typeof Ho
 export function useHomeState(): HomeState {
   const services = useServices();
   const { daos, facade, platform } = services;
-  const cubit = useOwnedHolder(() => new HomeCubit(homeDeps(services)));
-  useEffect(() => {
-    if (!cubit.isClosed) cubit.start();
-  }, [cubit]);
+  const cubit = useOwnedHolder(
+    () => new HomeCubit(homeDeps(services)),
+    (home) => home.start(),
+  );
   const data = useHolderState(cubit);
   const [entrance] = useState(() => new EntranceController(platform.clock));
   return {

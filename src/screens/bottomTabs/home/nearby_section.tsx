@@ -56,12 +56,9 @@ export function NearbySection({
       <div className={styles.body}>
         <div className={styles.lower}>
           {isKnown(centre) ? (
-            <button
-              type="button"
-              className={styles.mapTap}
-              onClick={onOpenMap}
-              aria-label="Nearby offers on the map"
-            >
+            // The tap target lies over the map rather than around it: the map holds controls and
+            // links of its own, which a button may not contain.
+            <div className={styles.mapTap}>
               <MapPreviewView
                 center={centre}
                 markers={markers}
@@ -69,7 +66,13 @@ export function NearbySection({
                 height={UISize.screenHeight / 4}
                 width={width}
               />
-            </button>
+              <button
+                type="button"
+                className={styles.mapOpen}
+                onClick={onOpenMap}
+                aria-label="Nearby offers on the map"
+              />
+            </div>
           ) : (
             <VelmoraShimmer height={width / 2} width={width} isRounded={false} />
           )}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Point } from '@/database/tables/points_table';
-import { doubleText, pointsCardModel, tierBadge, tierProgress, wholeNumber } from './points_card_rules';
+import { pointsCardModel, tierBadge, tierProgress, wholeNumber } from './points_card_rules';
 
 function point(fields: Partial<ConstructorParameters<typeof Point>[0]>): Point {
   return new Point({
@@ -84,13 +84,5 @@ describe('number texts', () => {
     [null, 0],
   ])('%s reads as %s', (text, value) => {
     expect(wholeNumber(text)).toBe(value);
-  });
-
-  test.each([
-    [1250, '1250.0'],
-    [0, '0.0'],
-    [12.5, '12.5'],
-  ])('%s is written %s', (value, text) => {
-    expect(doubleText(value)).toBe(text);
   });
 });

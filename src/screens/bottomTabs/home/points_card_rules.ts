@@ -2,6 +2,7 @@
 // the points and the hint towards the next tier. Pure, so that the odd rows (no points, a count
 // that is not a whole number, 0 of 0) are settled here and not in the view.
 import { Point } from '@/database/tables/points_table';
+import { doubleText } from '@/utils/double_text';
 
 export type TierBadge = 'platinum' | 'bronze' | 'silver' | 'gold' | 'basic';
 
@@ -85,9 +86,4 @@ export function wholeNumber(text: string | null | undefined): number {
 
 function finiteOrZero(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A real number as the points are written everywhere in the app: 1250 as "1250.0", 12.5 as "12.5". */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }

@@ -7,6 +7,7 @@ import { useLiveQuery } from '@/database/use_live_query';
 import { openWebview } from '@/global/components/openWebview';
 import { TabIndex } from '@/global/navigation/active_index';
 import { useServices } from '@/global/services';
+import { doubleText } from '@/utils/double_text';
 import { log } from '@/utils/logger';
 
 export type ProfileHeader = { kind: 'placeholder' } | { kind: 'user'; user: User };
@@ -23,16 +24,10 @@ export interface ProfileScreenState {
 /** No points row once the query has answered. */
 export const NO_POINTS = ' \u2014 ';
 
-/** A real as the points card writes it: "1250.0", "12.5"; "0.0" when absent. */
-export function pointsText(points: number | null | undefined): string {
-  const value = points ?? 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 export function profilePoints(rows: readonly Point[] | undefined): ProfilePoints {
   if (rows === undefined) return { kind: 'waiting' };
   const first = rows[0];
-  return { kind: 'text', text: first === undefined ? NO_POINTS : pointsText(first.points) };
+  return { kind: 'text', text: first === undefined ? NO_POINTS : doubleText(first.points ?? 0) };
 }
 
 export function useProfileScreenState(): ProfileScreenState {

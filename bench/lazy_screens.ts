@@ -1,0 +1,91 @@
+// The first open of a screen whose code loads apart from the shell, in the production build under
+// a mobile audit's throttling: a stored user's repeat start (a new page of a context that holds
+// only what the app stored), the shell idle (its content drawn, the network quiet), then one tap;
+// the time from the tap to the screen's heading drawn, goal 300 ms for each screen, medians of five.
+
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { signedInImage } from '../e2e/session';
+import { startBenchStage } from './bench_stage';
+import {
+  BLANK_HTML,
+  BLANK_PAGE,
+  fmt,
+  HOME_CONTENT,
+  median,
+  newContext,
+  painted,
+  RUNS,
+  reportFigure,
+  startPage,
+  storeUser,
+  THROTTLING,
+  watcher,
+} from './start_up';
+
+const GOAL_MS = 300;
+
+/** Each screen: the control on the home that opens it, and what shows once it is drawn. */
+const SCREENS: { name: string; tap: string; drawn: string }[] = [
+  {
+    name: 'offer list',
+    tap: '[data-testid="trending-collections"] button[aria-label^="All of "]',
+    drawn: '[data-route="categoryList"] h1',
+  },
+  {
+    name: 'nearby offers',
+    tap: 'button[aria-label="All nearby offers"]',
+    drawn: '[data-route]:last-child h1',
+  },
+  {
+    name: 'offer detail',
+    tap: '[data-testid="trending-collections"] [data-testid="offer-item"]',
+    drawn: '[data-route^="offerDetails"] h1',
+  },
+];
+
+/** Taps `tap` and gives the time until `drawn` is first painted, measured in the page. */
+function tapToDrawn(page: Page, tap: string, drawn: string): Promise<number> {
+  // Kept as text so that it reaches the page exactly as written.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const target = document.querySelector(${JSON.stringify(tap)});
+    if (!target) return reject(new Error('nothing to tap: ' + ${JSON.stringify(tap)}));
+    const started = performance.now();
+    target.click();
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(drawn)})) requestAnimationFrame(() => resolve(performance.now() - started));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+}
+
+const { outDir, origin, browser, close } = await startBenchStage();
+await writeFile(join(outDir, BLANK_PAGE), BLANK_HTML);
+let ok = true;
+try {
+  const context = await newContext(browser, 'allow');
+  await context.addInitScript({
+    content: watcher({ shell: ['nav[aria-label="Main"]'], home: HOME_CONTENT }),
+  });
+  await storeUser(context, origin, await signedInImage());
+
+  console.log(`Headless Chromium at 414 x 896, ${THROTTLING}, ${RUNS} runs each, each a new start:`);
+  console.log(`First open of a screen, from the tap to its heading drawn, the shell idle:`);
+  for (const screen of SCREENS) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const { page, requests } = await startPage(context, `${origin}/`);
+      await painted(page, ['shell', 'home']);
+      await requests.quiet();
+      times.push(await tapToDrawn(page, screen.tap, screen.drawn));
+      await page.close();
+    }
+    ok = reportFigure(screen.name, Math.round(median(times)), GOAL_MS, ' ms', `(${fmt(times)})`) && ok;
+  }
+  await context.close();
+} finally {
+  await close();
+}
+process.exitCode = ok ? 0 : 1;

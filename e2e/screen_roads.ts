@@ -1,0 +1,305 @@
+// The roads through the app that open every screen, sheet and dialog for real against the stand-in,
+// shared by the browser tests that look at each screen in turn.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { openSignedIn } from './session';
+
+const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** One road through the app: how it starts, and the screens it passes, each opened by its step. */
+export interface Road {
+  name: string;
+  start: (page: Page) => Promise<void>;
+  steps: [string, (page: Page) => Promise<void>][];
+}
+
+const signedIn = (page: Page) => openSignedIn(page, { withPoints: true });
+
+export const ROADS: Road[] = [
+  {
+    name: 'signing in',
+    start: (page) => page.goto('/').then(() => undefined),
+    steps: [
+      ['walkthrough', (page) => expect(page.getByRole('button', { name: 'Login' })).toBeVisible()],
+      [
+        'phone number',
+        async (page) => {
+          await page.getByRole('button', { name: 'Login' }).click();
+          await page.getByLabel('Enter your mobile number').fill('98765');
+          await expect(page.getByText('Invalid mobile number')).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'home',
+    start: signedIn,
+    steps: [
+      ['home', (page) => expect(page.getByRole('button', { name: / tier, .* points\./ })).toBeVisible()],
+      [
+        'home further down',
+        async (page) => {
+          await page.getByRole('button', { name: /Refer Now$/ }).scrollIntoViewIfNeeded();
+          await expect(page.getByRole('button', { name: /Refer Now$/ })).toBeVisible();
+        },
+      ],
+      [
+        'search',
+        async (page) => {
+          await page.getByRole('button', { name: 'Search' }).first().click();
+          await page.getByRole('searchbox', { name: 'Search' }).fill('Himalayan');
+          await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'tier cards',
+    start: signedIn,
+    steps: [
+      [
+        'tier cards',
+        async (page) => {
+          await page
+            .getByRole('button', { name: / tier, .* points\./ })
+            .first()
+            .click();
+          await expect(page.getByRole('heading', { name: 'BENEFITS' })).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'nearby offers',
+    start: signedIn,
+    steps: [
+      [
+        'offer list',
+        async (page) => {
+          await page.getByRole('button', { name: 'All nearby offers' }).click();
+          await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
+        },
+      ],
+      [
+        'categories',
+        async (page) => {
+          await page.getByRole('button', { name: 'CATEGORIES' }).click();
+          await expect(page.getByRole('dialog', { name: 'OFFER CATEGORIES' })).toBeVisible();
+          await page
+            .getByRole('dialog', { name: 'OFFER CATEGORIES' })
+            .getByRole('button', { name: 'Ok' })
+            .click();
+        },
+      ],
+      [
+        'map',
+        async (page) => {
+          await page.getByRole('button', { name: 'Show the map' }).click();
+          const map = page.getByRole('region', { name: 'Map of nearby offers' });
+          await expect(map).toHaveCSS('opacity', '1');
+          await expect(
+            page.getByRole('region', { name: 'Offers on the map' }).getByRole('button').first(),
+          ).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'offer and merchant',
+    start: signedIn,
+    steps: [
+      [
+        'offer',
+        async (page) => {
+          await page.goto('/offerDetails/off-0161');
+          await expect(page.getByRole('button', { name: /Pay with Velmora/ })).toBeVisible({
+            timeout: 15_000,
+          });
+        },
+      ],
+      [
+        'pay with',
+        async (page) => {
+          await page.getByRole('button', { name: /Pay with Velmora/ }).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      ],
+      [
+        'merchant',
+        async (page) => {
+          await page.goto('/merchantScreen/mer-017');
+          await expect(page.getByRole('heading').first()).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'activity',
+    start: signedIn,
+    steps: [
+      [
+        'activity',
+        async (page) => {
+          await nav(page).getByRole('button', { name: 'Activity' }).click();
+          await expect(page.getByTestId('activity-item').first()).toBeVisible();
+        },
+      ],
+      [
+        'date range',
+        async (page) => {
+          await page.getByRole('button', { name: 'CUSTOM' }).click();
+          await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
+          await page.getByRole('button', { name: 'Back' }).click();
+        },
+      ],
+      [
+        'notifications',
+        async (page) => {
+          await page
+            .getByRole('button', { name: /^Notifications/ })
+            .first()
+            .click();
+          await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'store',
+    start: async (page) => {
+      await signedIn(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'velmora.isUserRegisteredInVelmoraNetwork',
+          JSON.stringify({ type: 'bool', value: true }),
+        ),
+      );
+    },
+    steps: [
+      [
+        'store',
+        async (page) => {
+          await nav(page).getByRole('button', { name: 'Store' }).click();
+          await expect(page.getByRole('list', { name: 'Products' })).toBeVisible();
+        },
+      ],
+      [
+        'product',
+        async (page) => {
+          await page.getByRole('list', { name: 'Products' }).getByRole('button').first().click();
+          await expect(
+            page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }),
+          ).toBeVisible();
+        },
+      ],
+      [
+        'order history',
+        async (page) => {
+          await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+          await page
+            .getByRole('region', { name: 'Store', exact: true })
+            .getByRole('button', { name: 'History' })
+            .click();
+          await expect(page.getByRole('heading', { name: /history/i }).first()).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'challenges',
+    start: signedIn,
+    steps: [
+      [
+        'challenges',
+        async (page) => {
+          await page.getByRole('button', { name: 'Challenges', exact: true }).click();
+          await expect(page.getByRole('heading', { name: 'HOT CHALLENGES' })).toBeVisible();
+        },
+      ],
+      [
+        'challenge',
+        async (page) => {
+          await page.getByRole('region', { name: 'Hot challenges' }).getByRole('button').first().click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+        },
+      ],
+    ],
+  },
+  {
+    name: 'refer and earn',
+    start: signedIn,
+    steps: [
+      [
+        'invite',
+        async (page) => {
+          await nav(page).getByRole('button', { name: 'Profile' }).click();
+          await page
+            .getByRole('region', { name: 'Profile' })
+            .getByRole('button', { name: 'Refer & Earn' })
+            .click();
+          await expect(page.getByRole('heading', { name: 'POINTS EARNED VIA REFERRAL' })).toBeVisible();
+        },
+      ],
+      [
+        'referrals',
+        async (page) => {
+          await page.getByRole('tab', { name: 'Referrals' }).click();
+          await expect(page.getByRole('list', { name: 'Referrals' })).toBeVisible();
+        },
+      ],
+      [
+        'leaderboard',
+        async (page) => {
+          await page.getByRole('tab', { name: 'Leaderboard' }).click();
+          await expect(page.getByRole('tab', { name: 'Leaderboard' })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+        },
+      ],
+    ],
+  },
+  {
+    name: 'profile',
+    start: signedIn,
+    steps: [
+      [
+        'profile',
+        async (page) => {
+          await nav(page).getByRole('button', { name: 'Profile' }).click();
+          await expect(page.getByRole('region', { name: 'Profile' }).getByText('PROFILE')).toBeVisible();
+        },
+      ],
+      [
+        'favourites',
+        async (page) => {
+          await page.getByRole('button', { name: 'My Favourite List' }).click();
+          await expect(page.getByRole('list', { name: 'Favourite offers' })).toBeVisible();
+          await page.getByRole('button', { name: 'Back' }).first().click();
+        },
+      ],
+      [
+        'notification preference',
+        async (page) => {
+          await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+          await expect(page.getByRole('switch', { name: 'Enable Notifications' })).toBeVisible();
+          await page.getByRole('button', { name: 'Back' }).click();
+        },
+      ],
+      [
+        'edit profile',
+        async (page) => {
+          await page.getByRole('button', { name: /^Edit profile of / }).click();
+          await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
+        },
+      ],
+      [
+        'picture chooser',
+        async (page) => {
+          await page.getByRole('button', { name: /profile picture/ }).click();
+          await expect(page.getByRole('button', { name: 'Open Camera' })).toBeVisible();
+        },
+      ],
+    ],
+  },
+];
