@@ -3,7 +3,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { signedInImage, storeDatabaseImage } from '../e2e/session';
 import { chromiumPath } from '../scripts/chromium';
 import { startPreview } from '../scripts/preview_server';
 
@@ -46,4 +47,35 @@ export async function startBenchStage(): Promise<BenchStage> {
     throw new Error('the preview server has no address');
   }
   return { outDir, origin, backendUrl: running.backend.url, browser, close };
+}
+
+/** A phone-sized window: 414 x 896, touch, the position granted in the city. */
+export const phoneContext = (browser: Browser) =>
+  browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    permissions: ['geolocation'],
+    geolocation: { latitude: 27.7172, longitude: 85.324 },
+  });
+
+/**
+ * A page of a phone-sized window, signed in as
+ * the demo account, running `initScript` before every document, with the CPU slowed `cpuSlowdown`
+ * times.
+ */
+export async function signedInPhonePage(
+  browser: Browser,
+  origin: string,
+  { initScript, cpuSlowdown }: { initScript: string; cpuSlowdown: number },
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await storeDatabaseImage(page, await signedInImage());
+  await page.addInitScript({ content: initScript });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, close: () => context.close() };
 }

@@ -1,51 +1,155 @@
-// Clustering the nearby map's markers: 10,000 merchants around one city, and a camera that pans
-// and zooms over them. Each rest builds the index anew from the result and asks it for the markers
-// to show, as the map does. Cluster pictures are stood in for here (Node has no canvas).
-import { getClusterMarkers, initClusterManager } from '@/global/components/cluster_maps/map_helper';
-import { MapMarker } from '@/global/components/cluster_maps/map_marker';
+// The nearby map over many merchants, drawn in headless Chromium at 414 x 896, medians of three:
+// a search reply of 1,000 offers whose merchants (2,000 to 20,000, around one city) the map must
+// cluster and draw, at the machine's speed and with the CPU slowed four times (a mid-range phone):
+// - the time from the tap on "Show the map" to the first marker drawn; goals at full speed 300 ms
+//   for 2,000 merchants and 600 ms for 20,000, at 4x 1 s for 2,000 and 2 s for 10,000;
+// - the longest task from the tap to the end of a drag and a zoom, from the browser's long-task
+//   entries (those over 50 ms); goal at full speed: none over 100 ms;
+// - the longest frame while dragging and zooming; goal at full speed: 50 ms.
+import type { Page } from 'playwright-core';
+import { devControl } from '../e2e/session';
+import { signedInPhonePage, startBenchStage } from './bench_stage';
 
-const MERCHANTS = 10_000;
-const GOAL_MS = 50;
+const RUNS = 3;
+const CASES = [
+  { merchants: 2_000, cpuSlowdown: 1, drawnGoalMs: 300, taskGoalMs: 100, frameGoalMs: 50 },
+  { merchants: 20_000, cpuSlowdown: 1, drawnGoalMs: 600, taskGoalMs: 100, frameGoalMs: 50 },
+  { merchants: 2_000, cpuSlowdown: 4, drawnGoalMs: 1_000, taskGoalMs: null, frameGoalMs: null },
+  { merchants: 10_000, cpuSlowdown: 4, drawnGoalMs: 2_000, taskGoalMs: null, frameGoalMs: null },
+] as const;
+const OFFERS = 1_000;
 
-function merchants(): MapMarker[] {
+const watcher = `(() => {
+  window.mapBench = { longTasks: [], frames: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.mapBench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const frame = (t) => { window.mapBench.frames.push(t); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+
+/** A search reply of 1,000 offers sharing `merchants` merchants around the city, none repeated. */
+function mapReply(merchants: number) {
   let seed = 7;
   const random = () => {
     seed = (seed * 16_807) % 2_147_483_647;
     return seed / 2_147_483_647;
   };
-  return Array.from(
-    { length: MERCHANTS },
-    (_, i) =>
-      new MapMarker(`m${i}`, {
-        latitude: 27.7 + (random() - 0.5) * 0.4,
-        longitude: 85.3 + (random() - 0.5) * 0.4,
-      }),
-  );
+  const perOffer = Math.ceil(merchants / OFFERS);
+  const offers = Array.from({ length: OFFERS }, (_, i) => ({
+    id: `bench-offer-${i}`,
+    title: `${(i % 40) + 5}% off on bench offer ${i}`,
+    artwork: null,
+    dealType: 1,
+    dealDiscount: (i % 40) + 5,
+    subMerchants: Array.from({ length: perOffer }, (_, k) => ({
+      id: `bench-merchant-${i * perOffer + k}`,
+      name: `Bench Merchant ${i * perOffer + k}`,
+      latitude: 27.7 + (random() - 0.5) * 0.4,
+      longitude: 85.3 + (random() - 0.5) * 0.4,
+      distance: 1,
+    })),
+  }));
+  return { offers, flatOffers: [], percentOffers: [], pagination: { next: null } };
 }
 
-const paint = async (_count: number, _colour: number, _text: number, width: number) => ({
-  url: 'data:image/png;base64,',
-  width,
-  height: width,
-});
+type Bench = { longTasks: { start: number; duration: number }[]; frames: number[] };
+const bench = (page: Page) =>
+  page.evaluate(() => (window as Window & { mapBench?: Bench }).mapBench ?? { longTasks: [], frames: [] });
+const now = (page: Page) => page.evaluate(() => performance.now());
 
-async function rest(points: MapMarker[], zoom: number): Promise<number> {
-  const start = performance.now();
-  const index = await initClusterManager(points, 0, 20);
-  await getClusterMarkers(index, zoom, 0xfff44336, 0xffffffff, 70, paint);
-  return performance.now() - start;
+async function oneRun(page: Page, origin: string, merchants: number) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'All nearby offers' }).click({ timeout: 60_000 });
+  await page.getByRole('heading', { name: 'Nearby Offers', level: 1 }).waitFor({ timeout: 60_000 });
+  await devControl('POST', 'fault', { path: '/offer/search', data: mapReply(merchants) });
+  try {
+    const map = page.getByTestId('nearby-offer-map');
+    const tapped = await now(page);
+    await page.getByRole('button', { name: 'Show the map' }).click();
+    await map.locator('img.leaflet-marker-icon').first().waitFor({ timeout: 120_000 });
+    const drawnAt = await page.evaluate(
+      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+    );
+    await page
+      .getByRole('progressbar', { name: 'Searching this area' })
+      .waitFor({ state: 'detached', timeout: 120_000 });
+    const box = await map.boundingBox();
+    if (box === null) throw new Error('no map');
+    const movedFrom = await now(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(x - i * 10, y + i * 10);
+    await page.mouse.up();
+    await map.getByRole('button', { name: 'Zoom in' }).click();
+    await page
+      .getByRole('progressbar', { name: 'Searching this area' })
+      .waitFor({ state: 'detached', timeout: 120_000 });
+    const movedTo = await now(page);
+    const { longTasks, frames } = await bench(page);
+    const moving = frames.filter((t) => t >= movedFrom && t <= movedTo);
+    const gaps = moving.slice(1).map((t, i) => t - (moving[i] ?? t));
+    return {
+      drawn: drawnAt - tapped,
+      longestTask: Math.max(
+        0,
+        ...longTasks.filter((t) => t.start + t.duration >= tapped).map((t) => t.duration),
+      ),
+      longestFrame: Math.max(0, ...gaps),
+    };
+  } finally {
+    await devControl('DELETE', 'fault');
+  }
 }
 
-const points = merchants();
-for (let i = 0; i < 3; i++) await rest(points, 14);
-const zooms = [7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 14, 12, 10];
-const times: number[] = [];
-for (const zoom of zooms) times.push(await rest(points, zoom));
-const sorted = [...times].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-const longest = sorted[sorted.length - 1] ?? 0;
-console.log(`clustering ${MERCHANTS} merchants per camera rest (${zooms.length} rests, zoom 7 to 18)`);
-console.log(
-  `  median ${median.toFixed(1)} ms, longest task ${longest.toFixed(1)} ms (goal under ${GOAL_MS} ms)`,
-);
-if (median > GOAL_MS) process.exitCode = 1;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+
+const { origin, browser, close } = await startBenchStage();
+let ok = true;
+try {
+  for (const { merchants, cpuSlowdown, drawnGoalMs, taskGoalMs, frameGoalMs } of CASES) {
+    const { page, close: closePage } = await signedInPhonePage(browser, origin, {
+      initScript: watcher,
+      cpuSlowdown,
+    });
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, merchants));
+    await closePage();
+    const drawn = runs.map((r) => r.drawn);
+    const tasks = runs.map((r) => r.longestTask);
+    const frames = runs.map((r) => r.longestFrame);
+    console.log(`The nearby map, ${merchants} merchants, CPU ${cpuSlowdown}x slower, ${RUNS} runs:`);
+    const checks: [string, number, number | null][] = [
+      [
+        `tap to first marker drawn      median ${median(drawn).toFixed(0)} ms   (${fmt(drawn)})`,
+        median(drawn),
+        drawnGoalMs,
+      ],
+      [
+        `longest task from the tap      median ${median(tasks).toFixed(0)} ms   (${fmt(tasks)})`,
+        median(tasks),
+        taskGoalMs,
+      ],
+      [
+        `longest frame, drag and zoom   median ${median(frames).toFixed(0)} ms   (${fmt(frames)})`,
+        median(frames),
+        frameGoalMs,
+      ],
+    ];
+    for (const [line, value, goal] of checks) {
+      const within = goal === null || value <= goal;
+      ok &&= within;
+      console.log(
+        `  ${line}${goal === null ? '' : `   ${within ? 'WITHIN' : 'OVER'} the goal of ${goal} ms`}`,
+      );
+    }
+  }
+} finally {
+  await close();
+}
+process.exitCode = ok ? 0 : 1;

@@ -8,8 +8,8 @@
 //   end of the scroll, goal none over 100 ms.
 // The list draws only the rows near its view, so the rows drawn stay few however long the list.
 import type { Page } from 'playwright-core';
-import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
-import { startBenchStage } from './bench_stage';
+import { devControl } from '../e2e/session';
+import { signedInPhonePage, startBenchStage } from './bench_stage';
 
 const RUNS = 3;
 const OPENING_GOAL_MS = 1_000;
@@ -91,23 +91,13 @@ let ok = true;
 try {
   for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
     await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
-    const context = await browser.newContext({
-      viewport: { width: 414, height: 896 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['geolocation'],
-      geolocation: { latitude: 27.7172, longitude: 85.324 },
+    const { page, close: closePage } = await signedInPhonePage(browser, origin, {
+      initScript: watcher,
+      cpuSlowdown,
     });
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await storeDatabaseImage(page, await signedInImage());
-    await page.addInitScript({ content: watcher });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, offers, tasksFrom));
-    await context.close();
+    await closePage();
     await devControl('DELETE', 'fault');
     const opening = runs.map((r) => r.firstScreen);
     const longest = runs.map((r) => r.longest);
