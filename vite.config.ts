@@ -158,6 +158,8 @@ export default defineConfig(({ command, mode }) => {
     },
     // The SQLite engine ships its own wasm; pre-bundling it would break its asset URL.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    // The database file's worker loads the engine as a chunk of its own, as the page does.
+    worker: { format: 'es' },
     // No CORS permission at all: Vite's default one would let any page on a local origin read the
     // API and drive the stand-in's test controls through these servers.
     server: { host: '127.0.0.1', proxy, cors: false },

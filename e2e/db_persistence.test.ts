@@ -1,12 +1,21 @@
-// The local database keeps its rows across a page reload. No screen writes to it yet, so the test
-// loads the database modules through a Vite dev server of its own; the production bundle carries
-// no hook for this.
+// The local database keeps its rows across a page reload in its file in the origin-private file
+// system, takes over an image an earlier version stored, and keeps no token after the wipe. The
+// test drives the database modules through a Vite dev server of its own; the production bundle
+// carries no hook for this.
+
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
+import type * as AccountDaos from '../src/database/account_daos';
 import type * as Daos from '../src/database/daos';
 import type * as LiveQueries from '../src/database/live_query';
 import type * as LocalDatabase from '../src/database/local_database';
+import type * as Auths from '../src/database/tables/auths_table';
 import type * as Offers from '../src/database/tables/offers';
+import type * as Users from '../src/database/tables/users_table';
+import type * as Wipe from '../src/global/clear_database';
+import { DB_FILE_DIRECTORY } from '../src/platform/db_file_protocol';
+import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
 let origin: string;
@@ -36,48 +45,178 @@ function storedTitles(page: import('@playwright/test').Page): Promise<(string | 
   });
 }
 
-test('offers written in the page are read back after a reload', async ({ page }) => {
+/**
+ * Runs `write` in the page with the app's DAO globals or the wipe; with `flush`, resolves whether
+ * the file holds it.
+ */
+function inPage(
+  page: Page,
+  write: 'offers' | 'clear offers' | 'session' | 'wipe',
+  flush = true,
+): Promise<boolean> {
+  return page.evaluate(
+    async ({ what, flush }) => {
+      const offersPath = '/src/database/tables/offers.ts';
+      const daosPath = '/src/database/daos.ts';
+      const accountPath = '/src/database/account_daos.ts';
+      const usersPath = '/src/database/tables/users_table.ts';
+      const authsPath = '/src/database/tables/auths_table.ts';
+      const wipePath = '/src/global/clear_database.ts';
+      const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
+      if (what === 'offers') {
+        const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
+        await offerDao.insertOfferIntoTable([
+          new Offer({ id: 'o1', title: 'Half price' }),
+          new Offer({ id: 'o2', title: 'Two for one' }),
+        ]);
+      } else if (what === 'clear offers') {
+        await offerDao.deleteOffer();
+      } else if (what === 'session') {
+        const { userDao, authDao } = (await import(/* @vite-ignore */ accountPath)) as typeof AccountDaos;
+        const { User } = (await import(/* @vite-ignore */ usersPath)) as typeof Users;
+        const { Auth } = (await import(/* @vite-ignore */ authsPath)) as typeof Auths;
+        await userDao.insertUser(new User({ id: 'u1', firstName: 'Asha' }));
+        await authDao.insertUserIntoAuthTable(
+          new Auth({
+            id: 'u1',
+            token: 'access-4fQx9ZlPq0Wm3nB7cR2s',
+            expireToken: 1,
+            refreshToken: 'refresh-8kLw2Zq9XmPv4Rt7Yb1n',
+          }),
+        );
+      } else {
+        const { clearDb } = (await import(/* @vite-ignore */ wipePath)) as typeof Wipe;
+        await clearDb();
+      }
+      if (!flush) return false;
+      const dbPath = '/src/database/local_database.ts';
+      const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+      return appDatabase.flush();
+    },
+    { what: write, flush },
+  );
+}
+
+/** Whether the page keeps an image where an earlier version kept the database. */
+function hasOldImage(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const request = indexedDB.open('velmora-db', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('files');
+        request.onsuccess = () => {
+          const count = request.result.transaction('files').objectStore('files').count('db.sqlite');
+          count.onsuccess = () => {
+            request.result.close();
+            resolve(count.result > 0);
+          };
+          count.onerror = () => resolve(false);
+        };
+        request.onerror = () => resolve(false);
+      }),
+  );
+}
+
+/**
+ * Every file the database file's pool holds, read from a page that runs none of the app (so no
+ * worker holds them): whether any of them contains `text`.
+ */
+async function fileHolds(page: Page, text: string): Promise<boolean> {
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  return page.evaluate(
+    async ({ directory, needle }) => {
+      const root = await navigator.storage.getDirectory();
+      const bytes = new TextEncoder().encode(needle);
+      const holds = (content: Uint8Array) => {
+        outer: for (let i = 0; i + bytes.length <= content.length; i++) {
+          for (let j = 0; j < bytes.length; j++) if (content[i + j] !== bytes[j]) continue outer;
+          return true;
+        }
+        return false;
+      };
+      type Entries = { values(): AsyncIterable<FileSystemHandle> };
+      const pending: FileSystemDirectoryHandle[] = [await root.getDirectoryHandle(directory)];
+      while (pending.length > 0) {
+        const folder = pending.pop() as FileSystemDirectoryHandle;
+        for await (const entry of (folder as unknown as Entries).values()) {
+          if (entry.kind === 'directory') pending.push(entry as FileSystemDirectoryHandle);
+          else if (
+            holds(new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer()))
+          )
+            return true;
+        }
+      }
+      return false;
+    },
+    { directory: DB_FILE_DIRECTORY, needle: text },
+  );
+}
+
+test('offers written in the page are read back after a reload, from the database file', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto(origin);
   expect(await storedTitles(page)).toEqual([]);
-  await page.evaluate(async () => {
-    const offersPath = '/src/database/tables/offers.ts';
-    const daosPath = '/src/database/daos.ts';
-    const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
-    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
-    await offerDao.insertOfferIntoTable([
-      new Offer({ id: 'o1', title: 'Half price' }),
-      new Offer({ id: 'o2', title: 'Two for one' }),
-    ]);
-  });
-  // The image is saved once the writing task is over, without an explicit flush.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const request = indexedDB.open('velmora-db');
-            request.onsuccess = () => {
-              const db = request.result;
-              if (!db.objectStoreNames.contains('files')) return resolve(false);
-              const get = db.transaction('files').objectStore('files').get('db.sqlite');
-              get.onsuccess = () => resolve(get.result instanceof Uint8Array);
-              get.onerror = () => resolve(false);
-            };
-            request.onerror = () => resolve(false);
-          }),
-      ),
-    )
-    .toBe(true);
+  await inPage(page, 'offers', false);
+  // Each commit goes to the file as it happens, without an explicit flush.
   await page.reload();
   expect(await storedTitles(page)).toEqual(['Half price', 'Two for one']);
+  expect(await hasStoredDatabase(page)).toBe(true);
+  expect(await hasOldImage(page)).toBe(false);
 
-  // A write followed at once by leaving the page is saved on the way out.
-  await page.evaluate(async () => {
-    const daosPath = '/src/database/daos.ts';
-    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
-    await offerDao.deleteOffer();
-  });
+  // A write followed at once by leaving the page is in the file too.
+  await inPage(page, 'clear offers', false);
   await page.reload();
   expect(await storedTitles(page)).toEqual([]);
+});
+
+test('an image an earlier version stored is imported into the file once, at the first start', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(origin);
+  await inPage(page, 'offers');
+  const image = await page.evaluate(async () => {
+    const dbPath = '/src/database/local_database.ts';
+    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+    return Array.from(await appDatabase.exportImage());
+  });
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  await storeDatabaseImage(page, image);
+  expect(await hasOldImage(page)).toBe(true);
+
+  await page.goto(origin);
+  expect(await storedTitles(page)).toEqual(['Half price', 'Two for one']);
+  expect(await hasOldImage(page)).toBe(false);
+  await inPage(page, 'clear offers');
+  // An image that turns up again beside the file is not read: the file is the database now.
+  await page.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('velmora-db', 1);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Uint8Array(bytes), 'db.sqlite');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    image,
+  );
+  await page.reload();
+  expect(await storedTitles(page)).toEqual([]);
+});
+
+test('the wipe at logout leaves no token bytes in the database file', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto(origin);
+  await inPage(page, 'offers');
+  expect(await inPage(page, 'session')).toBe(true);
+  expect(await fileHolds(page, 'access-4fQx9ZlPq0Wm3nB7cR2s')).toBe(true);
+  await page.goto(origin);
+  expect(await inPage(page, 'wipe')).toBe(true);
+  for (const secret of ['access-4fQx9ZlPq0Wm3nB7cR2s', 'refresh-8kLw2Zq9XmPv4Rt7Yb1n', 'Half price']) {
+    expect(await fileHolds(page, secret), secret).toBe(false);
+    await page.goto(origin);
+  }
 });

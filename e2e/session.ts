@@ -8,6 +8,7 @@ import { Point, PointsDao } from '../src/database/tables/points_table';
 import { User, UserDao } from '../src/database/tables/users_table';
 import { ApiClient } from '../src/network_services/network';
 import { UserService } from '../src/network_services/network_service';
+import { DB_FILE_DIRECTORY } from '../src/platform/db_file_protocol';
 import { BuildSettings } from '../src/utils/build_settings';
 
 export const DEMO_PHONE = '+9779800000001';
@@ -147,9 +148,29 @@ async function signIn(phoneNumber: string, options: SessionOptions): Promise<num
   return image;
 }
 
-/** Replaces the page's stored database with `image` (null removes it); reload to start on it. */
-export function storeDatabaseImage(page: Page, image: number[] | null): Promise<void> {
-  return page.evaluate(
+/**
+ * Replaces the page's stored database with `image` (null removes it); reload to start on it. The
+ * image goes where an earlier version of the app kept it, and the database file is removed, so
+ * that the next start imports the image into a new file. A worker of a page just left may still
+ * hold the file for a moment: the removal is tried again until it goes through.
+ */
+export async function storeDatabaseImage(page: Page, image: number[] | null): Promise<void> {
+  await page.evaluate(async (directory) => {
+    // A browser without the file system (as a test may play one) keeps only the image.
+    if (typeof navigator.storage.getDirectory !== 'function') return;
+    const root = await navigator.storage.getDirectory();
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await root.removeEntry(directory, { recursive: true });
+        return;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return;
+        if (attempt > 100) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }
+  }, DB_FILE_DIRECTORY);
+  await page.evaluate(
     (bytes) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('velmora-db', 1);
@@ -169,6 +190,35 @@ export function storeDatabaseImage(page: Page, image: number[] | null): Promise<
       }),
     image,
   );
+}
+
+/**
+ * Whether the page keeps a database: its file (the directory of the file's pool) or an image
+ * where an earlier version kept it.
+ */
+export function hasStoredDatabase(page: Page): Promise<boolean> {
+  return page.evaluate(async (directory) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      await root.getDirectoryHandle(directory);
+      return true;
+    } catch {
+      // No file: an image, if any, is in IndexedDB.
+    }
+    return new Promise<boolean>((resolve, reject) => {
+      const request = indexedDB.open('velmora-db', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        const count = request.result.transaction('files', 'readonly').objectStore('files').count('db.sqlite');
+        count.onsuccess = () => {
+          request.result.close();
+          resolve(count.result > 0);
+        };
+        count.onerror = () => reject(count.error);
+      };
+    });
+  }, DB_FILE_DIRECTORY);
 }
 
 /**

@@ -1,9 +1,8 @@
 // An app that cannot open its database shows a plain error view with a retry, never a blank page.
 // This test expects the start-up error in the console, so it uses the plain test runner.
 
-import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { openQuietPage, storeDatabaseImage } from './session';
+import { hasStoredDatabase, openQuietPage, storeDatabaseImage } from './session';
 
 test('an unreadable database shows the failure view, and a retry starts the app once it is readable', async ({
   page,
@@ -12,7 +11,7 @@ test('an unreadable database shows the failure view, and a retry starts the app 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   // The walkthrough opens the database after it shows; once the page has saved that first image,
   // nothing of the page's own overwrites the one stored below.
-  await expect.poll(() => hasStoredImage(page)).toBe(true);
+  await expect.poll(() => hasStoredDatabase(page)).toBe(true);
 
   // Not an SQLite file: every start-up read of it fails. It is stored where the app cannot save
   // its own over it.
@@ -29,25 +28,3 @@ test('an unreadable database shows the failure view, and a retry starts the app 
   await expect(page.getByRole('heading', { name: 'Velmora could not start' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
-
-function hasStoredImage(page: Page): Promise<boolean> {
-  return page.evaluate(
-    () =>
-      new Promise<boolean>((resolve, reject) => {
-        const request = indexedDB.open('velmora-db', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('files');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const count = request.result
-            .transaction('files', 'readonly')
-            .objectStore('files')
-            .count('db.sqlite');
-          count.onsuccess = () => {
-            request.result.close();
-            resolve(count.result > 0);
-          };
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
-}

@@ -1,7 +1,9 @@
 // A device whose storage is full refuses every save of the local database. The user is told once,
 // a logout made meanwhile is not undone by a reload, and the app saves again once there is room.
-// A full device is played by the page itself: while `velmoraStorageFull` is set, every IndexedDB
-// write transaction that stores a value is aborted, as the browser aborts one over its quota.
+// This is the browser without an origin-private file system, where the database is kept as an
+// image in IndexedDB. A full device is played by the page itself: while `velmoraStorageFull` is
+// set, every IndexedDB write transaction that stores a value is aborted, as the browser aborts one
+// over its quota.
 // The refusals are logged as errors, so this test uses the plain test runner.
 import { expect, type Page, test } from '@playwright/test';
 import { openSignedIn } from './session';
@@ -9,6 +11,7 @@ import { openSignedIn } from './session';
 const NOTICE = /cannot save on this device/;
 
 function fillDevice(): void {
+  Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
     const request = put.apply(this, args);

@@ -3,6 +3,7 @@
 import type { Database, PreparedStatement, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { toDatabaseError } from '@/database/database_exceptions';
 import { exportImage } from '@/database/engine';
+import type { FileStatement } from '@/platform/db_file';
 import { log } from '@/utils/logger';
 
 export interface QueryResult {
@@ -15,11 +16,28 @@ export class Connection {
   private readonly columnNames = new Map<string, readonly string[]>();
   /** Row readers worked out once per SQL text, shared by every unit of work. */
   readonly readers = new Map<string, unknown>();
+  /** The statements that changed something since recording began, in order; null when not recording. */
+  private recorded: FileStatement[] | null = null;
 
   constructor(
     readonly sqlite3: Sqlite3Static,
     readonly db: Database,
   ) {}
+
+  /**
+   * Starts keeping every statement that runs without failing (reads aside), so that the same unit
+   * can be written into the database file.
+   */
+  startRecording(): void {
+    this.recorded = [];
+  }
+
+  /** Ends the recording and gives what it kept. */
+  takeRecording(): FileStatement[] {
+    const kept = this.recorded ?? [];
+    this.recorded = null;
+    return kept;
+  }
 
   /** Runs SQL without results (DDL, transaction control); several statements may be given. */
   exec(sql: string): void {
@@ -28,6 +46,7 @@ export class Connection {
     } catch (e) {
       throw toDatabaseError(e);
     }
+    this.recorded?.push([sql, []]);
   }
 
   /**
@@ -37,6 +56,7 @@ export class Connection {
   rollBack(sql: string): void {
     try {
       this.db.exec(sql);
+      this.recorded?.push([sql, []]);
     } catch (e) {
       log.warn('Rolling back found nothing to undo', e);
     }
@@ -48,6 +68,7 @@ export class Connection {
     try {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
       stmt.step();
+      this.recorded?.push([sql, params]);
       return this.db.changes();
     } catch (e) {
       throw toDatabaseError(e);

@@ -84,12 +84,12 @@ describe('refusing a row', () => {
   test('happens before any SQL: a database never used is not even opened', async () => {
     let loads = 0;
     const storage: DbStorage = {
+      ...memoryDbStorage(),
       load: async () => {
         loads++;
         return null;
       },
       save: async () => {},
-      remove: async () => {},
       onPageHide: () => () => {},
     };
     const db = fresh(storage);
@@ -151,11 +151,11 @@ describe('persistence', () => {
     let hide: () => void = () => {};
     const saved: Uint8Array[] = [];
     const storage: DbStorage = {
+      ...memoryDbStorage(),
       load: async () => null,
       save: async (image) => {
         saved.push(image);
       },
-      remove: async () => {},
       onPageHide: (listener) => {
         hide = listener;
         return () => {};

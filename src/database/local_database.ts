@@ -13,7 +13,7 @@ import { toDatabaseError } from '@/database/database_exceptions';
 import { loadEngine, openConnection } from '@/database/engine';
 import { lazyGlobal } from '@/database/lazy_global';
 import { LiveQuery, type LiveQueryHost, type Query, SharedLiveQueries } from '@/database/live_query';
-import { ImagePersistence } from '@/database/persistence';
+import { FileUnits, ImagePersistence, ImageUnits, type Persistence } from '@/database/persistence';
 import {
   allSchemaTables,
   type MigrationStrategy,
@@ -50,11 +50,27 @@ import { $SubMerchantWithOfferIdTable } from '@/database/tables/subMerchantWithO
 import { $UsersTable } from '@/database/tables/users_table';
 import { Transaction } from '@/database/transaction';
 import { type Clock, SystemClock } from '@/platform/clock';
+import {
+  type DbFile,
+  DbFileUnavailableException,
+  defaultDbFile,
+  type FileStatement,
+} from '@/platform/db_file';
 import { type DbStorage, defaultDbStorage } from '@/platform/db_storage';
+import { log } from '@/utils/logger';
 
 export interface AppDatabaseOptions {
-  /** Where the file image is loaded from and saved to; null keeps the database in memory only. */
+  /**
+   * Where the file image is loaded from and saved to when there is no database file; null keeps
+   * the database in memory only (unless there is a file).
+   */
   readonly storage?: DbStorage | null;
+  /**
+   * The database file each committed unit is written into, where the host has one; an image left
+   * in `storage` by an earlier version is imported into a new file once. By default the browser's
+   * file when `storage` is left out too, and none otherwise.
+   */
+  readonly file?: DbFile | null;
   /** The creation and upgrade hooks; the app's own unless a test replaces them. */
   readonly migration?: MigrationStrategy;
   /** Times the retries of refused saves; the host's clock unless a test passes its own. */
@@ -71,7 +87,8 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly liveByTable = new Map<string, Set<LiveQuery<unknown>>>();
   private readonly shared = new SharedLiveQueries();
-  private persistence: ImagePersistence | null = null;
+  private readonly file: DbFile | null;
+  private persistence: Persistence | null = null;
   private inUnit = false;
   private savingStopped = false;
   private readonly clock: Clock;
@@ -80,6 +97,8 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
   /** Builds the database object; nothing is opened until the first statement runs. */
   constructor(options: AppDatabaseOptions = {}) {
     this.storage = options.storage === undefined ? defaultDbStorage() : options.storage;
+    this.file =
+      options.file === undefined ? (options.storage === undefined ? defaultDbFile() : null) : options.file;
     this.migration = options.migration ?? migration;
     this.clock = options.clock ?? new SystemClock();
   }
@@ -245,7 +264,7 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
    */
   async flushOrForget(): Promise<boolean> {
     await this.settle();
-    return (await this.persistence?.flushOrForget()) ?? this.storage === null;
+    return (await this.persistence?.flushOrForget()) ?? (this.storage === null && this.file === null);
   }
 
   /**
@@ -265,6 +284,18 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     this.savingStopped = true;
     this.persistence?.stop();
     this.persistence = null;
+  }
+
+  /**
+   * Rebuilds the database into as few pages as its rows need, so that no freed page is kept (the
+   * wipe runs it after emptying the tables).
+   */
+  compact(): Promise<void> {
+    return this.enqueue((conn) => {
+      conn.startRecording();
+      conn.exec('VACUUM;');
+      this.persistence?.committed({ statements: conn.takeRecording(), transactional: false }, true);
+    });
   }
 
   /** Closes the connection. The app never does; tests and tools free their databases with it. */
@@ -334,30 +365,64 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
 
   private async openNow(): Promise<Connection> {
     const sqlite3 = await loadEngine();
-    const image = this.storage ? await this.storage.load() : null;
-    const conn = new Connection(sqlite3, openConnection(sqlite3, image));
+    const fromFile = await this.openFile();
+    const image = fromFile === undefined ? await this.storage?.load() : fromFile;
+    const conn = new Connection(sqlite3, openConnection(sqlite3, image ?? null));
     try {
       // Deleted rows are overwritten, so the saved image keeps no old tokens in its free pages.
       conn.exec('PRAGMA secure_delete = ON;');
       const before = Number(conn.query('PRAGMA user_version;').rows[0][0]);
+      conn.startRecording();
       migrate(conn, this.migration);
-      if (this.storage && !this.savingStopped) {
-        this.persistence = new ImagePersistence(
-          this.storage,
-          () => this.connection?.exportImage() ?? null,
-          (error) => {
-            for (const listener of [...this.storageFailureListeners]) listener(error);
-          },
-          this.clock,
-        );
-        if (before !== SCHEMA_VERSION) this.persistence.markDirty();
-      }
+      const upgrade = conn.takeRecording();
+      this.persistence = this.savingStopped ? null : this.makePersistence(fromFile !== undefined);
+      if (before !== SCHEMA_VERSION)
+        this.persistence?.committed({ statements: upgrade, transactional: false }, true);
     } catch (e) {
       conn.close();
+      if (fromFile !== undefined) await this.file?.close().catch(() => undefined);
       throw toDatabaseError(e);
     }
     this.connection = conn;
     return conn;
+  }
+
+  /**
+   * Opens the database file; gives its content (null for a new file, after importing an image an
+   * earlier version stored), or undefined when this start keeps the image in `storage` instead.
+   */
+  private async openFile(): Promise<Uint8Array | null | undefined> {
+    if (!this.file || this.savingStopped) return undefined;
+    let image: Uint8Array | null;
+    try {
+      image = await this.file.open();
+    } catch (e) {
+      if (e instanceof DbFileUnavailableException) return undefined;
+      throw toDatabaseError(e);
+    }
+    if (image !== null) return image;
+    const earlier = (await this.storage?.load()) ?? null;
+    if (earlier === null) return null;
+    if (await this.file.importImage(earlier)) {
+      // Imported once: the next start reads the file only.
+      await this.storage
+        ?.remove()
+        .catch((e: unknown) => log.warn('The imported image could not be removed', e));
+      return earlier;
+    }
+    // A file that refuses the image (not a database, or no room): this start keeps the stored one.
+    await this.file.close();
+    return undefined;
+  }
+
+  private makePersistence(toFile: boolean): Persistence | null {
+    const reportFailure = (error: unknown) => {
+      for (const listener of [...this.storageFailureListeners]) listener(error);
+    };
+    const exportImage = () => this.connection?.exportImage() ?? null;
+    if (toFile && this.file) return new FileUnits(this.file, exportImage, reportFailure);
+    if (!this.storage) return null;
+    return new ImageUnits(new ImagePersistence(this.storage, exportImage, reportFailure, this.clock));
   }
 
   private runUnit<T>(conn: Connection, body: (tx: Transaction) => T): T {
@@ -367,19 +432,21 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     try {
       conn.exec('BEGIN;');
       let result: T;
+      let statements: FileStatement[];
       try {
+        conn.startRecording();
         result = body(tx);
         if (isThenable(result)) throw new Error('A transaction body must be synchronous');
+        statements = conn.takeRecording();
         conn.exec('COMMIT;');
       } catch (e) {
+        conn.takeRecording();
         conn.rollBack('ROLLBACK;');
         throw e;
       }
       const changed = tx.changedTables();
-      if (changed.size > 0) {
-        this.announce(changed);
-        this.persistence?.markDirty();
-      }
+      if (changed.size > 0) this.announce(changed);
+      this.persistence?.committed({ statements, transactional: true }, changed.size > 0);
       return result;
     } finally {
       this.inUnit = false;

@@ -3,7 +3,9 @@
 // refuses (a full quota, say) is tried again later with the image as it then stands, waiting
 // longer after each refusal, until one goes through; the first refusal is reported once.
 import { type Clock, SystemClock, type TimerHandle } from '@/platform/clock';
+import type { DbFile, FileUnit } from '@/platform/db_file';
 import type { DbStorage } from '@/platform/db_storage';
+import { PlatformException } from '@/platform/platform_exceptions';
 import { log } from '@/utils/logger';
 
 /** The wait before the first retry of a refused save; each further refusal doubles it. */
@@ -103,5 +105,77 @@ export class ImagePersistence {
       this.retry = null;
       void this.flush();
     }, delay);
+  }
+}
+
+/** Where committed units go: the whole image after them, or the units themselves. */
+export interface Persistence {
+  /** A unit committed on the page, with the statements it ran; `changed` when it changed a table. */
+  committed(unit: FileUnit, changed: boolean): void;
+  flush(): Promise<boolean>;
+  flushOrForget(): Promise<boolean>;
+  stop(): void;
+}
+
+/** Adapts the image saves to the units the database commits. */
+export class ImageUnits implements Persistence {
+  constructor(private readonly image: ImagePersistence) {}
+  committed(_unit: FileUnit, changed: boolean): void {
+    if (changed) this.image.markDirty();
+  }
+  flush(): Promise<boolean> {
+    return this.image.flush();
+  }
+  flushOrForget(): Promise<boolean> {
+    return this.image.flushOrForget();
+  }
+  stop(): void {
+    this.image.stop();
+  }
+}
+
+/**
+ * Writes each committed unit into the database file, where only the pages it changes are written.
+ * The file's worker retries a refused unit itself; the first refusal is reported once.
+ */
+export class FileUnits implements Persistence {
+  private stopped = false;
+  private readonly stopFailures: () => void;
+
+  constructor(
+    private readonly file: DbFile,
+    private readonly exportImage: () => Uint8Array | null,
+    onFirstFailure: (error: unknown) => void = () => undefined,
+  ) {
+    let reported = false;
+    this.stopFailures = file.onWriteFailure((message) => {
+      log.error('Writing the local database file failed', message);
+      if (reported) return;
+      reported = true;
+      onFirstFailure(new PlatformException('db-file-write', message));
+    });
+  }
+
+  committed(unit: FileUnit): void {
+    if (this.stopped || unit.statements.length === 0) return;
+    this.file.write(unit);
+  }
+
+  flush(): Promise<boolean> {
+    return this.stopped ? Promise.resolve(false) : this.file.flush();
+  }
+
+  async flushOrForget(): Promise<boolean> {
+    if (this.stopped) return false;
+    if (await this.file.flush()) return true;
+    const image = this.exportImage();
+    return image ? this.file.forget(image) : false;
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.stopFailures();
+    this.file.close().catch((error: unknown) => log.error('The database file could not be let go', error));
   }
 }

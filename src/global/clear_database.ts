@@ -58,6 +58,9 @@ export async function clearDb(db: AppDatabase = appDatabase): Promise<void> {
     }
     throw error;
   } finally {
+    await db
+      .compact()
+      .catch((error: unknown) => log.error('The wiped database could not be compacted', error));
     if (!(await db.flushOrForget())) log.error('The wiped database could not be saved or removed');
   }
 }

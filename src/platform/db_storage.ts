@@ -1,6 +1,8 @@
-// Where the database file image is kept between page loads. In the browser it is one IndexedDB
-// record named like the file; elsewhere (Node, tests) there is no persistent store. Only this file
+// Where the database file image is kept between page loads where there is no database file
+// (db_file.ts), and where an earlier version kept it. In the browser it is one IndexedDB record
+// named like the file; elsewhere (Node, tests) there is no persistent store. Only this file
 // touches indexedDB and the page's lifecycle events for the database.
+import { mayHaveDbFile } from '@/platform/db_file';
 import { PlatformException } from '@/platform/platform_exceptions';
 
 /** Keeps one database file image. */
@@ -110,12 +112,14 @@ export function memoryDbStorage(initial: Uint8Array | null = null): MemoryDbStor
 }
 
 /**
- * False only when the page certainly keeps no image under `fileName` (a first visit, or one after
- * the site's data was cleared), found without reading the image or starting the engine. Where
- * there is no IndexedDB, or the question fails, it says true: the caller then reads the database.
+ * False only when the page certainly keeps no database (a first visit, or one after the site's
+ * data was cleared): no image under `fileName` and no database file, found without reading either
+ * or starting the engine. Where there is no IndexedDB, or the question fails, it says true: the
+ * caller then reads the database.
  */
 export async function mayHaveStoredImage(fileName = 'db.sqlite'): Promise<boolean> {
   if (typeof indexedDB === 'undefined' || typeof window === 'undefined') return true;
+  if (await mayHaveDbFile()) return true;
   try {
     const request = indexedDB.open(IDB_NAME, 1);
     request.onupgradeneeded = () => {

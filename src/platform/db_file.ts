@@ -1,0 +1,162 @@
+// The database file in the origin-private file system, kept by a dedicated worker
+// (db_file_worker.ts). The page hands it each committed unit; the worker writes it into the file.
+// Where the browser has no such file system (or no workers), there is no file and the database
+// image in IndexedDB (db_storage.ts) is used instead.
+import {
+  DB_FILE_DIRECTORY,
+  type FileUnit,
+  type FromFileWorker,
+  type ToFileWorker,
+} from '@/platform/db_file_protocol';
+import { PlatformException } from '@/platform/platform_exceptions';
+
+export type { FileStatement, FileUnit, FileValue } from '@/platform/db_file_protocol';
+export { DB_FILE_DIRECTORY };
+
+/** The host keeps no database file: the caller uses the IndexedDB image instead. */
+export class DbFileUnavailableException extends PlatformException {
+  constructor(message: string) {
+    super('db-file-unavailable', message);
+    this.name = 'DbFileUnavailableException';
+  }
+}
+
+export interface DbFile {
+  /**
+   * Opens the file; gives its content, or null for a new file. Fails with
+   * `DbFileUnavailableException` where the host has no file system for it.
+   */
+  open(): Promise<Uint8Array | null>;
+  /** Puts `image` (a database stored by an earlier version) in place as the file; resolves whether it is stored. */
+  importImage(image: Uint8Array): Promise<boolean>;
+  /** Writes one committed unit, after the ones written before it. */
+  write(unit: FileUnit): void;
+  /** Resolves whether every unit written so far is in the file (false while one is refused). */
+  flush(): Promise<boolean>;
+  /**
+   * Drops the units still waiting and replaces the file by `image`; resolves whether no file with
+   * older rows is left (the replacement itself is written as soon as the device lets it).
+   */
+  forget(image: Uint8Array): Promise<boolean>;
+  /** Calls `listener` each time the device refuses a write; returns the function that stops it. */
+  onWriteFailure(listener: (message: string) => void): () => void;
+  /** Lets go of the file, so that another tab can open it. */
+  close(): Promise<void>;
+}
+
+/** The file kept by a dedicated worker; each `open` starts a fresh worker. */
+export function workerDbFile(fileName = 'db.sqlite'): DbFile {
+  let worker: Worker | null = null;
+  let nextId = 1;
+  let opening: { resolve(image: Uint8Array | null): void; reject(error: Error): void } | null = null;
+  const waiting = new Map<number, (stored: boolean) => void>();
+  const failureListeners = new Set<(message: string) => void>();
+
+  const send = (message: ToFileWorker, transfer: Transferable[] = []) => {
+    if (!worker) throw new PlatformException('db-file-closed', 'The database file is not open');
+    worker.postMessage(message, transfer);
+  };
+  const ask = (make: (id: number) => ToFileWorker, transfer: Transferable[] = []) =>
+    new Promise<boolean>((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      send(make(id), transfer);
+    });
+  const receive = (message: FromFileWorker) => {
+    switch (message.kind) {
+      case 'opened':
+        opening?.resolve(message.image);
+        opening = null;
+        return;
+      case 'open-failed':
+        opening?.reject(
+          message.unavailable
+            ? new DbFileUnavailableException(message.message)
+            : new PlatformException('db-file-open', message.message),
+        );
+        opening = null;
+        return;
+      case 'write-failed':
+        for (const listener of [...failureListeners]) listener(message.message);
+        return;
+      case 'flushed':
+      case 'closed':
+        waiting.get(message.id)?.(message.kind === 'closed' || message.stored);
+        waiting.delete(message.id);
+        return;
+    }
+  };
+
+  const stop = () => {
+    worker?.terminate();
+    worker = null;
+    for (const resolve of waiting.values()) resolve(false);
+    waiting.clear();
+  };
+
+  return {
+    open() {
+      stop();
+      const started = new Worker(new URL('./db_file_worker.ts', import.meta.url), { type: 'module' });
+      worker = started;
+      started.onmessage = (event: MessageEvent<FromFileWorker>) => receive(event.data);
+      started.onerror = (event) => {
+        event.preventDefault();
+        opening?.reject(new PlatformException('db-file-worker', event.message || 'The file worker failed'));
+        opening = null;
+      };
+      return new Promise<Uint8Array | null>((resolve, reject) => {
+        opening = { resolve, reject };
+        send({ kind: 'open', fileName });
+      });
+    },
+    importImage(image) {
+      const copy = image.slice();
+      return ask((id) => ({ kind: 'import', id, image: copy }), [copy.buffer]);
+    },
+    write(unit) {
+      send({ kind: 'write', unit });
+    },
+    flush() {
+      return worker ? ask((id) => ({ kind: 'flush', id })) : Promise.resolve(false);
+    },
+    forget(image) {
+      if (!worker) return Promise.resolve(false);
+      return ask((id) => ({ kind: 'forget', id, image }), [image.buffer]);
+    },
+    onWriteFailure(listener) {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
+    async close() {
+      if (!worker) return;
+      await ask((id) => ({ kind: 'close', id }));
+      stop();
+    },
+  };
+}
+
+/** The worker's file where the browser has an origin-private file system and workers; otherwise none. */
+export function defaultDbFile(): DbFile | null {
+  const usable =
+    typeof window !== 'undefined' &&
+    typeof Worker !== 'undefined' &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function';
+  return usable ? workerDbFile() : null;
+}
+
+/**
+ * Whether the origin-private file system may hold the database file, found without opening it
+ * (the directory of its pool exists). False where the host has no such file system.
+ */
+export async function mayHaveDbFile(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || typeof navigator.storage?.getDirectory !== 'function') return false;
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(DB_FILE_DIRECTORY);
+    return true;
+  } catch (error) {
+    return !(error instanceof DOMException && error.name === 'NotFoundError');
+  }
+}
