@@ -15,6 +15,7 @@ import {
   buildOfferRequest,
   cursorFor,
   type DealList,
+  type DiscountTab,
   HIGHEST_DISCOUNTS_FIRST,
   isCollection,
   type ListReply,
@@ -50,6 +51,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
   const current = useRef(filters);
   current.current = filters;
   const [showDiscountTabs, setShowDiscountTabs] = useState(false);
+  // The deal-type tab chosen last; the sort's tabs open on it again for as long as the screen lives.
+  const [discountTab, setDiscountTab] = useState<DiscountTab>('percentOffers');
   const [isRefreshing, setIsRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const [isList, setIsList] = useState(startAsList ?? true);
@@ -237,6 +240,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
     filters,
     isList,
     showDiscountTabs,
+    discountTab,
+    setDiscountTab,
     isRefreshing,
     replies,
     whole: wholeListView({
