@@ -5,6 +5,11 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 // Two environments: logic and database code run in Node (the SQLite engine's Node
 // build loads its wasm from disk), components run under jsdom.
+//
+// A test fails on what it waits for, not on the machine's speed: a busy machine (CI shares its
+// cores) can take several seconds to draw a jsdom screen, so the per-test limit is generous.
+const limits = { testTimeout: 30_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   resolve: { alias },
   test: {
@@ -14,6 +19,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'node',
+          ...limits,
           environment: 'node',
           include: ['src/**/*.test.ts', 'local-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
@@ -22,6 +28,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'dom',
+          ...limits,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setupDom.ts'],

@@ -176,6 +176,42 @@ test.describe('the home tab', () => {
     });
   });
 
+  test('an idle home runs no animation, and the bar turns grey only as it is scrolled to collapse', async ({
+    page,
+  }) => {
+    const traffic = apiTraffic(page);
+    await openSignedIn(page);
+    await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
+    await traffic.settled(START_UP);
+    // The cards' entrance ends; then nothing may move: not the placeholders waiting beyond the
+    // edges, not the online strip's ring, not the bar.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running')
+            .map((a) => (a as CSSAnimation).animationName ?? 'transition'),
+        ),
+      )
+      .toEqual([]);
+    const grey = () =>
+      page
+        .getByTestId('home-app-bar')
+        .locator('> div')
+        .first()
+        .evaluate((el) => getComputedStyle(el, '::before').opacity);
+    expect(await grey()).toBe('0');
+    const scroller = home(page)
+      .locator('div')
+      .filter({ has: page.getByTestId('home-app-bar') })
+      .last();
+    await scroller.evaluate((el) => el.scrollTo(0, 900));
+    await expect.poll(grey).toBe('1');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(grey).toBe('0');
+  });
+
   test('screenshots: top, scrolled, collapsed app bar', async ({ page }) => {
     const traffic = apiTraffic(page);
     await openSignedIn(page);

@@ -97,3 +97,24 @@ test('the list loads its next page once it is scrolled to its very end', async (
     })
     .toBeGreaterThan(first);
 });
+
+test('a row for a store product opens the store on that product, as the same push does', async ({ page }) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  const id = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const title = `New in the store ${id}`;
+  await pushUntilShown(
+    page,
+    {
+      data: { id, title, body: 'Winter Jacket for points', path: '/item/prd-018' },
+      inbox: { phoneNumber: DEMO_PHONE, id },
+    },
+    page.getByRole('button', { name: new RegExp(title) }).first(),
+  );
+  await openList(page);
+  const row = page.getByTestId('notification-item').filter({ hasText: title });
+  await row.getByRole('button', { name: title }).click();
+  await expect(
+    page.getByTestId('product-sheet').getByRole('heading', { name: 'Winter Jacket' }),
+  ).toBeVisible();
+});

@@ -45,6 +45,11 @@ test.describe('the offer list', () => {
     await expect(page.getByRole('tab', { name: '% OFFERS' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('tab', { name: 'FLAT OFFERS' }).click();
     await expect(page.getByRole('tabpanel', { name: 'FLAT OFFERS' })).toBeVisible();
+    // Turning the sort off and on again comes back to the tab chosen last.
+    await page.getByRole('button', { name: 'HIGHEST DISCOUNTS FIRST' }).click();
+    await expect(page.getByRole('tab', { name: 'FLAT OFFERS' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'HIGHEST DISCOUNTS FIRST' }).click();
+    await expect(page.getByRole('tab', { name: 'FLAT OFFERS' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
     await expect
       .poll(async () => (await requestsTo('/collection/search')).some((q) => q.get('opennow') === '1'))

@@ -119,7 +119,9 @@ test('a camera refused for good opens the permission sheet instead of the camera
   await expect(page.getByRole('heading', { name: 'camera Permission' })).toBeVisible();
   await expect(page.getByText(/^To take a picture, we need your camera permission\./)).toBeVisible();
   await shot(page, 'permission-sheet');
+  // A browser has no settings page to open: the sheet says where the browser allows the camera.
   await page.getByRole('button', { name: 'Give Access' }).click();
-  await expect(page.getByRole('heading', { name: 'camera Permission' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'site settings, allow the camera' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'camera Permission' })).toBeVisible();
   expect(chooserOpened).toBe(false);
 });

@@ -85,15 +85,15 @@ export const ROADS: Road[] = [
         async (page) => {
           await page.getByRole('button', { name: 'CATEGORIES' }).click();
           await expect(page.getByRole('dialog', { name: 'OFFER CATEGORIES' })).toBeVisible();
-          await page
-            .getByRole('dialog', { name: 'OFFER CATEGORIES' })
-            .getByRole('button', { name: 'Ok' })
-            .click();
         },
       ],
       [
         'map',
         async (page) => {
+          await page
+            .getByRole('dialog', { name: 'OFFER CATEGORIES' })
+            .getByRole('button', { name: 'Ok' })
+            .click();
           await page.getByRole('button', { name: 'Show the map' }).click();
           const map = page.getByRole('region', { name: 'Map of nearby offers' });
           await expect(map).toHaveCSS('opacity', '1');
@@ -149,12 +149,12 @@ export const ROADS: Road[] = [
         async (page) => {
           await page.getByRole('button', { name: 'CUSTOM' }).click();
           await expect(page.getByRole('heading', { name: 'ACTIVITY TIMELINE' })).toBeVisible();
-          await page.getByRole('button', { name: 'Back' }).click();
         },
       ],
       [
         'notifications',
         async (page) => {
+          await page.getByRole('button', { name: 'Back' }).click();
           await page
             .getByRole('button', { name: /^Notifications/ })
             .first()
@@ -275,20 +275,20 @@ export const ROADS: Road[] = [
         async (page) => {
           await page.getByRole('button', { name: 'My Favourite List' }).click();
           await expect(page.getByRole('list', { name: 'Favourite offers' })).toBeVisible();
-          await page.getByRole('button', { name: 'Back' }).first().click();
         },
       ],
       [
         'notification preference',
         async (page) => {
+          await page.getByRole('button', { name: 'Back' }).first().click();
           await page.getByRole('button', { name: 'Notifications', exact: true }).click();
           await expect(page.getByRole('switch', { name: 'Enable Notifications' })).toBeVisible();
-          await page.getByRole('button', { name: 'Back' }).click();
         },
       ],
       [
         'edit profile',
         async (page) => {
+          await page.getByRole('button', { name: 'Back' }).click();
           await page.getByRole('button', { name: /^Edit profile of / }).click();
           await expect(page.getByRole('textbox', { name: 'First name' })).toBeVisible();
         },
@@ -298,6 +298,20 @@ export const ROADS: Road[] = [
         async (page) => {
           await page.getByRole('button', { name: /profile picture/ }).click();
           await expect(page.getByRole('button', { name: 'Open Camera' })).toBeVisible();
+        },
+      ],
+      [
+        'camera refused',
+        async (page) => {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Browser.setPermission', {
+            permission: { name: 'camera' },
+            setting: 'denied',
+            origin: new URL(page.url()).origin,
+          });
+          await page.getByRole('button', { name: 'Open Camera' }).click();
+          await page.getByRole('button', { name: 'Give Access' }).click();
+          await expect(page.getByRole('status').filter({ hasText: 'site settings' })).toBeVisible();
         },
       ],
     ],

@@ -121,6 +121,8 @@ export class LocalPermissions implements Permissions {
   readonly rationales = new Map<AppPermission, boolean>();
   readonly requests: AppPermission[] = [];
   settingsOpened = 0;
+  /** Whether the host has a settings page to open; a browser has none. */
+  canOpenSettings = true;
 
   status(permission: AppPermission): Promise<PermissionStatus> {
     return Promise.resolve(this.statuses.get(permission) ?? 'undetermined');
@@ -139,6 +141,6 @@ export class LocalPermissions implements Permissions {
 
   openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
-    return Promise.resolve(true);
+    return Promise.resolve(this.canOpenSettings);
   }
 }

@@ -135,8 +135,12 @@ describe('tap routing table', () => {
     expect(result.routes).toBe(0);
   });
 
-  test('pathType "4" shows the sheet and routes nothing', async () => {
-    const result = await tap({ pathType: '4', path: '/offerDetails/off-1' });
+  test.each<[string, Record<string, string>]>([
+    ['with a path', { pathType: '4', path: '/offerDetails/off-1' }],
+    ['without a path, which the sheet does not need', { pathType: '4', title: 'News' }],
+    ['with an empty path', { pathType: '4', path: '' }],
+  ])('pathType "4" %s shows the sheet and routes nothing', async (_name, data) => {
+    const result = await tap(data);
     expect(result.sheet).toBe(true);
     expect(result.routes).toBe(0);
   });
@@ -144,7 +148,7 @@ describe('tap routing table', () => {
   test.each<[string, Record<string, string>]>([
     ['no path', { id: 'ntf-1' }],
     ['an empty path', { path: '' }],
-    ['no path with pathType "4"', { pathType: '4' }],
+    ['no path with pathType "3"', { pathType: '3' }],
     ['an unknown route', { path: '/nowhere' }],
     ['a route the table lacks, after a prefix-free name', { path: '/signUpFlow' }],
     ['a web page pushed as a route', { path: 'https://velmora.example/x' }],

@@ -19,7 +19,7 @@ import {
   type NotificationOverlays,
   notificationOverlays,
 } from '@/utils/firebase_notification_views';
-import { checkedRouteName, cleanRoutePath, isSafeId, lastSegment } from '@/utils/incoming_route';
+import { checkedRouteName, cleanRoutePath, isSafeId, itemProductId } from '@/utils/incoming_route';
 import { log } from '@/utils/logger';
 
 /** What push handling needs of the rest of the app; wired once with `connectFirebaseNotifications`. */
@@ -334,16 +334,16 @@ export function connectFirebaseNotifications(ports: FirebaseNotificationsPorts):
 }
 
 /**
- * What a tap on a notification with this data does. "pathType" "3" opens "path" as a web page,
- * "4" opens the sheet; otherwise the cleaned "path" is matched against the route prefixes.
+ * What a tap on a notification with this data does. "pathType" "4" opens the sheet, which shows
+ * the message's own texts and needs no path; "3" opens "path" as a web page; otherwise the
+ * cleaned "path" is matched against the route prefixes.
  */
 export function tapAction(data: Readonly<Record<string, string>>): TapAction {
   const path = data.path;
   const pathType = data.pathType;
-  // Every tap needs a path, the sheet's included.
+  if (pathType === '4') return { kind: 'sheet' };
   if (typeof path !== 'string' || path === '') return { kind: 'none', reason: 'no path' };
   if (pathType === '3') return { kind: 'webPage', url: path };
-  if (pathType === '4') return { kind: 'sheet' };
   const cleaned = cleanRoutePath(path);
   const args = routeArguments();
   if (cleaned.startsWith('mainScreen')) return { kind: 'tab', index: TabIndex.home };
@@ -353,8 +353,8 @@ export function tapAction(data: Readonly<Record<string, string>>): TapAction {
   if (cleaned.startsWith('categoryScreen')) return { kind: 'tab', index: TabIndex.challenges };
   if (cleaned.startsWith('profileScreen')) return { kind: 'tab', index: TabIndex.profile };
   if (cleaned.startsWith('item')) {
-    const productId = lastSegment(path);
-    if (!isSafeId(productId)) return { kind: 'none', reason: 'unusable product id' };
+    const productId = itemProductId(path);
+    if (productId === null) return { kind: 'none', reason: 'unusable product id' };
     return { kind: 'route', name: 'storePage', args: args.storePage(productId, false) };
   }
   if (cleaned.startsWith('storePage'))

@@ -48,3 +48,9 @@ export function checkedRouteName(routeName: string): string | null {
 export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** The store product an "/item/…" path names (its last segment), or null when that is no usable id. */
+export function itemProductId(path: string): string | null {
+  const id = lastSegment(path);
+  return isSafeId(id) ? id : null;
+}

@@ -28,6 +28,23 @@ describe('permission sheet', () => {
     expect(platform.permissions.settingsOpened).toBe(1);
   });
 
+  test('where there are no settings to open, Give Access keeps the sheet and says where to allow it', async () => {
+    platform.permissions.canOpenSettings = false;
+    act(() => PermissionBottomSheet('camera'));
+    await screen.findByRole('heading', { name: 'camera Permission' });
+    expect(screen.getByRole('status').textContent).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Give Access' }));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toMatch(/site settings, allow the camera/),
+    );
+    expect(screen.getByRole('heading', { name: 'camera Permission' })).toBeTruthy();
+    expect(platform.permissions.settingsOpened).toBe(1);
+    // Once settings do open, the sheet closes as ever.
+    platform.permissions.canOpenSettings = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Give Access' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   test('a second check while one is open opens no second sheet', async () => {
     act(() => {
       PermissionBottomSheet('location');

@@ -1,7 +1,9 @@
 // The sheet that explains why the app needs a permission the system will no longer ask for, and
-// leads to the app's page in the system settings. Only one is open at a time: a check that runs
-// while one is showing opens no second one. The sheet never checks the permission again; the
-// next check sees the user's choice.
+// leads to the app's page in the system settings; where the platform has no such page (a
+// browser), it stays open and says where the browser lets the user allow it. Only one is open at
+// a time: a check that runs while one is showing opens no second one. The sheet never checks the
+// permission again; the next check sees the user's choice.
+import { useState } from 'react';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { getPlatform } from '@/platform/platform';
 import { log } from '@/utils/logger';
@@ -10,7 +12,7 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { Button } from './button';
 import styles from './permission_bottom_sheet.module.css';
-import { permissionMessage, permissionTitle } from './permission_texts';
+import { browserPermissionHint, permissionMessage, permissionTitle } from './permission_texts';
 
 let open = false;
 
@@ -22,13 +24,14 @@ export function PermissionBottomSheet(permissionFor: string): void {
     <PermissionSheet
       permissionFor={permissionFor}
       onGiveAccess={async () => {
+        let opened = false;
         try {
-          // Whether the settings page opened is not examined: the sheet closes either way.
-          await getPlatform().permissions.openAppSettings();
+          opened = await getPlatform().permissions.openAppSettings();
         } catch (error) {
           log.warn('The app settings could not be opened', error);
         }
-        close();
+        if (opened) close();
+        return opened;
       }}
     />
   ))
@@ -40,22 +43,31 @@ export function PermissionBottomSheet(permissionFor: string): void {
 
 interface PermissionSheetProps {
   permissionFor: string;
-  onGiveAccess: () => void;
+  /** Opens the settings; false when there were none to open. */
+  onGiveAccess: () => Promise<boolean>;
 }
 
 function PermissionSheet({ permissionFor, onGiveAccess }: PermissionSheetProps) {
+  const [noSettings, setNoSettings] = useState(false);
   return (
-    <div className={styles.column} style={{ height: UISize.height(250), marginBlock: UISize.height(16) }}>
+    <div className={styles.column} style={{ minHeight: UISize.height(250), marginBlock: UISize.height(16) }}>
       <h2 className={styles.title} style={TextTheme.widgetTitleDark}>
         {permissionTitle(permissionFor)}
       </h2>
       <p className={styles.message} style={{ ...TextTheme.normalTextMediumBlack, padding: UISize.width(16) }}>
         {permissionMessage(permissionFor)}
       </p>
+      <p
+        className={styles.message}
+        role="status"
+        style={{ ...TextTheme.normalTextMediumBlack, paddingInline: UISize.width(16) }}
+      >
+        {noSettings ? browserPermissionHint(permissionFor) : ''}
+      </p>
       <div className={styles.action} style={{ padding: UISize.height(16) }}>
         <Button
           text="Give Access"
-          onPressed={onGiveAccess}
+          onPressed={() => void onGiveAccess().then((opened) => setNoSettings(!opened))}
           color={argb(0xffd01118)}
           splashColor={argb(0xffdddddd)}
           textColor={argb(0xffffffff)}

@@ -21,3 +21,15 @@ export function permissionMessage(permissionFor: string): string {
       return `To use ${p} service, we need your ${p}${tail}`;
   }
 }
+
+/**
+ * Where a browser, which has no settings page the app can open, lets the user allow the permission.
+ */
+export function browserPermissionHint(permissionFor: string): string {
+  const p = permissionFor.toLowerCase();
+  const what = p === 'photos' || p === 'storage' ? 'camera and files' : p;
+  return (
+    `This browser cannot open its settings from the app. To allow the ${what}, tap the icon beside ` +
+    `the address bar, open the site settings, allow the ${what} there, and try again.`
+  );
+}

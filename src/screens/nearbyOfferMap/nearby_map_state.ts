@@ -1,6 +1,7 @@
 // The nearby map's state module: it makes the map's holder over the screen's services, starts it
 // when the screen is first shown and closes it when the screen goes.
 import type { ClusterIconPainter } from '@/global/components/cluster_maps/map_helper';
+import { pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
@@ -39,9 +40,9 @@ export function useNearbyMapState(
             centered: true,
           }),
         openOffer: (offerId) => {
-          void navigator
-            .pushNamed(`offerDetails/${offerId}`)
-            .catch((e: unknown) => log.warn('The offer was not opened from the map', e));
+          pushOfferDetails(navigator, offerId).catch((e: unknown) =>
+            log.warn('The offer was not opened from the map', e),
+          );
         },
       }),
     (map) => map.start(),

@@ -44,6 +44,8 @@ describe('the routing table', () => {
     ['/referral', route('referEarn', new ReferEarnMainPageArguments(1))],
     ['/invite', route('referEarn', new ReferEarnMainPageArguments(0))],
     ['/inviteFriends', route('referEarn', new ReferEarnMainPageArguments(0))],
+    ['/item/prd-9', route('storePage', new StoreScreenArguments('prd-9', false))],
+    ['/item/prd%2F9', nothing],
     ['/cardScreen', route('cardScreen')],
     ['/searchScreen', route('searchScreen')],
     ['/cardScreen/9', nothing],

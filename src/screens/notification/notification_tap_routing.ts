@@ -5,7 +5,7 @@ import { TabIndex } from '@/global/navigation/active_index';
 import { routeArguments } from '@/global/navigation/route_argument_factories';
 import { RouteNames } from '@/global/navigation/route_names';
 import { webPageUrl } from '@/global/open_external_link';
-import { checkedRouteName, cleanRoutePath } from '@/utils/incoming_route';
+import { checkedRouteName, cleanRoutePath, itemProductId } from '@/utils/incoming_route';
 
 /** What the row's tap routine does first. */
 export type NotificationTap =
@@ -70,6 +70,13 @@ export function notificationTarget(path: string): NotificationTarget {
     return { kind: 'route', name: RouteNames.referEarn, args: args.referEarn(1) };
   if (path.startsWith('/invite'))
     return { kind: 'route', name: RouteNames.referEarn, args: args.referEarn(0) };
+  // A store product, as a push with the same path opens it; the route table has no "item" route.
+  if (path.startsWith('/item/')) {
+    const productId = itemProductId(path);
+    return productId === null
+      ? { kind: 'nothing' }
+      : { kind: 'route', name: RouteNames.storePage, args: args.storePage(productId, false) };
+  }
   return namedRoute(path);
 }
 

@@ -8,9 +8,9 @@ import type { SubMerchant } from '@/database/tables/subMerchants_table';
 import { DynamicLinkGenerator, offerLinkPath } from '@/dynamic_link/dynamic_link_generator';
 import { MapUtils } from '@/global/components/MapUtils';
 import { openWebview } from '@/global/components/openWebview';
+import { pushMerchantDetails } from '@/global/navigation/detail_routes';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
 import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
-import { RouteNames } from '@/global/navigation/route_names';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { AppServices } from '@/global/services';
 import {
@@ -115,12 +115,11 @@ export async function openMerchant(
   const probe = await probeConnection(services.platform);
   if (probe === 'offline') return;
   if (probe === 'online') {
-    navigator
-      .pushNamed(
-        `${RouteNames.merchantScreen}/${merchant.id}`,
-        new MerchantDetailScreenArguments(merchant.id ?? '', merchant.name ?? ''),
-      )
-      .catch((error: unknown) => log.error('Merchant not opened', error));
+    pushMerchantDetails(
+      navigator,
+      merchant.id,
+      new MerchantDetailScreenArguments(merchant.id ?? '', merchant.name ?? ''),
+    ).catch((error: unknown) => log.error('Merchant not opened', error));
   }
   if (fromList)
     send(services, 'clicked_sub_merchant', {

@@ -20,10 +20,10 @@ const HOUR = 3_600_000;
 describe('expiry texts', () => {
   test.each([
     ['3 days and 1 hour ahead', NOW + 73 * HOUR, false, 'EXPIRES IN 3 DAYS', 'TILL 04 Jan, 2027'],
-    ['1 day and 2 hours ahead', NOW + 26 * HOUR, false, 'EXPIRES IN 1 DAY', 'TILL 02 Jan, 2027'],
+    ['1 day and 2 hours ahead', NOW + 26 * HOUR, false, 'EXPIRES IN 1 DAYS', 'TILL 02 Jan, 2027'],
     ['20 hours ahead', NOW + 20 * HOUR, false, 'EXPIRES IN 0 DAYS', 'TILL 02 Jan, 2027'],
-    ['20 hours ago', NOW - 20 * HOUR, true, ' EXPIRED 1 DAY EARLIER', ''],
-    ['30 hours ago', NOW - 30 * HOUR, true, ' EXPIRED 1 DAY EARLIER', ''],
+    ['20 hours ago', NOW - 20 * HOUR, true, ' EXPIRED 1 DAYS EARLIER', ''],
+    ['30 hours ago', NOW - 30 * HOUR, true, ' EXPIRED 1 DAYS EARLIER', ''],
     ['50 hours ago', NOW - 50 * HOUR, true, ' EXPIRED 2 DAYS EARLIER', ''],
   ])('%s', (_when, validTo, expired, first, second) => {
     expect(expiryTexts(validTo, NOW)).toEqual({ expired, first, second });
@@ -124,8 +124,10 @@ describe('phone and address parts', () => {
 describe('section visibility', () => {
   const full = merchant('m1', { mobileNumber: '98', website: 'https://shop.example', tole: 'T', city: 'C' });
 
-  test('a favourite offer with one merchant and no title', () => {
-    expect(offerSections(offer({ title: null, isFavourite: true }), full, 1)).toEqual([
+  test('a favourite offer with a description, one merchant and no title', () => {
+    expect(
+      offerSections(offer({ title: null, isFavourite: true, description: 'Two for one' }), full, 1),
+    ).toEqual([
       'expiresIn',
       'percentageOffer',
       'rating',
@@ -143,9 +145,9 @@ describe('section visibility', () => {
     ]);
   });
 
-  test('an offer without a description still has its rating row; a bare merchant loses its rows', () => {
+  test('an offer without a description has no rating row; a bare merchant loses its rows', () => {
     const sections = offerSections(offer({ description: null }), merchant('m2'), 3);
-    expect(sections).toContain('rating');
+    expect(sections).not.toContain('rating');
     expect(sections).toContain('favouriteThisOffer');
     expect(sections).toContain('otherMerchants');
     expect(sections).not.toContain('phone');

@@ -8,9 +8,9 @@ import { doubleText } from '@/utils/double_text';
 
 const DAY_MS = 86_400_000;
 
-/** "DAY" for one, "DAYS" for any other count. */
+/** A count of days, written "DAYS" whatever the count, 0 and 1 included. */
 function days(count: number): string {
-  return `${count} ${count === 1 ? 'DAY' : 'DAYS'}`;
+  return `${count} DAYS`;
 }
 
 export interface ExpiryTexts {
@@ -154,7 +154,8 @@ export function offerSections(offer: Offer, merchant: SubMerchant, merchantCount
     ['expiresIn', true],
     ['percentageOffer', true],
     ['offerTitle', present(offer.title)],
-    ['rating', true],
+    // The rating row goes with the offer's description.
+    ['rating', present(offer.description)],
     ['offerDescription', true],
     ['favouriteThisOffer', offer.isFavourite !== true],
     ['merchantName', true],

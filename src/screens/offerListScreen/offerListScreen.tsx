@@ -1,6 +1,5 @@
 // A collection's offers or the offers nearby, ten at a time: the filter chips, then the whole
 // list, the two deal-type tabs while "Highest Discounts first" is on, or the map.
-import { useState } from 'react';
 import { ListIcon, MapIcon } from '@/assets/icons/material_icons';
 import searchEmptyPicture from '@/assets/images/search_empty.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
@@ -14,7 +13,7 @@ import { useServices } from '@/global/services';
 import { lazyScreen } from '@/screens/main/lazy_screen';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
-import { type DealList, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
+import { type DiscountTab, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
 import { type OfferListProps, type OfferListState, useOfferListState } from './offer_list_state';
 import { OfferRow, offerKey } from './offer_row';
 import styles from './offerListScreen.module.css';
@@ -130,13 +129,13 @@ function WholeList({ state }: { state: OfferListState }) {
   }
 }
 
-const TABS: ReadonlyArray<{ list: DealList; label: string }> = [
+const TABS: ReadonlyArray<{ list: DiscountTab; label: string }> = [
   { list: 'percentOffers', label: '% OFFERS' },
   { list: 'flatOffers', label: 'FLAT OFFERS' },
 ];
 
 function DiscountTabs({ state }: { state: OfferListState }) {
-  const [selected, setSelected] = useState<DealList>('percentOffers');
+  const { discountTab: selected, setDiscountTab: setSelected } = state;
   const offers = offersOf(state.replies[selected], selected);
   return (
     <div className={styles.tabs}>

@@ -8,6 +8,8 @@ export const HIGHEST_DISCOUNTS_FIRST = 'Highest Discounts first';
 
 /** The three lists of a result: all deal types, percentage (deal type 1) and flat (deal type 2). */
 export type DealList = 'offers' | 'percentOffers' | 'flatOffers';
+/** The lists of the sort's two tabs, "% OFFERS" and "FLAT OFFERS". */
+export type DiscountTab = Exclude<DealList, 'offers'>;
 
 export function isCollection(collectionId: string | null): collectionId is string {
   return collectionId !== null && collectionId !== '';

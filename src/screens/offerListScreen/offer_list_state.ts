@@ -8,13 +8,14 @@ import { networkDialog, useConnectionCheck } from '@/global/components/checkInte
 import { sameCategories } from '@/global/components/offer_dialog_rules';
 import { useServices } from '@/global/services';
 import { CategoriesDialog, OfferDialog } from '@/network_services/network_api_calls';
+import { LatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import { PermissionChecker } from '@/utils/permission_checker';
-import { LatestRequest } from './latest_request';
 import {
   buildOfferRequest,
   cursorFor,
   type DealList,
+  type DiscountTab,
   HIGHEST_DISCOUNTS_FIRST,
   isCollection,
   type ListReply,
@@ -50,6 +51,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
   const current = useRef(filters);
   current.current = filters;
   const [showDiscountTabs, setShowDiscountTabs] = useState(false);
+  // The deal-type tab chosen last; the sort's tabs open on it again for as long as the screen lives.
+  const [discountTab, setDiscountTab] = useState<DiscountTab>('percentOffers');
   const [isRefreshing, setIsRefreshing] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
   const [isList, setIsList] = useState(startAsList ?? true);
@@ -237,6 +240,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
     filters,
     isList,
     showDiscountTabs,
+    discountTab,
+    setDiscountTab,
     isRefreshing,
     replies,
     whole: wholeListView({

@@ -12,8 +12,8 @@ import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { pushMerchantDetails, pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
-import { RouteNames } from '@/global/navigation/route_names';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './favourite_screen.module.css';
 import { type FavouriteList, useFavouriteState } from './favourite_state';
@@ -59,7 +59,7 @@ export function FavouriteScreen() {
                   picture={o.artwork}
                   title={o.title}
                   subtitle={o.subMerchant ?? ''}
-                  onTap={() => void navigator.pushNamed(`${RouteNames.offerDetails}/${o.id}`)}
+                  onTap={() => void pushOfferDetails(navigator, o.id)}
                 />
               )}
             />
@@ -76,7 +76,7 @@ export function FavouriteScreen() {
                   picture={m.cover}
                   title={m.name}
                   subtitle={`${m.city ?? ''}, ${m.district ?? ''}, ${m.province ?? ''}`}
-                  onTap={() => void navigator.pushNamed(`${RouteNames.merchantScreen}/${m.id}`)}
+                  onTap={() => void pushMerchantDetails(navigator, m.id)}
                 />
               )}
             />

@@ -2,6 +2,7 @@ import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
 import { daosOver } from '@/database/dao_factories';
 import { Point } from '@/database/tables/points_table';
+import { MapUtils } from '@/global/components/MapUtils';
 import { positionAt } from '@/platform/device_location';
 import { facadeHarness } from '@/test/facade_harness';
 import { HomeCubit, type HomeDeps } from './home_cubit';
@@ -37,6 +38,7 @@ function home(overrides: Partial<HomeDeps> = {}): Setup {
     },
     rewardsRefreshes: [],
     reachabilityHost: 'example.com',
+    probeMapsApps: () => new MapUtils(h.platform).geptMapsApps(),
     ...overrides,
   });
   return { cubit, registered, events };
@@ -82,6 +84,19 @@ describe('the home start-up', () => {
     expect(harness().facade.latitude).toBe(KATHMANDU.latitude);
     expect(events).toEqual(['opened_main_screen']);
     expect(harness().platform.inAppMessaging.triggeredEvents).toEqual(['test']);
+    cubit.close();
+  });
+
+  test('looks for the maps apps, so that directions from any screen can open one', async () => {
+    await harness().signIn();
+    MapUtils.installedAppListIOS = [];
+    harness().platform.installedApps.openableSchemes = ['maps'];
+    const { cubit } = home();
+    cubit.start();
+    await vi.waitFor(
+      () => expect(MapUtils.installedAppListIOS.map((a) => a.name)).toEqual(['Apple Maps']),
+      PATIENCE,
+    );
     cubit.close();
   });
 
@@ -252,6 +267,7 @@ describe('pull-to-refresh', () => {
       sendAnalyticsEvent: () => Promise.resolve(),
       rewardsRefreshes: [() => calls.push('rewards')],
       reachabilityHost: 'example.com',
+      probeMapsApps: () => Promise.resolve(),
     });
     expect(await cubit.refresh()).toBe(true);
     expect(cubit.nearbySearchPending).toBe(false);

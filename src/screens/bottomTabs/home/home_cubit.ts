@@ -76,6 +76,8 @@ export interface HomeDeps {
   rewardsRefreshes: readonly (() => void)[];
   /** The public host whose lookup says the network is reachable before the partner list is refetched. */
   reachabilityHost: string;
+  /** Finds the maps apps that directions may open, for the direction links of every screen. */
+  probeMapsApps: () => Promise<void>;
 }
 
 export class HomeCubit extends Cubit<HomeData> {
@@ -107,6 +109,7 @@ export class HomeCubit extends Cubit<HomeData> {
     this.background('position', this.initPlatformState());
     this.background('user', this.getCurrentUser());
     this.background('analytics', this.deps.sendAnalyticsEvent('opened_main_screen', {}));
+    this.background('maps apps', this.deps.probeMapsApps());
   }
 
   /** The pull-to-refresh: true when it ran through, false when a step failed. */

@@ -8,6 +8,7 @@ import type { FullCollection } from '@/database/tables/collections';
 import type { NotificationCountData } from '@/database/tables/notificationCount_table';
 import { useLiveQuery } from '@/database/use_live_query';
 import { EntranceController } from '@/global/components/entrance_animation';
+import { MapUtils } from '@/global/components/MapUtils';
 import { useUnseenCountRows } from '@/global/components/use_notification_bell_data';
 import { type AppServices, useServices } from '@/global/services';
 import type { OfferSearchResponse } from '@/models/requests/offer';
@@ -46,6 +47,7 @@ export function homeDeps(services: AppServices): ConstructorParameters<typeof Ho
     sendAnalyticsEvent: (name, parameters) => services.analytics.sendAnalyticsEvent(name, parameters),
     rewardsRefreshes: homeRewardsLoads(services.rewards),
     reachabilityHost: BuildSettings.reachabilityHost,
+    probeMapsApps: () => new MapUtils(services.platform).geptMapsApps(),
   };
 }
 
