@@ -449,10 +449,41 @@ describe('a refresh that outlasts the time limits', () => {
     await vi.waitFor(async () => expect(await refreshCalls(s)[0]?.replied).toBe(200));
     await clock.advanceAsync(75_000);
     expect(codeOf(await first)).toBe(9021);
+    // Meanwhile the stand-in has revoked the old token; its refusal does not end the session
+    // while the refresh that replaced it is still on its way.
+    expect(codeOf(await s.service.user())).toBe(401);
+    expect(s.effects).toEqual([]);
     releaseRefresh();
     await vi.waitFor(async () => expect(await s.store.getAccessToken()).not.toBe(old.token));
     const next = await s.service.user();
     expect(next.isSuccessful, next.rawText).toBe(true);
+    expect(s.effects).toEqual([]);
+  });
+
+  test('on its way back, decides the session even when a later refresh of the same token is refused', async () => {
+    const clock = new FakeClock(Date.now());
+    const s = setup({ clock, refreshTimeLimitMs: 10_000 });
+    const old = await signInExpired(s);
+    await clock.advanceAsync(Date.now() - clock.now());
+    // An expiry answered before the refresh, whose reply comes in only after the refresh's wait.
+    const releaseSlowExpiry = s.holdNext('/user/me', 'afterAnswer');
+    const slowExpiry = s.service.user();
+    await vi.waitFor(async () => expect(await s.sent[0]?.replied).toBe(9021));
+    const releaseRefresh = s.holdNext('/user/refresh', 'afterAnswer');
+    const first = s.service.user();
+    await vi.waitFor(async () => expect(await refreshCalls(s)[0]?.replied).toBe(200));
+    await clock.advanceAsync(10_000);
+    expect(codeOf(await first)).toBe(9021);
+
+    // Its refresh sends the spent token again: refused, and the session lives on.
+    releaseSlowExpiry();
+    expect(codeOf(await slowExpiry)).toBe(9021);
+    expect(await refreshCalls(s)[1]?.replied).toBe(9024);
+    expect(s.effects).toEqual([]);
+
+    releaseRefresh();
+    await vi.waitFor(async () => expect(await s.store.getAccessToken()).not.toBe(old.token));
+    expect((await s.service.user()).isSuccessful).toBe(true);
     expect(s.effects).toEqual([]);
   });
 

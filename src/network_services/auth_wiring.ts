@@ -67,7 +67,7 @@ export function createAuth<U extends SignedInUser = SignedInUser>(deps: AuthDeps
       getExpireTime: () => deps.store.getExpireTime(),
       getRefreshToken: () => deps.store.getRefreshToken(),
       getAccessToken: () => newAuth().getAccessToken(),
-      updateRefreshToken: (refreshToken) => newAuth().updateRefreshToken(refreshToken),
+      updateRefreshToken: (refreshToken, options) => newAuth().updateRefreshToken(refreshToken, options),
       endSession,
       analytics: deps.analytics,
       clock: deps.clock,

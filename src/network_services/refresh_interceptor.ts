@@ -15,6 +15,7 @@ import { bodyCodeOf, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
 import type { ResponseContext, ResponseInterceptor } from './interceptors';
 import { NetworkException } from './network_exception';
 import type { HttpRequest, Reply } from './reply';
+import type { RefreshOptions } from './velmora_auth';
 
 export const REFRESH_TIME_LIMIT_MS = 30_000;
 export const RESEND_TIME_LIMIT_MS = 30_000;
@@ -34,7 +35,7 @@ export interface RefreshInterceptorDeps {
   getRefreshToken: () => Promise<string | null>;
   getAccessToken: () => Promise<string | null>;
   /** Trades a refresh token for a new access token (null when the backend gives none). */
-  updateRefreshToken: (refreshToken: string) => Promise<string | null>;
+  updateRefreshToken: (refreshToken: string, options: RefreshOptions) => Promise<string | null>;
   endSession: () => void;
   analytics: AuthAnalytics;
   clock: Clock;
@@ -63,12 +64,14 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
   // outlasted the wait is left to finish on its own (its reply is still stored), and the next
   // expiry starts afresh instead of waiting for it once more.
   let running: Promise<string | null> | null = null;
-  // Every refresh not yet answered, joinable or not: while one is, its outcome decides the session.
-  const unanswered = new Set<Promise<string | null>>();
+  // Every refresh not yet answered, joinable or not, with the refresh token it sent: while one is,
+  // its outcome decides the session.
+  const unanswered = new Map<Promise<string | null>, string>();
   const startRefresh = (refreshToken: string): Promise<string | null> => {
-    const outcome = deps.updateRefreshToken(refreshToken);
+    const overlapping = [...unanswered.values()].includes(refreshToken);
+    const outcome = deps.updateRefreshToken(refreshToken, { refusalEndsSession: !overlapping });
     running = outcome;
-    unanswered.add(outcome);
+    unanswered.set(outcome, refreshToken);
     const stopJoining = () => {
       if (running === outcome) running = null;
     };

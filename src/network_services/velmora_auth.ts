@@ -21,6 +21,15 @@ export interface VelmoraAuthDeps<U extends SignedInUser = SignedInUser> {
   endSession: () => void;
 }
 
+export interface RefreshOptions {
+  /**
+   * Whether a refusal of the refresh token (expired, invalid) ends the session; not while an
+   * earlier refresh of the same token is still unanswered, since the backend spent the token on
+   * that one and its reply decides.
+   */
+  refusalEndsSession?: boolean;
+}
+
 /** What `userSubject` carries when no user is stored. */
 export class NotLoggedInError extends Error {
   constructor() {
@@ -96,7 +105,10 @@ export class VelmoraAuth<U extends SignedInUser = SignedInUser> {
    * no usable tokens. Those two refusals end the session and fail with `GlobalException`; a call
    * that cannot be made fails with the transport's error.
    */
-  async updateRefreshToken(refreshToken: string): Promise<string | null> {
+  async updateRefreshToken(
+    refreshToken: string,
+    { refusalEndsSession = true }: RefreshOptions = {},
+  ): Promise<string | null> {
     const deviceId = await this.getDeviceId();
     let reply: Awaited<ReturnType<UserService['updateRefreshToken']>>;
     try {
@@ -114,6 +126,10 @@ export class VelmoraAuth<U extends SignedInUser = SignedInUser> {
         // A refresh that outlasted its time limit is answered after a later one has already
         // replaced the token it sent (or after a sign-out): the current session is not the refused one.
         log.warn('Refresh refused for a refresh token no longer stored; session kept');
+        return null;
+      }
+      if (!refusalEndsSession) {
+        log.warn('Refresh refused while an earlier refresh of the same token is unanswered; session kept');
         return null;
       }
       sendAuthEvent(

@@ -9,6 +9,7 @@ import { useNavigator, useRoute } from '@/global/navigation/hooks';
 import { showModalBottomSheet } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
+import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
@@ -31,7 +32,6 @@ import {
 import { Redemption, redeemedProduct } from './redemption';
 import { CountdownBox, FlashSaleBadge, IconButton, PagerDots, ProductPicture } from './store_parts';
 import type { StoreHandle } from './store_screen_state';
-import { shownValue, useLatestRequest } from './use_latest_request';
 
 const REOPEN_AFTER_MS = 2000;
 

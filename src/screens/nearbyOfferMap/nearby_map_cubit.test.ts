@@ -290,6 +290,22 @@ describe('the search cycle', () => {
     expect(h.searches()).toHaveLength(0);
   });
 
+  it('keeps the cards and clusters of a result when a rest brings the same offers again', async () => {
+    const reply = () =>
+      result(offer('o1', [shop('m1', 27.7, 85.3)]), offer('o2', [shop('m2', 27.71, 85.31)]));
+    const h = await opened({ reply: async () => reply() });
+    const cards = h.cubit.state.panelOffers;
+    const version = h.cubit.state.panelVersion;
+    const markers = h.view.markers;
+    h.view.fireMove({ zoom: 15 });
+    h.view.fireIdle();
+    await settle();
+    expect(h.searches()).toHaveLength(1);
+    expect(h.cubit.state.panelOffers).toBe(cards);
+    expect(h.cubit.state.panelVersion).toBe(version);
+    expect(h.view.markers.map((m) => m.onTap)).toEqual(markers.map((m) => m.onTap));
+  });
+
   it('draws the picture of each cluster count once, however often the clusters are drawn', async () => {
     const crowd = Array.from({ length: 3 }, (_, i) => shop(`m${i}`, 27.7, 85.3 + i * 0.00001));
     const h = await opened({ reply: async () => result(offer('o', crowd)) });

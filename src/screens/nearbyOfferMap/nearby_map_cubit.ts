@@ -2,6 +2,7 @@
 // the markers and clusters made from each result, the offer panel's swipes, marker taps, filter
 // changes and locate-me. The map view itself is drawn by the view; the holder reaches it through
 // the controller it is handed once the view exists, and emits what the view draws around it.
+import { dequal } from 'dequal';
 import type { Subscription } from 'rxjs';
 import type { ClusterIconPainter, ClusterIndex, MapBox } from '@/global/components/cluster_maps/map_helper';
 import { getClusterMarkers, initClusterManager, WORLD } from '@/global/components/cluster_maps/map_helper';
@@ -346,9 +347,12 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   // ---- Markers ----
 
   /** Turns a result into the panel's cards and one marker per merchant, clustered at `zoom`. */
-  private async markers(offers: readonly Offers[], zoom: number): Promise<void> {
+  private async markers(result: readonly Offers[], zoom: number): Promise<void> {
     if (this.isClosed) return;
-    if (!sameOffers(offers, this.state.panelOffers)) {
+    // A rest's reply often repeats the one shown: it keeps its cards and its clusters.
+    const shown = this.state.panelOffers;
+    const offers = shown !== null && dequal(result, shown) ? shown : result;
+    if (!sameOffers(offers, shown)) {
       this.patch({
         panelOffers: offers,
         panelVersion: this.state.panelVersion + 1,

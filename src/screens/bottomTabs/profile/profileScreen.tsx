@@ -14,6 +14,7 @@ import { APP_NAME } from '@/global/config';
 import { useNavigator } from '@/global/navigation/hooks';
 import { RouteNames } from '@/global/navigation/route_names';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
+import { initials } from '@/screens/referEarn/leaderboard/leaderboard_names';
 import { openReferEarnPage } from '@/screens/referEarn/open_refer_earn';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
@@ -147,6 +148,16 @@ function Header({ header, onTap }: { header: ProfileHeader; onTap: () => void })
           alt={`Picture of ${name}`}
           eager
           placeholder={<VelmoraShimmer height={shimmer} width={shimmer} isRounded />}
+          // A user without a photo, or whose photo fails, gets their initials, as a person on the
+          // leaderboards does.
+          errorWidget={
+            <span
+              className={styles.initials}
+              style={{ width: circle, height: circle, fontSize: circle * 0.38 }}
+            >
+              {initials(user.firstName, user.lastName)}
+            </span>
+          }
           style={{ width: circle, height: circle }}
         />
       </span>
