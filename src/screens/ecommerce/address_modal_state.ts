@@ -36,9 +36,12 @@ export const SAVE_FAILED = 'The address could not be saved. Please try again.';
 type CheckedField = keyof AddressErrors;
 const EMPTY_FIELDS: AddressFields = { address: '', nearestLandmark: '', city: '', phoneNumber: '' };
 
-/** Message bars of the sheet: brand red, 2.5 s. */
+/**
+ * Message bars of the sheet: brand red, 2.5 s, at the top of the screen, so that they never cover
+ * the sheet's own buttons at its bottom edge.
+ */
 export function storeMessage(text: string): void {
-  showMessageBar({ text, look: 'error', duration: 2500 });
+  showMessageBar({ text, look: 'error', duration: 2500, position: 'top', swipe: 'horizontal' });
 }
 
 const asSaved = (row: ShippingAddres): SavedAddress => ({
