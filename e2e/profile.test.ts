@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
+import { registerAccount } from './sign_in_support';
 
 const SECOND_PHONE = '+9779800000002';
 
@@ -21,6 +22,22 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('region', { name: 'Profile' }).getByText('PROFILE')).toBeVisible();
 }
+
+test.describe('a newly registered user', () => {
+  // Outside the payment network, a new user has no points history.
+  test.use({ expectedRefusals: [/\/user\/activity/] });
+
+  test('a user without a photo has their initials in the header', async ({ page }) => {
+    const digits = `98${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    await registerAccount(digits);
+    await openSignedIn(page, {}, `+977${digits}`);
+    await openProfile(page);
+    const header = page
+      .getByRole('region', { name: 'Profile' })
+      .getByRole('button', { name: /Edit profile of Maya Tamang/ });
+    await expect(header.getByText('MT', { exact: true })).toBeVisible();
+  });
+});
 
 test('the header, points and options of the signed-in user', async ({ page }) => {
   await openSignedIn(page, { withPoints: true });

@@ -62,6 +62,14 @@ test('a redemption from a category to the order history', async ({ page }) => {
   // Confirm checks the form first.
   await address.getByRole('button', { name: 'Confirm' }).click();
   await expect(address.getByText('Address cannot be empty.')).toBeVisible();
+  // The sheet's message bar leaves its Confirm button in view.
+  const bar = await page.getByRole('alert').filter({ hasText: 'Something is missing.' }).boundingBox();
+  const confirm = await address.getByRole('button', { name: 'Confirm' }).boundingBox();
+  expect(
+    bar !== null &&
+      confirm !== null &&
+      (bar.y + bar.height <= confirm.y || confirm.y + confirm.height <= bar.y),
+  ).toBe(true);
   await address.getByPlaceholder('Address', { exact: true }).fill('Flat 3, Jhamsikhel Marg');
   await address.getByPlaceholder('Nearest Landmark').fill('Near the park');
   await address.getByPlaceholder('City').fill('Lalitpur');

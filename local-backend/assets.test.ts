@@ -147,11 +147,8 @@ describe('kinds', () => {
       { motif: 'wallet', title: 'Winter Wallet Week', line: 'Double points.', action: 'Learn more' },
       ['Winter Wallet Week', 'Double points.', 'Learn more'],
     ],
-    [
-      'covers',
-      { motif: 'coffee', title: 'Brew Café', line: 'Fresh bread.', action: 'Pay & save' },
-      ['Brew Café', 'Fresh bread.', 'Pay & save'],
-    ],
+    // A cover is a picture of the place: the screens set the merchant's name beside it.
+    ['covers', { motif: 'coffee', title: 'Brew Café', line: 'Fresh bread.', action: 'Pay & save' }, []],
     ['logos', { name: 'Brew Café' }, ['BC']],
     ['avatars', { name: 'Sita Gurung' }, ['SG']],
     ['avatars', { name: '' }, []],
@@ -196,7 +193,7 @@ describe('texts from the address', () => {
   test.each([
     ['banners', 'title'],
     ['banners', 'line'],
-    ['covers', 'action'],
+    ['banners', 'action'],
     ['products', 'title'],
   ] as const)('%s %s is escaped and reads as given', async (kind, key) => {
     const details = kind === 'products' ? { object: 'voucher' as const, [key]: hostile } : { [key]: hostile };

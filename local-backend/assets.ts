@@ -9,7 +9,7 @@ import { pick } from './pictures/svg';
 
 const KINDS = {
   offers: { w: 800, h: 600, layout: 'illustration' },
-  covers: { w: 1200, h: 600, layout: 'banner' },
+  covers: { w: 1200, h: 600, layout: 'illustration' },
   logos: { w: 300, h: 300, layout: 'monogram' },
   avatars: { w: 200, h: 200, layout: 'initials' },
   categories: { w: 300, h: 300, layout: 'illustration' },

@@ -57,7 +57,7 @@ export function seedMerchants(rng: Rng): Merchant[] {
       };
       for (const place of places) {
         const id = `mer-${String(merchants.length + 1).padStart(3, '0')}`;
-        const pictures = merchantPictures(id, brandId, brandName, words.id, words.description);
+        const pictures = merchantPictures(id, brandId, brandName, words.id);
         merchants.push({
           id,
           brandId,

@@ -40,22 +40,17 @@ export function offerPicture(n: number, id: string, categoryId: string): string 
 const MISSING_COVERS = new Set(['mer-009']);
 const MISSING_LOGOS = new Set(['brand-014']);
 
+/** A merchant's cover is a picture of the place, with no text of its own: the screens set its name. */
 export function merchantPictures(
   id: string,
   brandId: string,
   name: string,
   categoryId: string,
-  tagline: string,
 ): { cover: string; logo: string } {
   return {
     cover: MISSING_COVERS.has(id)
       ? missingAssetPath('covers', id)
-      : assetPath('covers', id, {
-          motif: categoryMotif(categoryId),
-          title: name,
-          line: tagline,
-          action: 'Pay & save',
-        }),
+      : assetPath('covers', id, { motif: categoryMotif(categoryId) }),
     logo: MISSING_LOGOS.has(brandId)
       ? missingAssetPath('logos', brandId)
       : assetPath('logos', brandId, { name }),

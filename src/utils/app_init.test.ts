@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { userDao } from '@/database/account_daos';
+import { offerDao } from '@/database/daos';
+import { selectAll } from '@/database/live_query';
+import { appDatabase } from '@/database/local_database';
+import { $OffersTable, Offer } from '@/database/tables/offers';
 import { User } from '@/database/tables/users_table';
 import { analytics, sendAnalyticsEvent } from '@/global/components/analytics';
 import type { LocalAnalytics } from '@/platform/analytics';
@@ -26,6 +30,13 @@ describe('start-up', () => {
     // A second start (a retry after a failure) keeps the locator it filled the first time.
     await AppInit.mainDelegate({ runApp: (isLoggedIn) => flags.push(isLoggedIn) });
     expect(flags).toEqual([false, true]);
+  });
+
+  test('drops the offers nothing refers to before the root view is shown', async () => {
+    await offerDao.insertOfferIntoTable([new Offer({ id: 'seen-once' })]);
+    const offersAtRun: Promise<unknown[]>[] = [];
+    await AppInit.mainDelegate({ runApp: () => offersAtRun.push(appDatabase.get(selectAll($OffersTable))) });
+    expect(await Promise.all(offersAtRun)).toEqual([[]]);
   });
 
   test('analytics events carry the stored user once start-up has run', async () => {

@@ -3,6 +3,8 @@
 // runs later, from the root view.
 
 import { connectAppServices } from '@/app/app_wiring';
+import { appDatabase } from '@/database/local_database';
+import { boundOfferCache } from '@/database/offer_cache';
 import { NavigatorKey } from '@/global/navigation/navigator_key';
 import { appAuth } from '@/network_services/app_auth';
 import { mayHaveStoredImage } from '@/platform/db_storage';
@@ -32,7 +34,14 @@ export const AppInit = {
     await FirebaseNotifications.instance.init();
     // With no stored database there is no stored user: a first visit draws the walkthrough without
     // waiting for the database engine, which the walkthrough's own read opens later.
-    const user = (await mayHaveStoredImage()) ? await appAuth().newAuth().getLoggedInAccount() : null;
+    const stored = await mayHaveStoredImage();
+    // Before any screen reads it, the offer cache drops what nothing refers to any more.
+    if (stored) {
+      await boundOfferCache(appDatabase).catch((error: unknown) =>
+        log.error('The offer cache could not be trimmed', error),
+      );
+    }
+    const user = stored ? await appAuth().newAuth().getLoggedInAccount() : null;
     platform.pushMessaging.onBackgroundMessage(AppInit.firebaseMessagingBackgroundHandler);
     await platform.systemChrome.setPreferredOrientations(['portraitUp']);
     startUp.runApp(user !== null);

@@ -2,6 +2,8 @@
 // and, once let go far enough, rests 40 below the top and spins until the refresh settles.
 import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
+import { usePullGesture } from './pull_gesture';
 import styles from './refresh_indicator.module.css';
 
 /** How far the pull must go before letting go refreshes. */
@@ -21,37 +23,37 @@ export interface RefreshIndicatorProps {
   color?: string;
 }
 
-type Pull = { kind: 'idle' } | { kind: 'pulling'; startY: number; distance: number } | { kind: 'refreshing' };
+type Pull = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 'refreshing' };
 
 export function RefreshIndicator({
   onRefresh,
   children,
   className,
   scrollRef,
-  color = '#D01118',
+  color = Palette.brandRed,
 }: RefreshIndicatorProps) {
   const [pull, setPull] = useState<Pull>({ kind: 'idle' });
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const begin = (y: number) => {
-    if (pull.kind === 'refreshing' || (scroller.current?.scrollTop ?? 0) > 0) return;
-    setPull({ kind: 'pulling', startY: y, distance: 0 });
-  };
-  const move = (y: number) => {
-    if (pull.kind !== 'pulling') return;
-    setPull({ ...pull, distance: Math.min(MAX_PULL_PX, Math.max(0, (y - pull.startY) / 2)) });
-  };
-  const end = () => {
-    if (pull.kind !== 'pulling') return;
-    if (pull.distance < REFRESH_TRIGGER_PX / 2) {
-      setPull({ kind: 'idle' });
-      return;
-    }
-    setPull({ kind: 'refreshing' });
-    onRefresh()
-      .catch((e: unknown) => log.warn('Refresh failed', e))
-      .finally(() => setPull({ kind: 'idle' }));
-  };
+  const gesture = usePullGesture(scroller, {
+    canBegin: () => pull.kind !== 'refreshing',
+    begin: () => setPull({ kind: 'pulling', distance: 0 }),
+    move: (travel) => {
+      if (pull.kind !== 'pulling') return;
+      setPull({ kind: 'pulling', distance: Math.min(MAX_PULL_PX, Math.max(0, travel / 2)) });
+    },
+    end: () => {
+      if (pull.kind !== 'pulling') return;
+      if (pull.distance < REFRESH_TRIGGER_PX / 2) {
+        setPull({ kind: 'idle' });
+        return;
+      }
+      setPull({ kind: 'refreshing' });
+      onRefresh()
+        .catch((e: unknown) => log.warn('Refresh failed', e))
+        .finally(() => setPull({ kind: 'idle' }));
+    },
+  });
 
   const offset =
     pull.kind === 'refreshing' ? REFRESH_DISPLACEMENT_PX : pull.kind === 'pulling' ? pull.distance : -40;
@@ -69,19 +71,7 @@ export function RefreshIndicator({
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over a scrolling view, not a control */}
-      <div
-        ref={setRef}
-        className={styles.scroller}
-        onTouchStart={(e) => begin(e.touches[0].clientY)}
-        onTouchMove={(e) => move(e.touches[0].clientY)}
-        onTouchEnd={end}
-        onTouchCancel={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => move(e.clientY)}
-        onMouseUp={end}
-        onMouseLeave={end}
-      >
+      <div ref={setRef} className={styles.scroller} {...gesture}>
         {children}
       </div>
       <div

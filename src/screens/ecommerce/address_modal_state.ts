@@ -5,6 +5,7 @@
 import { useRef, useState } from 'react';
 import { ShippingAddres } from '@/database/tables/shippingAddress_table';
 import { useLiveQuery } from '@/database/use_live_query';
+import { type FormValidators, useFormState } from '@/global/components/use_form_state';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import { log } from '@/utils/logger';
@@ -13,7 +14,6 @@ import {
   type AddressFields,
   addressRequest,
   chooseProvince,
-  formIsValid,
   matchingAddressId,
   NO_SELECTION,
   type Province,
@@ -22,7 +22,10 @@ import {
   resolveProvince,
   type SavedAddress,
   trimmedFields,
-  validateAddressForm,
+  validateAddress,
+  validateCity,
+  validatePhone,
+  validateProvince,
 } from './address_rules';
 import { replyCode, replyMessage, savedAddressId } from './store_replies';
 
@@ -30,12 +33,15 @@ export const SOMETHING_MISSING_SAVE = 'Something is missing.';
 export const SOMETHING_MISSING_CONFIRM = 'Something is missing. ';
 export const SAVE_FAILED = 'The address could not be saved. Please try again.';
 
-const NO_ERRORS: AddressErrors = { address: null, city: null, phoneNumber: null, province: null };
+type CheckedField = keyof AddressErrors;
 const EMPTY_FIELDS: AddressFields = { address: '', nearestLandmark: '', city: '', phoneNumber: '' };
 
-/** Message bars of the sheet: brand red, 2.5 s. */
+/**
+ * Message bars of the sheet: brand red, 2.5 s, at the top of the screen, so that they never cover
+ * the sheet's own buttons at its bottom edge.
+ */
 export function storeMessage(text: string): void {
-  showMessageBar({ text, look: 'error', duration: 2500 });
+  showMessageBar({ text, look: 'error', duration: 2500, position: 'top', swipe: 'horizontal' });
 }
 
 const asSaved = (row: ShippingAddres): SavedAddress => ({
@@ -73,9 +79,7 @@ export interface AddressSheetState {
 
 export function useAddressSheetState(): AddressSheetState {
   const { facade, daos, auth } = useServices();
-  const [fields, setFields] = useState<AddressFields>(EMPTY_FIELDS);
   const [selection, setSelection] = useState<ProvinceSelection>(NO_SELECTION);
-  const [errors, setErrors] = useState<AddressErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   // The address this sheet saved last, and the fields it was saved from.
@@ -89,11 +93,17 @@ export function useAddressSheetState(): AddressSheetState {
       ? provinceRows.data.map((p) => ({ id: p.id ?? null, name: p.name ?? null }))
       : [];
   const province = resolveProvince(selection, provinces);
+  const validators: FormValidators<AddressFields, CheckedField> = {
+    address: (typed) => validateAddress(typed.address),
+    city: (typed) => validateCity(typed.city),
+    phoneNumber: (typed) => validatePhone(typed.phoneNumber),
+    province: () => validateProvince(province),
+  };
+  const form = useFormState<AddressFields, CheckedField>(EMPTY_FIELDS, validators);
+  const fields = form.values;
 
   const validate = (message: string): boolean => {
-    const found = validateAddressForm(fields, province);
-    setErrors(found);
-    if (formIsValid(found)) return true;
+    if (form.checkAll()) return true;
     storeMessage(message);
     return false;
   };
@@ -147,29 +157,31 @@ export function useAddressSheetState(): AddressSheetState {
 
   return {
     fields,
-    setField: (name, value) => {
-      setFields((f) => ({ ...f, [name]: name === 'phoneNumber' ? phoneInput(value) : value }));
-      // A field's message goes once the user edits it; the next press checks it again.
-      if (name !== 'nearestLandmark') setErrors((e) => ({ ...e, [name]: null }));
+    // A field's message goes once the user edits it; the next press checks it again.
+    setField: (name, value) =>
+      form.edit({ [name]: name === 'phoneNumber' ? phoneInput(value) : value }, 'clear'),
+    errors: {
+      address: form.messages.address ?? null,
+      city: form.messages.city ?? null,
+      phoneNumber: form.messages.phoneNumber ?? null,
+      province: form.messages.province ?? null,
     },
-    errors,
     saved,
     useSavedAddress: () => {
       if (saved === null) return;
-      setFields({
+      form.reset({
         address: saved.address ?? '',
         nearestLandmark: saved.nearestLandmark ?? '',
         city: saved.city ?? '',
         phoneNumber: saved.phoneNumber ?? '',
       });
       setSelection((s) => ({ ...s, name: saved.provinceName ?? '', id: saved.provinceId ?? '' }));
-      setErrors(NO_ERRORS);
     },
     provinces,
     provinceName: province.name,
     chooseProvince: (name) => {
       setSelection(chooseProvince(provinces, name));
-      setErrors((e) => ({ ...e, province: null }));
+      form.clear(['province']);
     },
     saving,
     saveAddress: () =>

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { useServices } from '@/global/services';
 import type { AllOrderItem } from '@/models/requests/all_orders_response';
+import { type RequestState, useLatestRequest } from '@/utils/holders/latest_request';
 import { HISTORY_PAGE_SIZE } from './order_history_rules';
-import { type RequestState, useLatestRequest } from './use_latest_request';
 
 export type OrdersView =
   | { kind: 'loading' }

@@ -9,7 +9,9 @@ import { useNavigator, useRoute } from '@/global/navigation/hooks';
 import { showModalBottomSheet } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
+import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { openAddressSheet } from './address_modal_store';
@@ -31,7 +33,6 @@ import {
 import { Redemption, redeemedProduct } from './redemption';
 import { CountdownBox, FlashSaleBadge, IconButton, PagerDots, ProductPicture } from './store_parts';
 import type { StoreHandle } from './store_screen_state';
-import { shownValue, useLatestRequest } from './use_latest_request';
 
 const REOPEN_AFTER_MS = 2000;
 
@@ -130,7 +131,7 @@ function ProductSheet({ productId, store, close }: ProductSheetProps) {
             text="Redeem"
             onPressed={redeem}
             width={UISize.screenWidth / 2}
-            color={button.look === 'red' ? '#d01118' : 'rgba(238, 238, 238, 0.5)'}
+            color={button.look === 'red' ? Palette.brandRed : 'rgba(238, 238, 238, 0.5)'}
             textColor={button.text === 'white' ? '#ffffff' : '#000000'}
           />
         </div>

@@ -10,9 +10,9 @@ import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
 import type { ProductCategories } from '@/models/requests/product_categories';
+import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import { VelmoraSharedPreferences } from '@/utils/shared_preference';
-import { shownValue, useLatestRequest } from './use_latest_request';
 
 export const ALL_TAB_NAME = 'All';
 

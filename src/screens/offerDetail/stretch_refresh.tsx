@@ -1,12 +1,15 @@
 // The offer page's scrolling view: pulled down from its top, the app bar stretches (its picture
 // grows, its title fades) and the page refreshes once the stretch reaches 200. On iOS a refresh
 // control inside the page opens under the app bar and fires at a pull of 100; elsewhere a ring
-// follows the pull and refreshes when let go, as the shared refresh indicator does.
+// follows the pull and refreshes when let go, as the shared refresh indicator does. The gesture
+// itself is the shared one (pull_gesture.ts).
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePullGesture } from '@/global/components/pull_gesture';
 import { REFRESH_DISPLACEMENT_PX } from '@/global/components/refresh_indicator';
 import ringStyles from '@/global/components/refresh_indicator.module.css';
 import type { PlatformOs } from '@/platform/device_info';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import {
   IOS_TRIGGER_PX,
   iosControlHeight,
@@ -28,7 +31,6 @@ export interface StretchRefreshProps {
 }
 
 interface Gesture {
-  startY: number;
   pull: number;
   /** Whether this pull already started a refresh. */
   started: boolean;
@@ -61,49 +63,42 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
       });
   };
 
-  const begin = (y: number) => {
-    if ((scroller.current?.scrollTop ?? 0) > 0) return;
-    gesture.current = { startY: y, pull: 0, started: false };
-    setHolding(true);
-  };
-  const move = (y: number) => {
-    const held = gesture.current;
-    if (held === null) return;
-    const next = pullFor(y - held.startY);
-    held.pull = next;
-    setPull(next);
-    if (refreshWhilePulling(os, next, held.started, busyRef.current)) {
-      held.started = true;
-      refresh();
-    }
-  };
-  const end = () => {
-    const held = gesture.current;
-    if (held === null) return;
-    gesture.current = null;
-    setHolding(false);
-    if (refreshOnRelease(os, held.pull, held.started, busyRef.current)) refresh();
-    setPull(0);
-  };
+  const handlers = usePullGesture(scroller, {
+    begin: () => {
+      gesture.current = { pull: 0, started: false };
+      setHolding(true);
+    },
+    move: (travel) => {
+      const held = gesture.current;
+      if (held === null) return;
+      const next = pullFor(travel);
+      held.pull = next;
+      setPull(next);
+      if (refreshWhilePulling(os, next, held.started, busyRef.current)) {
+        held.started = true;
+        refresh();
+      }
+    },
+    end: () => {
+      const held = gesture.current;
+      if (held === null) return;
+      gesture.current = null;
+      setHolding(false);
+      if (refreshOnRelease(os, held.pull, held.started, busyRef.current)) refresh();
+      setPull(0);
+    },
+  });
 
   const ios = os === 'ios';
   const ringOffset = busy ? REFRESH_DISPLACEMENT_PX : pull > 0 ? Math.min(pull, 80) : -40;
   const armed = ios ? pull >= IOS_TRIGGER_PX : pull >= RING_TRIGGER_PX;
   return (
     <div className={`${ringStyles.frame} ${className ?? ''}`}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over a scrolling view, not a control */}
       <div
         ref={scroller}
         className={holding ? `${ringStyles.scroller} ${styles.holding}` : ringStyles.scroller}
         data-pull={Math.round(pull)}
-        onTouchStart={(e) => begin(e.touches[0].clientY)}
-        onTouchMove={(e) => move(e.touches[0].clientY)}
-        onTouchEnd={end}
-        onTouchCancel={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => move(e.clientY)}
-        onMouseUp={end}
-        onMouseLeave={end}
+        {...handlers}
       >
         {appBar(pull)}
         {ios ? (
@@ -139,7 +134,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
               cy="10"
               r="8"
               fill="none"
-              stroke="#D01118"
+              stroke={Palette.brandRed}
               strokeWidth={2}
               strokeDasharray="36 14"
             />

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { OfferSearchResponse } from '@/models/requests/offer';
-import { LatestRequest } from './latest_request';
 import {
   buildOfferRequest,
   cursorFor,
@@ -113,16 +112,5 @@ describe('usablePosition', () => {
     [27.7, 85.3, { latitude: 27.7, longitude: 85.3 }],
   ])('%s, %s', (lat, lng, expected) => {
     expect(usablePosition(lat, lng)).toEqual(expected);
-  });
-});
-
-describe('LatestRequest', () => {
-  it('drops a reply once a newer request has started, and every reply after cancel', () => {
-    const requests = new LatestRequest();
-    const first = requests.start();
-    const second = requests.start();
-    expect([first(), second()]).toEqual([false, true]);
-    requests.cancel();
-    expect(second()).toBe(false);
   });
 });

@@ -8,9 +8,9 @@ import { networkDialog, useConnectionCheck } from '@/global/components/checkInte
 import { sameCategories } from '@/global/components/offer_dialog_rules';
 import { useServices } from '@/global/services';
 import { CategoriesDialog, OfferDialog } from '@/network_services/network_api_calls';
+import { LatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import { PermissionChecker } from '@/utils/permission_checker';
-import { LatestRequest } from './latest_request';
 import {
   buildOfferRequest,
   cursorFor,

@@ -2,10 +2,11 @@
 // messages, the e-mail's verified flag, the verification request behind one throttle, the picture,
 // and the save (a newly picked picture is uploaded first, and the profile names it only once the
 // storage has taken it).
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { MinioData } from '@/database/tables/minio_table';
 import type { User } from '@/database/tables/users_table';
-import { networkDialog, useConnectionCheck } from '@/global/components/checkInternet';
+import { type FormValidators, useFormState } from '@/global/components/use_form_state';
+import { useGuardedSubmit } from '@/global/components/use_guarded_submit';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import { UserProfileException } from '@/global/user_profile_exception';
@@ -27,7 +28,7 @@ export type ProfileEditState =
       kind: 'form';
       form: ProfileForm;
       user: User;
-      messages: Partial<Record<'firstName' | 'lastName' | 'email', string>>;
+      messages: Partial<Record<CheckedField, string>>;
       emailVerified: boolean;
       /** Whether the "verify your email" link shows: an unverified, well-formed e-mail. */
       canVerify: boolean;
@@ -40,17 +41,25 @@ export type ProfileEditState =
       submit(): void;
     };
 
-function messagesFor(form: ProfileForm) {
-  const entries = [
-    ['firstName', validateFirstName(form.firstName)],
-    ['lastName', validateLastName(form.lastName)],
-    // Trailing blanks are not sent, so they are not judged; a leading blank fails.
-    ['email', validateEmail(form.email.trimEnd())],
-  ] as const;
-  return Object.fromEntries(entries.filter(([, m]) => m !== null)) as Partial<
-    Record<'firstName' | 'lastName' | 'email', string>
-  >;
-}
+type CheckedField = 'firstName' | 'lastName' | 'email';
+
+const validators: FormValidators<ProfileForm, CheckedField> = {
+  firstName: (form) => validateFirstName(form.firstName),
+  lastName: (form) => validateLastName(form.lastName),
+  // Trailing blanks are not sent, so they are not judged; a leading blank fails.
+  email: (form) => validateEmail(form.email.trimEnd()),
+};
+
+// What the form holds until the stored user is read; never shown.
+const UNREAD: ProfileForm = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  phoneNumber: '',
+  gender: null,
+  maritalStatus: null,
+  birthday: null,
+};
 
 export interface ProfileEditPorts {
   pick?: PickPorts;
@@ -61,20 +70,9 @@ export interface ProfileEditPorts {
 export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditState {
   const { auth, facade, platform, daos } = useServices();
   const [user, setUser] = useState<User | null>(null);
-  const [form, setForm] = useState<ProfileForm | null>(null);
-  const [edited, setEdited] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // Set at once, so a tap in the same frame as a retry's save (or another tap) finds it.
-  const saving = useRef(false);
-  const online = useRef(true);
-  useConnectionCheck(
-    () => {
-      online.current = true;
-    },
-    () => {
-      online.current = false;
-    },
-  );
+  const fields = useFormState<ProfileForm, CheckedField>(UNREAD, validators);
+  const { reset } = fields;
+  const { busy, submit } = useGuardedSubmit();
   // One throttle for the screen's life, not one per render.
   const throttle = useMemo(() => new Throttle(platform.clock, 2000), [platform]);
 
@@ -87,14 +85,14 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
         (stored) => {
           if (!current || stored === null) return;
           setUser(stored);
-          setForm(formFromUser(stored));
+          reset(formFromUser(stored));
         },
         (error: unknown) => log.warn('The stored user could not be read', error),
       );
     return () => {
       current = false;
     };
-  }, [auth]);
+  }, [auth, reset]);
 
   const picture = useProfilePicture(user?.image ?? null, ports.pick ?? pickPortsOf(platform));
   const upload =
@@ -108,8 +106,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
         clock: platform.clock,
       }));
 
-  if (user === null || form === null) return { kind: 'loading' };
-  const messages = edited ? messagesFor(form) : {};
+  if (user === null) return { kind: 'loading' };
+  const form = fields.values;
 
   const save = async () => {
     const picked = picture.picked;
@@ -121,9 +119,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
         return null;
       });
     }
-    const problems = messagesFor(form);
-    if (Object.keys(problems).length > 0) {
-      setEdited(true);
+    if (Object.keys(fields.problems()).length > 0) {
+      fields.checkAll();
       showMessageBar({ text: SOMETHING_MISSING, duration: 3000 });
       return;
     }
@@ -148,19 +145,16 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
     kind: 'form',
     form,
     user,
-    messages,
+    messages: fields.messages,
     emailVerified: emailVerifiedFor(form.email, user),
     canVerify:
       !emailVerifiedFor(form.email, user) &&
       form.email.trimEnd() !== '' &&
       validateEmail(form.email.trimEnd()) === null,
-    loading,
+    loading: busy,
     picture: picture.view,
     pickPicture: picture.pick,
-    change: (patch) => {
-      setEdited(true);
-      setForm({ ...form, ...patch });
-    },
+    change: (patch) => fields.edit(patch, 'checkAll'),
     verifyEmail: () =>
       throttle.run(() => {
         facade
@@ -173,23 +167,7 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
             ),
           );
       }),
-    submit: () => {
-      // One save at a time, whether a tap or the no-connection dialog's retry started it.
-      const run = () => {
-        if (saving.current) return;
-        saving.current = true;
-        setLoading(true);
-        void save().finally(() => {
-          saving.current = false;
-          setLoading(false);
-        });
-      };
-      if (saving.current) return;
-      if (!online.current) {
-        void networkDialog({ hasInternetCallback: run });
-        return;
-      }
-      run();
-    },
+    // One save at a time, whether a tap or the no-connection dialog's retry started it.
+    submit: () => submit(save, { retry: true }),
   };
 }

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { ActivityDate, type NetworkApiCalls, ValueSubject } from '@/network_services/network_api_calls';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import { recordingAnalytics } from '@/test/analytics_recorder';
-import { mountOverlayStage } from '@/test/overlay_stage';
+import { mountOverlayStage, shownMessageBar } from '@/test/overlay_stage';
 import { ActivityTimeline } from './activityTimeline';
 
 // 09:05:00 on 14 July 2021, in the tests' time zone.
@@ -83,5 +83,16 @@ describe('the date-range screen names the chosen days in its event', () => {
     expect(t.events.filter(([name]) => name === 'changed_activity_date')).toEqual([
       ['changed_activity_date', parameters],
     ]);
+  });
+});
+
+describe('the refusal of a FROM date after the TO date', () => {
+  test('goes away once the dates are corrected', async () => {
+    const screenState = open();
+    screenState.showRange();
+    await pick('From', '2021-03-09');
+    expect(shownMessageBar()).toBe('From Date cannot be after To Date.');
+    await pick('To', '2021-03-10');
+    await waitFor(() => expect(shownMessageBar()).toBeNull());
   });
 });

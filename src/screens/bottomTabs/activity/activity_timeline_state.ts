@@ -6,7 +6,7 @@
 // back the same, TO first; a quick range its instants, start first. It fetches and stores nothing.
 import { useEffect, useRef, useState } from 'react';
 import { showDatePicker } from '@/global/components/date_picker';
-import { showMessageBar } from '@/global/overlays/message_bar';
+import { type MessageBarController, showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
 import { ActivityDate } from '@/network_services/network_api_calls';
 import {
@@ -66,6 +66,10 @@ export function useActivityTimelineState({
     return () => subscription.unsubscribe();
   }, [facade]);
 
+  const refusal = useRef<MessageBarController | null>(null);
+  // Nor does it outlast the screen.
+  useEffect(() => () => refusal.current?.close(), []);
+
   const publish = (range: ActivityRange) => {
     facade.setActivityDateValue(new ActivityDate({ from: range.start, to: range.end, type: 3 }));
   };
@@ -81,8 +85,11 @@ export function useActivityTimelineState({
   const picked = (next: TimelineFields) => {
     setFields(next);
     const outcome = afterPick(next);
+    // A refusal holds only until the next pick: corrected dates take its bar away.
+    refusal.current?.close();
+    refusal.current = null;
     if (outcome.kind === 'refuse') {
-      showMessageBar({ text: outcome.message, look: 'error', duration: FROM_AFTER_TO_MS });
+      refusal.current = showMessageBar({ text: outcome.message, look: 'error', duration: FROM_AFTER_TO_MS });
     } else if (outcome.kind === 'accept' && next.from !== null && next.to !== null) {
       closeWithRange(outcome.label, outcome.range, [displayDateText(next.to), displayDateText(next.from)]);
     }

@@ -14,10 +14,11 @@ import { APP_NAME } from '@/global/config';
 import { useNavigator } from '@/global/navigation/hooks';
 import { RouteNames } from '@/global/navigation/route_names';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
+import { initials } from '@/screens/referEarn/leaderboard/leaderboard_names';
 import { openReferEarnPage } from '@/screens/referEarn/open_refer_earn';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { showLogoutDialog } from './logout_dialog';
@@ -69,7 +70,7 @@ export function ProfileScreen() {
                   <span
                     style={{
                       ...TextTheme.normalTextMedium,
-                      color: argb(0xffd01118),
+                      color: Palette.brandRed,
                       fontWeight: 800,
                       fontSize: UISize.fontSize(16),
                     }}
@@ -147,6 +148,16 @@ function Header({ header, onTap }: { header: ProfileHeader; onTap: () => void })
           alt={`Picture of ${name}`}
           eager
           placeholder={<VelmoraShimmer height={shimmer} width={shimmer} isRounded />}
+          // A user without a photo, or whose photo fails, gets their initials, as a person on the
+          // leaderboards does.
+          errorWidget={
+            <span
+              className={styles.initials}
+              style={{ width: circle, height: circle, fontSize: circle * 0.38 }}
+            >
+              {initials(user.firstName, user.lastName)}
+            </span>
+          }
           style={{ width: circle, height: circle }}
         />
       </span>

@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { LatestRequest } from './latest_request';
+
+describe('LatestRequest', () => {
+  it('drops a reply once a newer request has started, and every reply after cancel', () => {
+    const requests = new LatestRequest();
+    const first = requests.start();
+    const second = requests.start();
+    expect([first(), second()]).toEqual([false, true]);
+    requests.cancel();
+    expect(second()).toBe(false);
+  });
+});
