@@ -3,21 +3,30 @@
 // a pan that searches again and a zoom too far out for searching.
 import type { Locator, Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { devControl, journalMark, openSignedIn } from './session';
+import { openSignedIn } from './session';
 
 const SHOTS = '/tmp/h21-shots';
 
-/** Where the current test's requests start in the stand-in's journal, which every worker shares. */
+/**
+ * The map searches this test's own page has sent since its mark. Other workers' pages search the
+ * same stand-in at the same time, so its shared request journal cannot tell whose search it holds.
+ */
+let sent: URLSearchParams[] = [];
 let since = 0;
-
-/** The map searches the stand-in received since the test's mark. */
+const mark = () => sent.length;
 async function searches(): Promise<URLSearchParams[]> {
-  const reply = await devControl('GET', `requests?after=${since}`);
-  const { requests } = (await reply.json()) as { requests: { path: string }[] };
-  return requests
-    .filter((r) => r.path.startsWith('/offer/search') && r.path.includes('size=1000'))
-    .map((r) => new URLSearchParams(r.path.split('?')[1]));
+  return sent.slice(since);
 }
+
+test.beforeEach(({ page }) => {
+  sent = [];
+  since = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/offer/search') && url.searchParams.get('size') === '1000')
+      sent.push(url.searchParams);
+  });
+});
 
 const map = (page: Page) => page.getByRole('region', { name: 'Map of nearby offers' });
 const clusters = (page: Page) => map(page).locator('img.leaflet-marker-icon[alt$=" merchants"]');
@@ -68,7 +77,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('the nearby offers map', () => {
   test('shows merchants and clusters around the position, with the offer cards', async ({ page }) => {
-    since = await journalMark();
+    since = mark();
     await openMap(page);
     const [first] = await searches();
     expect(Number(first?.get('latitude'))).toBeCloseTo(27.7172, 3);
@@ -83,7 +92,7 @@ test.describe('the nearby offers map', () => {
 
   test('a swipe of the cards moves the camera to the next card’s merchant', async ({ page }) => {
     await openMap(page);
-    since = await journalMark();
+    since = mark();
     const panel = page.getByRole('region', { name: 'Offers on the map' });
     await drag(page, panel, -250, 0);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
@@ -105,7 +114,7 @@ test.describe('the nearby offers map', () => {
   test('a tapped marker is drawn selected and opens no new search', async ({ page }) => {
     await openMap(page);
     // Close in, where the merchants stand apart; each step comes to rest with its own search.
-    since = await journalMark();
+    since = mark();
     for (let i = 1; i <= 2; i++) {
       await map(page).getByRole('button', { name: 'Zoom in' }).click();
       await expect.poll(async () => (await searches()).length).toBe(i);
@@ -115,7 +124,7 @@ test.describe('the nearby offers map', () => {
     await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
     const target = await merchantInView(page);
     if (target === null) throw new Error('No merchant marker in view');
-    since = await journalMark();
+    since = mark();
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
     const selected = map(page).locator(`img.leaflet-marker-icon[alt="${target.name}"]`).first();
     await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
@@ -124,7 +133,7 @@ test.describe('the nearby offers map', () => {
 
   test('a pan far away searches the new area', async ({ page }) => {
     await openMap(page);
-    since = await journalMark();
+    since = mark();
     await drag(page, map(page), 0, 300);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
     const [after] = await searches();
@@ -164,7 +173,7 @@ test.describe('the nearby offers map', () => {
   test('zoomed out past the limit, it asks to zoom in and does not search', async ({ page }) => {
     await openMap(page);
     const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
-    since = await journalMark();
+    since = mark();
     // From 14 down to 7, each step comes to rest with a search of its own (a click while the
     // map still zooms would be dropped).
     for (let i = 1; i <= 7; i++) {
@@ -172,7 +181,7 @@ test.describe('the nearby offers map', () => {
       await expect.poll(async () => (await searches()).length).toBe(i);
     }
     await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
-    since = await journalMark();
+    since = mark();
     await zoomOut.click();
     await expect(page.getByText('Map size too large!')).toBeVisible();
     await expect(page.getByText('Please zoom in to retrieve offers')).toBeVisible();
@@ -184,7 +193,7 @@ test.describe('the nearby offers map', () => {
     await openSignedIn(page);
     await page.getByRole('button', { name: 'All nearby offers' }).click();
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
-    since = await journalMark();
+    since = mark();
     await page.getByRole('button', { name: 'Show the map' }).click();
     await mapSettled(page);
     await expect.poll(async () => (await searches()).some((q) => q.get('opennow') === '1')).toBe(true);
@@ -200,7 +209,7 @@ test.describe('the nearby offers map', () => {
     await page.mouse.click(target.box.x + target.box.width / 2, target.box.y + target.box.height / 2);
     // The tap's own work ends after half a second; the next camera rest is then skipped.
     await page.clock.runFor(1_000);
-    since = await journalMark();
+    since = mark();
     await page.getByRole('button', { name: 'OPEN NOW' }).click();
     await expect.poll(async () => (await searches()).map((q) => q.get('opennow'))).toContain('1');
   });
