@@ -36,29 +36,34 @@ const SCREENS: { name: string; tap: string; drawn: string }[] = [
   {
     name: 'nearby offers',
     tap: 'button[aria-label="All nearby offers"]',
-    drawn: '[data-route]:last-child h1',
+    drawn: '[data-route="categoryList"] h1',
   },
   {
     name: 'offer detail',
     tap: '[data-testid="trending-collections"] [data-testid="offer-item"]',
-    drawn: '[data-route^="offerDetails"] h1',
+    drawn: '[data-route^="offerDetails"] :is(h1, h2)',
   },
 ];
 
-/** Taps `tap` and gives the time until `drawn` is first painted, measured in the page. */
-function tapToDrawn(page: Page, tap: string, drawn: string): Promise<number> {
+/** Taps `tap` and gives the time from the tap until `drawn` is first painted, measured in the page. */
+async function tapToDrawn(page: Page, tap: string, drawn: string): Promise<number> {
   // Kept as text so that it reaches the page exactly as written.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const target = document.querySelector(${JSON.stringify(tap)});
-    if (!target) return reject(new Error('nothing to tap: ' + ${JSON.stringify(tap)}));
-    const started = performance.now();
-    target.click();
+  await page.evaluate(`(() => {
+    window.tapAt = undefined;
+    window.drawnAt = undefined;
+    document.addEventListener('click', () => { window.tapAt ??= performance.now(); }, { capture: true, once: true });
     const check = () => {
-      if (document.querySelector(${JSON.stringify(drawn)})) requestAnimationFrame(() => resolve(performance.now() - started));
-      else requestAnimationFrame(check);
+      if (window.tapAt !== undefined && document.querySelector(${JSON.stringify(drawn)})) {
+        requestAnimationFrame(() => { window.drawnAt = performance.now(); });
+      } else requestAnimationFrame(check);
     };
     check();
-  })`);
+  })()`);
+  await page.locator(tap).first().click();
+  await page.waitForFunction(() => (window as Window & { drawnAt?: number }).drawnAt !== undefined, null, {
+    timeout: 30_000,
+  });
+  return (await page.evaluate('window.drawnAt - window.tapAt')) as number;
 }
 
 const { outDir, origin, browser, close } = await startBenchStage();

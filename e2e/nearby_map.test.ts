@@ -132,12 +132,19 @@ test.describe('the nearby offers map', () => {
   });
 
   test('zoomed out to 13, 12 and 11, no cluster covers another', async ({ page }) => {
+    // The page's own searches: other test files may open a map on the shared stand-in meanwhile.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/offer/search') && url.searchParams.get('size') === '1000')
+        sent.push(url.search);
+    });
     await openMap(page);
     const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
     for (let i = 1; i <= 3; i++) {
-      since = await journalMark();
+      const before = sent.length;
       await zoomOut.click();
-      await expect.poll(async () => (await searches()).length).toBe(1);
+      await expect.poll(() => sent.length).toBeGreaterThan(before);
       await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
       await expect(clusters(page).first()).toBeVisible();
       const centres = await clusters(page).evaluateAll((pictures) =>

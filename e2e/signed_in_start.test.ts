@@ -63,3 +63,28 @@ test('a tab page that leaves the view is discarded, so nothing of it runs, and i
   ).toBeVisible();
   await expect(page.locator('[data-tab][inert] *')).toHaveCount(0);
 });
+
+test("once the shell is up, the screens' code is fetched while the page is idle, so a first open fetches none", async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.push(path);
+  });
+  await openSignedIn(page);
+  await expect(
+    page.locator('[data-testid="trending-collections"] [data-testid="offer-item"]').first(),
+  ).toBeVisible();
+  const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  await expect
+    .poll(() => ['offerListScreen', 'offerDetail', 'merchantDetail'].filter((n) => !fetched(n)))
+    .toEqual([]);
+  const before = scripts.length;
+  await page
+    .getByRole('button', { name: /^All of / })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});

@@ -73,4 +73,12 @@ describe('the street plan at each zoom', () => {
     for (const [, name] of around.matchAll(/<text[^>]*>([^<]*)</g))
       expect(name).toMatch(/^[A-Z][a-z]+ [A-Z][a-z]+( Road)?$/);
   });
+
+  // A map zoomed out to the whole country draws dozens of tiles at once: a tile stays a light
+  // drawing at every zoom, however small the plan's blocks would be on screen.
+  test.each([0, 3, 6, 7, 8, 10, 12, 14, 16, 18, 20])('at zoom %i a tile stays a small drawing', (z) => {
+    const svg = tile(z);
+    expect(svg.length).toBeGreaterThan(0);
+    expect(svg.match(/</g)?.length ?? 0).toBeLessThan(600);
+  });
 });

@@ -16,6 +16,7 @@ const ROADS = [
   { every: 384, width: 9, colour: '#FFF4D6', names: ['Marg', 'Path', 'Road'] },
   { every: 1536, width: 14, colour: '#FDE2A7', names: ['Highway', 'Ring Road'] },
 ] as const;
+type Road = { every: number; width: number; colour: string; names: readonly string[] };
 /** A road class is drawn once its streets stand this many screen pixels apart. */
 const ROAD_MIN_GAP = 20;
 const NAMES = ['Bagmati', 'Lakeside', 'Durbar', 'Kanti', 'Tripura', 'Basanta', 'Shanti', 'Himal', 'Phulbari'];
@@ -32,9 +33,9 @@ export function tileSvg(z: number, x: number, y: number): string | null {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">`,
     '<rect width="256" height="256" fill="#EEF0F3"/>',
   ];
-  const shown = ROADS.filter((road) => road.every * scale >= ROAD_MIN_GAP);
+  const shown = roadsShown(scale);
   // Blocks sit between the narrowest streets drawn; a park or a pond keeps its place at every zoom.
-  const block = (shown[0] ?? ROADS[ROADS.length - 1]).every;
+  const block = shown[0].every;
   const gap = block * scale;
   const inset = Math.min(6, gap * 0.08);
   for (const [i, bx] of gridLines(ox, block, scale, -1)) {
@@ -56,6 +57,20 @@ export function tileSvg(z: number, x: number, y: number): string | null {
   parts.push(...labels(shown, ox, oy, scale));
   parts.push('</svg>');
   return parts.join('');
+}
+
+/**
+ * The road classes whose streets stand far enough apart at this scale. Zoomed out past them all,
+ * only every fourth (sixteenth, …) of the widest roads is kept, so a tile never draws more than a
+ * few dozen blocks however far the map zooms out.
+ */
+function roadsShown(scale: number): Road[] {
+  const shown: Road[] = ROADS.filter((road) => road.every * scale >= ROAD_MIN_GAP);
+  if (shown.length > 0) return shown;
+  const widest = ROADS[ROADS.length - 1];
+  let every: number = widest.every;
+  while (every * scale < 4 * ROAD_MIN_GAP) every *= 4;
+  return [{ ...widest, every }];
 }
 
 /** The plan's lines `every` apart that cross the tile starting at `origin`: [index, tile position]. */
@@ -93,7 +108,7 @@ function buildings(x: number, y: number, size: number, key: string): string {
  * Street names, set along the widest roads that have room for them in this tile: a name is drawn
  * only where it fits inside the tile, so none is cut at a tile edge.
  */
-function labels(shown: readonly (typeof ROADS)[number][], ox: number, oy: number, scale: number): string[] {
+function labels(shown: readonly Road[], ox: number, oy: number, scale: number): string[] {
   const out: string[] = [];
   for (const road of shown) {
     const step = road.every * scale;

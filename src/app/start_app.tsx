@@ -5,13 +5,16 @@
 // so nobody signed in) does not wait for either: it draws the walkthrough at once, the walkthrough's
 // work waits until the services are up, and the wasm is fetched only then, so that on a slow
 // connection it does not hold up the first screen. The other screens load apart too: the shell
-// beside the start-up chunk when a database is stored, the rest once a first visit's start-up is up.
+// beside the start-up chunk when a database is stored, the rest once the page is idle after the
+// shell (or a first visit's start-up) is up, so that a screen's first open needs no fetch.
 // Only the tab that owns the local database runs the app; another tab shows that the app is open
 // elsewhere, with a way to take it over.
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
 import { mayHaveStoredImage } from '@/platform/db_storage';
+import { whenIdle } from '@/platform/idle_callback';
+import { loadMapView } from '@/platform/map_loaders';
 import { getPlatform } from '@/platform/platform';
 import { preloadFetch } from '@/platform/preload';
 import type { TabOwnership } from '@/platform/tab_ownership';
@@ -86,6 +89,7 @@ export async function startApp(container: Element): Promise<void> {
   if (await mayHaveStoredImage()) {
     preloadFetch(engineWasmUrl, 'application/wasm');
     await attempt();
+    whenIdle(preloadLaterScreens);
     return;
   }
   const ready = boot.then(async ({ AppInit, appServices }) => {
@@ -100,7 +104,14 @@ export async function startApp(container: Element): Promise<void> {
     return;
   }
   // The screens the walkthrough leads to, so that they open at once.
-  preloadScreens().catch((error: unknown) => log.warn('The screens could not be loaded early', error));
+  whenIdle(preloadLaterScreens);
+}
+
+/** Loads the code of every screen and of the map, so that each opens at once the first time. */
+function preloadLaterScreens(): void {
+  Promise.all([preloadScreens(), loadMapView()]).catch((error: unknown) =>
+    log.warn('The screens could not be loaded early', error),
+  );
 }
 
 // A lock manager that fails leaves the app as it was before tabs were told apart: it runs.

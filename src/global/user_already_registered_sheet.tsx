@@ -3,7 +3,7 @@
 import { Button } from '@/global/components/button';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { log } from '@/utils/logger';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './user_already_registered_sheet.module.css';
@@ -41,7 +41,7 @@ function AlreadyRegistered({ onContinue }: { onContinue: () => void }) {
         <Button
           text="Continue"
           onPressed={onContinue}
-          color={argb(0xffd01118)}
+          color={Palette.brandRed}
           height={UISize.height(40)}
           width={UISize.screenWidth / 2.2}
           shape={{ borderRadius: 20 }}

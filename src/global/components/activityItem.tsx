@@ -2,7 +2,7 @@
 // in a green (credit) or red (debit) pill and the amount of a credit on the right (a credit that
 // paid nothing, such as a referral reward, shows no "NPR 0.0"). It shows what it is given and does
 // nothing on a tap but the ripple.
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './activityItem.module.css';
 
@@ -17,7 +17,7 @@ export interface ActivityItemProps {
 }
 
 export const CREDIT_GREEN = argb(0xff77e590);
-export const DEBIT_RED = argb(0xffd01118);
+export const DEBIT_RED = Palette.brandRed;
 
 export function ActivityItem({ narration, amount, pointsText, isCredit, date }: ActivityItemProps) {
   return (

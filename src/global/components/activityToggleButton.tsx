@@ -2,7 +2,7 @@
 // not, an optional icon before its upper-cased label. A tap runs the owner's action and then
 // flips the chip's own look, which shows until the owner draws the chip again.
 import { type ReactNode, useState } from 'react';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './activityToggleButton.module.css';
@@ -17,7 +17,7 @@ export interface ActivityToggleButtonProps {
 
 const SELECTED = argb(0xffffba00);
 const UNSELECTED = argb(0xffeceff4);
-const ICON_UNSELECTED = argb(0xff8d92a3);
+const ICON_UNSELECTED = Palette.greyMuted;
 
 export function ActivityToggleButton({ label, isSelected, onPressed, icon }: ActivityToggleButtonProps) {
   // A tap flips the look until the owner draws the chip again (with a new value or action).

@@ -1,7 +1,7 @@
 // The app's standard filled action button, with an optional busy state in which it ignores taps.
 // It reads no data: it shows what it is given and reports taps through `onPressed`.
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, Colors } from '@/utils/theme/colors';
+import { argb, Colors, Palette } from '@/utils/theme/colors';
 import type { TextStyle } from '@/utils/theme/text_theme';
 import styles from './button.module.css';
 
@@ -53,7 +53,7 @@ export function elevationShadow(elevation: number): string | undefined {
 export function Button({
   text,
   onPressed,
-  color = argb(0xffd01118),
+  color = Palette.brandRed,
   textColor = argb(0xffffffff),
   splashColor = Colors.gray30,
   elevation = 0,

@@ -8,7 +8,7 @@ import { showDialog } from '@/global/overlays/dialog';
 import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
 import { getPlatform } from '@/platform/platform';
 import { log } from '@/utils/logger';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './checkInternet.module.css';
@@ -121,7 +121,7 @@ function NetworkDialog({ onRetry, onOk }: { onRetry: () => void; onOk: () => voi
       <ConnectionMessage titleId="no-connection-title" />
       <div
         className={styles.actions}
-        style={{ marginTop: UISize.height(30), borderTopColor: argb(0xff8d92a3) }}
+        style={{ marginTop: UISize.height(30), borderTopColor: Palette.greyMuted }}
       >
         <button
           type="button"

@@ -5,6 +5,7 @@ import { openExternalLink } from '@/global/open_external_link';
 import { useServices } from '@/global/services';
 import { RemoteConfigKeys } from '@/network_services/api_calls/remote_config';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { Throttle } from '@/utils/throttle';
 import { UISize } from '@/utils/ui_size';
@@ -24,7 +25,9 @@ export function CustomVelmoraPointsDetailCard() {
     });
   return (
     <button type="button" className={styles.card} onClick={open}>
-      <span style={{ ...TextTheme.normalTextBoldBlack, color: '#d01118', fontSize: UISize.fontSize(14) }}>
+      <span
+        style={{ ...TextTheme.normalTextBoldBlack, color: Palette.brandRed, fontSize: UISize.fontSize(14) }}
+      >
         VELMORA POINTS
       </span>
       <span style={{ ...TextTheme.normalTextMedium, fontSize: UISize.fontSize(12) }}>

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
 import { getPlatform } from '@/platform/platform';
 import { log } from '@/utils/logger';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { Button } from './button';
@@ -68,8 +68,8 @@ function PermissionSheet({ permissionFor, onGiveAccess }: PermissionSheetProps) 
         <Button
           text="Give Access"
           onPressed={() => void onGiveAccess().then((opened) => setNoSettings(!opened))}
-          color={argb(0xffd01118)}
-          splashColor={argb(0xffdddddd)}
+          color={Palette.brandRed}
+          splashColor={Palette.greyPale}
           textColor={argb(0xffffffff)}
           fontSize={UISize.fontSize(14)}
         />

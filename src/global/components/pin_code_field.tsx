@@ -14,7 +14,7 @@ import {
 import { showDialog } from '@/global/overlays/dialog';
 import { getPlatform } from '@/platform/platform';
 import { log } from '@/utils/logger';
-import { argb, Colors } from '@/utils/theme/colors';
+import { argb, Colors, Palette } from '@/utils/theme/colors';
 import type { TextStyle } from '@/utils/theme/text_theme';
 import styles from './pin_code_field.module.css';
 import {
@@ -83,7 +83,7 @@ export function PinCodeTextField({
   fieldWidth = 40,
   mainAxisAlignment = 'space-between',
   activeColor = argb(0xff4caf50),
-  selectedColor = argb(0xffd01118),
+  selectedColor = Palette.brandRed,
   inactiveColor = argb(0xffeeeeee),
   disabledColor = Colors.gray30,
   borderWidth = 2,

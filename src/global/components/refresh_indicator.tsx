@@ -2,6 +2,7 @@
 // and, once let go far enough, rests 40 below the top and spins until the refresh settles.
 import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { usePullGesture } from './pull_gesture';
 import styles from './refresh_indicator.module.css';
 
@@ -29,7 +30,7 @@ export function RefreshIndicator({
   children,
   className,
   scrollRef,
-  color = '#D01118',
+  color = Palette.brandRed,
 }: RefreshIndicatorProps) {
   const [pull, setPull] = useState<Pull>({ kind: 'idle' });
   const scroller = useRef<HTMLDivElement | null>(null);

@@ -6,7 +6,7 @@ import { type CSSProperties, useId, useRef, useState } from 'react';
 import type { ReviewData } from '@/database/tables/review_table';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { DOWN_VOTE, type NetworkApiCalls, UP_VOTE } from '@/network_services/network_api_calls';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { ExpandableText } from './expandableText';
@@ -41,7 +41,7 @@ export const REPORT_ITEM = '1';
 export const EDIT_ITEM = '2';
 
 const UP_VOTED_COLOR = argb(0xffef4b5f);
-const NOT_VOTED_COLOR = argb(0xffdddddd);
+const NOT_VOTED_COLOR = Palette.greyPale;
 
 /**
  * The vote a tap on the thumb sends: an up-vote (1) on a review the user has withdrawn from (2)

@@ -9,7 +9,7 @@ import type { CloseOverlay } from '@/global/overlays/modal_frame';
 import { useServices } from '@/global/services';
 import type { ReviewKind } from '@/network_services/network_service';
 import { log } from '@/utils/logger';
-import { Colors } from '@/utils/theme/colors';
+import { Colors, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './review_modal.module.css';
 import {
@@ -163,7 +163,7 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
           aria-busy={send.busy || undefined}
           onClick={submit}
         >
-          <CheckMark color="#D01118" />
+          <CheckMark color={Palette.brandRed} />
         </button>
       </SheetHeader>
       <p className={styles.centred} style={TextTheme.normalTextMediumGray}>

@@ -2,11 +2,11 @@
 // takes one by a tap on a star or a horizontal drag across the row. It keeps no state: the
 // caller draws it again with the rating it chose.
 import { type PointerEvent, useRef } from 'react';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import styles from './star_rating.module.css';
 
 /** The grey of an empty star when the caller gives none. */
-export const EMPTY_STAR_COLOR = argb(0xffdddddd);
+export const EMPTY_STAR_COLOR = Palette.greyPale;
 /** The gold of a rating that has been given, and the grey of one that has not. */
 export const RATED_STAR_COLOR = argb(0xffffba00);
 

@@ -1,6 +1,6 @@
 // A pill-shaped on/off filter toggle. It keeps no selection of its own: the owner passes
 // `isSelected` on every render.
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './toggleButton.module.css';
 
@@ -16,7 +16,7 @@ export interface ToggleButtonProps {
 
 export function toggleBackground(isSelected: boolean, isDisabled: boolean): string {
   if (isDisabled) return argb(0xffeeeeee);
-  return isSelected ? argb(0xffd01118) : 'transparent';
+  return isSelected ? Palette.brandRed : 'transparent';
 }
 
 export function ToggleButton({ title, isSelected, isDisabled, onTap }: ToggleButtonProps) {

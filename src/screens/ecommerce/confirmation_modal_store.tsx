@@ -8,6 +8,7 @@ import { useRoute } from '@/global/navigation/hooks';
 import { showModalBottomSheet } from '@/global/overlays';
 import { BuildSettings } from '@/utils/build_settings';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import type { AddressHandOver } from './address_modal_state';
@@ -89,7 +90,7 @@ export function ConfirmationModalStore({ product, address, redemption, close }: 
         <div className={styles.order}>
           <section className={styles.pointsCard} aria-label="Your points">
             <div>
-              <p style={{ ...TextTheme.normalTextBoldBlack, color: '#d01118' }}>
+              <p style={{ ...TextTheme.normalTextBoldBlack, color: Palette.brandRed }}>
                 YOUR EXISTING VELMORAPOINTS
               </p>
               <p style={TextTheme.contentRegularLightBlack12}>

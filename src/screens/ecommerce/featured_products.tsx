@@ -5,6 +5,7 @@ import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './featured_products.module.css';
@@ -73,7 +74,7 @@ function Pages({
         </div>
       </div>
       <div className={styles.dots}>
-        <PagerDots count={products.length} page={page} color="#d9d9d9" activeColor="#d01118" />
+        <PagerDots count={products.length} page={page} color="#d9d9d9" activeColor={Palette.brandRed} />
       </div>
     </section>
   );

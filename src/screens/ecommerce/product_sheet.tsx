@@ -11,6 +11,7 @@ import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
 import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { openAddressSheet } from './address_modal_store';
@@ -130,7 +131,7 @@ function ProductSheet({ productId, store, close }: ProductSheetProps) {
             text="Redeem"
             onPressed={redeem}
             width={UISize.screenWidth / 2}
-            color={button.look === 'red' ? '#d01118' : 'rgba(238, 238, 238, 0.5)'}
+            color={button.look === 'red' ? Palette.brandRed : 'rgba(238, 238, 238, 0.5)'}
             textColor={button.text === 'white' ? '#ffffff' : '#000000'}
           />
         </div>

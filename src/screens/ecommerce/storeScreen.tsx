@@ -7,6 +7,7 @@ import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { FeaturedProducts } from './featured_products';
@@ -104,7 +105,7 @@ function Categories({ state, onProduct }: { state: StoreScreenState; onProduct: 
                 </option>
               ))}
             </select>
-            <SvgIcon size={20} color="#d01118">
+            <SvgIcon size={20} color={Palette.brandRed}>
               <path d="M6 9l6 6 6-6" />
             </SvgIcon>
           </label>

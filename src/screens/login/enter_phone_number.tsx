@@ -5,7 +5,7 @@ import { Button } from '@/global/components/button';
 import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { useNavigator } from '@/global/navigation/hooks';
 import { PHONE_PREFIX } from '@/network_services/api_calls/account';
-import { argb, Colors } from '@/utils/theme/colors';
+import { Colors, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { useEnterPhoneNumber } from './enter_phone_number_state';
@@ -83,7 +83,7 @@ export function PhoneNumberScreen({ referralCode, navigateThroughDeeplink }: Pho
             height={UISize.width(50)}
             shape={{ borderRadius: 25 }}
             style={TextTheme.buttonTextWhite}
-            color={state.valid ? argb(0xffd01118) : Colors.gray30}
+            color={state.valid ? Palette.brandRed : Colors.gray30}
             elevation={state.valid ? 1 : 0}
             isLoading={state.loading}
           />

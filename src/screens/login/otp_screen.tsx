@@ -5,7 +5,7 @@ import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { PinCodeTextField } from '@/global/components/pin_code_field';
 import { digitsOnly } from '@/global/components/pin_code_state';
 import { useBackHandler } from '@/global/navigation/hooks';
-import { argb, Colors } from '@/utils/theme/colors';
+import { argb, Colors, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './login.module.css';
@@ -39,7 +39,7 @@ export function OtpScreen(args: OtpArguments) {
               length={OTP_LENGTH}
               textInputType="numeric"
               inputFormatters={CODE_FILTERS}
-              selectedColor={argb(0xffd01118)}
+              selectedColor={Palette.brandRed}
               inactiveColor={argb(0xffeeeeee)}
               disabledColor={Colors.gray30}
               autoFocus
@@ -54,7 +54,7 @@ export function OtpScreen(args: OtpArguments) {
             height={UISize.width(50)}
             shape={{ borderRadius: 25 }}
             style={TextTheme.buttonTextWhite}
-            color={state.valid ? argb(0xffd01118) : Colors.gray30}
+            color={state.valid ? Palette.brandRed : Colors.gray30}
             elevation={state.valid ? 1 : 0}
             isLoading={state.loading}
           />

@@ -4,7 +4,7 @@ import { Button } from '@/global/components/button';
 import { ConnectivityStrip } from '@/global/components/connectivity_strip';
 import { useNavigator } from '@/global/navigation/hooks';
 import { PHONE_PREFIX } from '@/network_services/api_calls/account';
-import { argb, Colors } from '@/utils/theme/colors';
+import { argb, Colors, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './login.module.css';
@@ -35,7 +35,7 @@ export function ReSendOptScreen({ phoneNumber }: { phoneNumber: string }) {
             shape={{ borderRadius: 25 }}
             elevation={0}
             style={TextTheme.buttonTextWhite}
-            color={ready ? argb(0xffd01118) : Colors.gray30}
+            color={ready ? Palette.brandRed : Colors.gray30}
             textColor={ready ? argb(0xff4caf50) : argb(0xfff44336)}
             isLoading={state.sending}
           />

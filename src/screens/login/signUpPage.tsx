@@ -10,7 +10,7 @@ import { openExternalLink } from '@/global/open_external_link';
 import { MyBehavior } from '@/global/scroll_behaviour';
 import { useServices } from '@/global/services';
 import { BuildSettings } from '@/utils/build_settings';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { type SignUpArguments, type SignUpField, useSignUp } from './sign_up_state';
@@ -137,7 +137,7 @@ export function SignUpPage(args: SignUpArguments) {
               text="Register"
               onPressed={state.onSubmit}
               height={UISize.width(52)}
-              color={argb(0xffd01118)}
+              color={Palette.brandRed}
               elevation={0}
               style={TextTheme.buttonTextWhite}
               shape={{ borderRadius: '0 0 5px 5px' }}

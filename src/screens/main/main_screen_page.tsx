@@ -15,7 +15,7 @@ import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
 import { ProfileScreen } from '@/screens/bottomTabs/profile/profileScreen';
 import { ChallengeScreen } from '@/screens/challenge/challengeScreen';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
 import styles from './main_screen_page.module.css';
 import { useMainScreenState } from './main_screen_state';
@@ -27,8 +27,8 @@ export interface MainScreenPageProps {
 
 const SELECTED = argb(0xffdc3545);
 const UNSELECTED = argb(0xff454545);
-const STORE_TINT = argb(0xff22242a);
-const STORE_TINT_SELECTED = argb(0xffd01118);
+const STORE_TINT = Palette.greyInk;
+const STORE_TINT_SELECTED = Palette.brandRed;
 
 /** The tab pages, in the order of their indices. */
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [

@@ -1,9 +1,9 @@
 // Shown instead of a blank page when the app cannot start (for example an unreadable database):
 // a plain message and a way to try again. The error itself goes to the log, never to the screen.
 import { useState } from 'react';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 
-const brandRed = argb(0xffd01118);
+const brandRed = Palette.brandRed;
 
 export interface StartUpFailureProps {
   onRetry(): Promise<void>;

@@ -12,11 +12,11 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { hasNoReviews, reviewsHeading } from '@/screens/offerDetail/offer_detail_rules';
 import { titleOpacity } from '@/screens/offerDetail/pull_rules';
 import { doubleText } from '@/utils/double_text';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './detail_parts.module.css';
 
-export const BRAND_RED = '#D01118';
 /** Review cards shown on a detail page; the rest are behind "view all". */
 export const REVIEWS_SHOWN = 3;
 
@@ -181,7 +181,7 @@ export function BookmarkButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.bookmark} aria-label="Remove from favourites" onClick={onTap}>
       <svg width={22} height={26} viewBox="0 0 20 24" aria-hidden="true" focusable="false">
-        <path d="M2 1h16v22l-8-5-8 5z" fill={BRAND_RED} />
+        <path d="M2 1h16v22l-8-5-8 5z" fill={Palette.brandRed} />
       </svg>
     </button>
   );
@@ -236,11 +236,13 @@ export function PhoneNumbers({
 export function GetDirection({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.direction} onClick={onTap}>
-      <span style={{ color: BRAND_RED, fontWeight: 700, fontSize: UISize.fontSize(12), lineHeight: 1.4 }}>
+      <span
+        style={{ color: Palette.brandRed, fontWeight: 700, fontSize: UISize.fontSize(12), lineHeight: 1.4 }}
+      >
         GET DIRECTION
       </span>
       <span style={{ width: 4 }} />
-      <ArrowForwardIcon size={16} color={BRAND_RED} />
+      <ArrowForwardIcon size={16} color={Palette.brandRed} />
     </button>
   );
 }
@@ -411,7 +413,7 @@ export function StarIcon({ size, color }: { size: number; color: string }) {
 export function ChevronTile() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M9 6l6 6-6 6" fill="none" stroke="#DDDDDD" strokeWidth="2" />
+      <path d="M9 6l6 6-6 6" fill="none" stroke={Palette.greyPale} strokeWidth="2" />
     </svg>
   );
 }

@@ -25,6 +25,7 @@ import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { BuildSettings } from '@/utils/build_settings';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { confirmRemoval, launchCaller, showSnackbarMerchant } from './detail_actions';
@@ -378,7 +379,7 @@ function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   );
 }
 
-const GREY = '#8D92A3';
+const GREY = Palette.greyMuted;
 
 function LocationIcon() {
   return (

@@ -3,6 +3,7 @@
 // when the section is drawn; no timer redraws it.
 import { useEffect, useRef, useState } from 'react';
 import type { OpeningHourData } from '@/database/tables/openingHour_table';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './merchantDetail.module.css';
 import {
@@ -63,7 +64,7 @@ export function OpeningHours({ hours, nowMs, use24Hour = deviceUses24Hour() }: O
           <path
             d={expanded ? 'M7 14l5-5 5 5' : 'M7 10l5 5 5-5'}
             fill="none"
-            stroke="#22242A"
+            stroke={Palette.greyInk}
             strokeWidth="2"
           />
         </svg>
@@ -107,8 +108,8 @@ export function OpeningHours({ hours, nowMs, use24Hour = deviceUses24Hour() }: O
 function ClockIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="#8D92A3" strokeWidth="2" />
-      <path d="M12 7v5l3 2" fill="none" stroke="#8D92A3" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill="none" stroke={Palette.greyMuted} strokeWidth="2" />
+      <path d="M12 7v5l3 2" fill="none" stroke={Palette.greyMuted} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -17,7 +17,6 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import type { PlatformOs } from '@/platform/device_info';
 import {
-  BRAND_RED,
   ChevronTile,
   DetailAppBar,
   DetailShimmer,
@@ -31,6 +30,7 @@ import {
 } from '@/screens/merchantDetail/detail_parts';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { Throttle } from '@/utils/throttle';
 import { UISize } from '@/utils/ui_size';
@@ -445,7 +445,7 @@ function PayBar({ os, onTap }: { os: PlatformOs; onTap: () => void }) {
       <Button
         text="Pay with Velmora "
         onPressed={onTap}
-        color={BRAND_RED}
+        color={Palette.brandRed}
         elevation={0}
         height={height}
         shape={{ borderRadius: 0 }}

@@ -9,6 +9,7 @@ import { REFRESH_DISPLACEMENT_PX } from '@/global/components/refresh_indicator';
 import ringStyles from '@/global/components/refresh_indicator.module.css';
 import type { PlatformOs } from '@/platform/device_info';
 import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
 import {
   IOS_TRIGGER_PX,
   iosControlHeight,
@@ -133,7 +134,7 @@ export function StretchRefresh({ os, onRefresh, appBar, children, className }: S
               cy="10"
               r="8"
               fill="none"
-              stroke="#D01118"
+              stroke={Palette.brandRed}
               strokeWidth={2}
               strokeDasharray="36 14"
             />

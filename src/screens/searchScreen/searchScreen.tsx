@@ -9,6 +9,7 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import { OfferRow, offerKey } from '@/screens/offerListScreen/offer_row';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { type SearchState, useSearchState } from './search_state';
 import styles from './searchScreen.module.css';
@@ -90,9 +91,9 @@ function RecentSearches({ state }: { state: SearchState }) {
               className={styles.recentRow}
               onClick={() => state.pickRecent(row.name ?? '')}
             >
-              <SearchIcon size={20} color="#dddddd" />
+              <SearchIcon size={20} color={Palette.greyPale} />
               <span className={styles.recentName}>{row.name}</span>
-              <ChevronRightIcon size={20} color="#dddddd" />
+              <ChevronRightIcon size={20} color={Palette.greyPale} />
             </button>
           </li>
         ))}

@@ -3,6 +3,7 @@
 // wheels changes nothing until "Done"; the sheet then settles with the chosen day at midnight.
 import { useEffect, useRef, useState } from 'react';
 import { showModalBottomSheet } from '@/global/overlays/bottom_sheet';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './birthday_sheet.module.css';
 import { clampDay, MONTH_NAMES, wheelColumns, withPart } from './birthday_wheels';
@@ -53,7 +54,7 @@ function BirthdaySheet({
         <button
           type="button"
           className={styles.action}
-          style={{ ...TextTheme.normalTextMedium, color: '#D01118' }}
+          style={{ ...TextTheme.normalTextMedium, color: Palette.brandRed }}
           onClick={() => onClose(day)}
         >
           Done

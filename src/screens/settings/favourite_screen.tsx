@@ -14,11 +14,12 @@ import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { pushMerchantDetails, pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import styles from './favourite_screen.module.css';
 import { type FavouriteList, useFavouriteState } from './favourite_state';
 
-const RED = '#D01118';
+const RED = Palette.brandRed;
 const TABS = ['Offers', 'Merchants'] as const;
 
 export function FavouriteScreen() {

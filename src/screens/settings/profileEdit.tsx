@@ -6,6 +6,7 @@ import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
 import { useNavigator } from '@/global/navigation/hooks';
 import { useServices } from '@/global/services';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { showBirthdayPicker } from './birthday_sheet';
@@ -16,7 +17,7 @@ import { openImageChooser, ProfilePictureCircle } from './profile_picture';
 import styles from './profileEdit.module.css';
 
 const FIRST_DAY = new Date(1920, 11, 1);
-const ICON = '#DDDDDD';
+const ICON = Palette.greyPale;
 
 export function ProfileEdit() {
   const navigator = useNavigator();
@@ -143,7 +144,7 @@ export function ProfileEdit() {
           <div className={styles.submit} style={{ marginInline: UISize.width(40) }}>
             <Button
               text="Submit"
-              color="#D01118"
+              color={Palette.brandRed}
               style={TextTheme.buttonTextWhite}
               elevation={0}
               height={UISize.width(50)}

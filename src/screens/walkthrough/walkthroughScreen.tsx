@@ -3,7 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '@/global/components/button';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { type ScreenMetrics, UISize } from '@/utils/ui_size';
 import { analytics, checkLoggedInUser, login, type WalkThroughServices } from './walkthrough_actions';
@@ -49,7 +49,7 @@ export function WalkThroughScreen({ screen, services, onLogin }: WalkThroughScre
           style={TextTheme.buttonTextWhite}
           width={screen.width}
           height={UISize.width(50)}
-          color={argb(0xffd01118)}
+          color={Palette.brandRed}
           elevation={0}
           shape={{ borderRadius: 25 }}
           onPressed={() => {

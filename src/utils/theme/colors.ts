@@ -1,5 +1,7 @@
 // The app's named colours and the conversion of the design's 0xAARRGGBB literals into CSS colours.
-// Only two colours have names; every other colour is written as a literal where it is used.
+// `Palette` names the colours used across the app, under the names palette.css gives the CSS
+// Modules; a colour used in one place only is written as a literal there.
+import './palette.css';
 
 /** CSS colour for a 0xAARRGGBB value: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
 export function argb(value: number): string {
@@ -27,4 +29,17 @@ export const Colors = {
   textDarkGray: argb(0xbf333333),
   /** Black at opacity 0.3 (alpha 76). */
   gray30: argb(0x4c000000),
+} as const;
+
+/** The shared palette; palette.css gives the CSS Modules the same colours as `--brand-red` and so on. */
+export const Palette = {
+  brandRed: '#D01118',
+  /** The dark text grey. */
+  greyInk: '#22242A',
+  /** Dividers and borders. */
+  greyLine: '#E0E0E0',
+  /** Secondary text and icons. */
+  greyMuted: '#8D92A3',
+  /** Faint icons, rules and placeholders. */
+  greyPale: '#DDDDDD',
 } as const;

@@ -17,7 +17,7 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { useServices } from '@/global/services';
 import { BuildSettings } from '@/utils/build_settings';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { CUSTOM_LABEL } from './activity_range';
 import { type ActivityScreenState, useActivityScreenState } from './activity_screen_state';
@@ -63,7 +63,7 @@ function Content({ state }: { state: ActivityScreenState }) {
           </p>
           <Button
             text="Get Started"
-            color={argb(0xffd01118)}
+            color={Palette.brandRed}
             textColor="#FFFFFF"
             style={TextTheme.buttonTextWhite}
             onPressed={() => void openWebview(BuildSettings.velmoraHomePageUrl, platform)}

@@ -5,6 +5,7 @@ import { ChevronRightIcon } from '@/assets/icons/material_icons';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { useBackHandler, useIsCurrentRoute, useNavigator, useRoute } from '@/global/navigation/hooks';
 import { showDialog } from '@/global/overlays/dialog';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { displayDateText, QUICK_RANGE_DAYS, quickRangeLabel, UNSET_DATE_TEXT } from './activity_range';
 import { useActivityTimelineState } from './activity_timeline_state';
@@ -45,7 +46,7 @@ export function ActivityTimeline() {
                 {from === null ? UNSET_DATE_TEXT : displayDateText(from)}
               </span>
             </button>
-            <ChevronRightIcon size={22} color="#8d92a3" />
+            <ChevronRightIcon size={22} color={Palette.greyMuted} />
             <button
               type="button"
               className={`${styles.field} ${styles.toField}`}

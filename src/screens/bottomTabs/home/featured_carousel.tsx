@@ -5,7 +5,7 @@ import type { FullCollection } from '@/database/tables/collections';
 import { HomeSliderItem } from '@/global/components/homeSliderItem';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { argb } from '@/utils/theme/colors';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './featured_carousel.module.css';
@@ -65,8 +65,6 @@ function FeaturedBlock({ collection }: { collection: FullCollection }) {
   );
 }
 
-const BRAND_RED = argb(0xffd01118);
-
 function ScalingDots({ count, page }: { count: number; page: number }) {
   const size = UISize.width(8);
   return (
@@ -89,7 +87,7 @@ function ScalingDots({ count, page }: { count: number; page: number }) {
           style={{
             width: size,
             height: size,
-            background: BRAND_RED,
+            background: Palette.brandRed,
             transform: i === page ? 'scale(1.5)' : undefined,
           }}
         />

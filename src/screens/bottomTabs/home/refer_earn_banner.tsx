@@ -3,6 +3,7 @@
 
 import { ArrowForwardIcon } from '@/assets/icons/material_icons';
 import referEarnBanner from '@/assets/images/refer_earn_banner.svg';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './refer_earn_banner.module.css';
@@ -11,8 +12,6 @@ export const REFER_EARN_TITLE = 'Refer & Earn';
 export const REFER_EARN_TEXT =
   'Invite your friends to register to the "Velmora Offer App." For every user you invite, you can earn 25 reward points and a maximum of 2500 when you invite more users.';
 export const REFER_NOW = 'Refer Now';
-
-const BRAND_RED = '#d01118';
 
 export function ReferEarnBanner({ height, onTap }: { height: number; onTap: () => void }) {
   return (
@@ -34,9 +33,9 @@ export function ReferEarnBanner({ height, onTap }: { height: number; onTap: () =
       <span className={styles.text} style={{ ...TextTheme.normalTextMedium, fontSize: UISize.fontSize(13) }}>
         {REFER_EARN_TEXT}
       </span>
-      <span className={styles.action} style={{ ...TextTheme.normalTextBold, color: BRAND_RED }}>
+      <span className={styles.action} style={{ ...TextTheme.normalTextBold, color: Palette.brandRed }}>
         {REFER_NOW}
-        <ArrowForwardIcon size={20} color={BRAND_RED} />
+        <ArrowForwardIcon size={20} color={Palette.brandRed} />
       </span>
     </button>
   );

@@ -18,7 +18,7 @@ import { initials } from '@/screens/referEarn/leaderboard/leaderboard_names';
 import { openReferEarnPage } from '@/screens/referEarn/open_refer_earn';
 import { FavouriteScreen } from '@/screens/settings/favourite_screen';
 import { NotificationPreference } from '@/screens/settings/notificationPreference';
-import { argb } from '@/utils/theme/colors';
+import { argb, Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { showLogoutDialog } from './logout_dialog';
@@ -70,7 +70,7 @@ export function ProfileScreen() {
                   <span
                     style={{
                       ...TextTheme.normalTextMedium,
-                      color: argb(0xffd01118),
+                      color: Palette.brandRed,
                       fontWeight: 800,
                       fontSize: UISize.fontSize(16),
                     }}

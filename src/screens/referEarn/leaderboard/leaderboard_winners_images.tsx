@@ -3,6 +3,7 @@
 // place shows the generic avatar, and the podium keeps its height whatever it holds.
 
 import type { Data } from '@/models/refer_and_earn/leaderboard_response_model';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { GroupIcon } from './group_icon';
 import crownPicture from './images/crown.svg';
@@ -71,7 +72,7 @@ function Place({ row, position, crowned = false }: PlaceProps) {
       <span className={styles.podiumCount} style={{ minHeight: COUNT_ICON_PX }}>
         {row === null ? null : (
           <>
-            <GroupIcon size={COUNT_ICON_PX} color="#8D92A3" />
+            <GroupIcon size={COUNT_ICON_PX} color={Palette.greyMuted} />
             <span style={TextTheme.referAndEarnWinnerPoints}>
               <span className={styles.visuallyHidden}>Referrals: </span>
               {row.referredCount ?? 0}

@@ -6,6 +6,7 @@ import { CachedNetworkImage } from '@/global/components/cached_image';
 import { LoadMore } from '@/global/components/LoadMore';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import type { AppUsers } from '@/models/refer_and_earn/referred_user_list_response';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { initials, pictureUrl } from '../leaderboard/leaderboard_names';
@@ -79,7 +80,7 @@ function Message({ text, button, onPressed }: { text: string; button: string; on
       <Button
         text={button}
         onPressed={onPressed}
-        color="#D01118"
+        color={Palette.brandRed}
         width={UISize.screenWidth / 2}
         shape={{ borderRadius: 25 }}
       />

@@ -1,0 +1,12 @@
+// Runs work once the page has nothing else to do (the browser's idle callback, at the latest after
+// `timeoutMs`), so that what can wait never competes with drawing the screen. Where the browser has
+// no idle callbacks it runs after a short delay. Gives a function that cancels work not yet run.
+export function whenIdle(work: () => void, timeoutMs = 5000): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => work(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 200);
+  return () => window.clearTimeout(handle);
+}
