@@ -1,5 +1,7 @@
 // Storing one search page (10 offers with their merchants, links and opening hours) through the
-// offer DAO, against the same statements run directly on the engine in one transaction.
+// offer DAO, against the same statements run directly on the engine in one transaction. The DAO's
+// database records the statements of each unit for the worker that writes the file, as the app's
+// does; goal 1.2x.
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
 import { loadEngine } from '@/database/engine';
 import { AppDatabase } from '@/database/local_database';
@@ -126,8 +128,10 @@ export async function pageStoreBench(): Promise<Comparison> {
   for (const table of allSchemaTables()) raw.exec(table.createTableStatement());
   const rawRun = rawStore(raw, page);
   const result = await compare(
-    'store one search page through the DAO vs the same statements on the engine',
-    1.5,
+    // What the page pays: the DAO's checks and reads, the unit's commit and the recording of its
+    // statements for the file's worker; the worker's own write runs beside the page.
+    'store one search page through the DAO, its statements recorded for the file, vs the same statements on the engine',
+    1.2,
     { rounds: 15, iterations: 200 },
     () => dao.insertOfferAndSubmerchantIntoTable(page),
     rawRun,
