@@ -1,6 +1,8 @@
 // One row of an offer list: a small picture, the title, the merchant, the distance and the outlets
 // chip, over a divider. A tap opens the offer and records which one was opened.
+import { ChevronRightIcon } from '@/assets/icons/material_icons';
 import { sendAnalyticsEvent } from '@/global/components/analytics';
+import { Palette } from '@/utils/theme/colors';
 import { CachedNetworkImage } from './cached_image';
 import { distanceText } from './offer_rules';
 import styles from './offerListItem.module.css';
@@ -21,6 +23,8 @@ export interface OfferListItemProps {
   distance: number;
   /** Runs after the offer opens, in place of the list's own analytics event (search logs its own). */
   onOpened?: () => void;
+  /** A search result's look: a chevron where there is no outlets chip, on a grey picture box. */
+  asSearchResult?: boolean;
 }
 
 export function OfferListItem({
@@ -32,6 +36,7 @@ export function OfferListItem({
   merchantCount,
   distance,
   onOpened,
+  asSearchResult = false,
 }: OfferListItemProps) {
   const openOffer = useOpenOffer(offerId);
   const open = () => {
@@ -50,7 +55,7 @@ export function OfferListItem({
   return (
     <div className={styles.item} data-testid="offer-list-item">
       <button type="button" className={styles.row} onClick={open} aria-label={title || 'Offer'}>
-        <span className={styles.picture}>
+        <span className={asSearchResult ? `${styles.picture} ${styles.searchPicture}` : styles.picture}>
           <CachedNetworkImage
             imageUrl={offerImage}
             alt={title}
@@ -68,6 +73,11 @@ export function OfferListItem({
         </span>
         <span className={styles.trailing}>
           <OutletsChip merchantCount={merchantCount} />
+          {asSearchResult && merchantCount < 2 ? (
+            <span data-testid="offer-row-chevron">
+              <ChevronRightIcon size={20} color={Palette.greyPale} />
+            </span>
+          ) : null}
         </span>
       </button>
       <hr className={styles.divider} />

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import offerPlaceholder from '@/assets/images/offer_placeholder.svg';
 import { NavigatorState } from '@/global/navigation/navigator_state';
 import { NavigatorContext } from '@/global/navigation/route_context';
+import { OfferRow } from '@/screens/offerListScreen/offer_row';
 import { HomeSliderItem } from './homeSliderItem';
 import { OfferItemView, type OfferItemViewProps } from './offerItem';
 import { OfferListItem } from './offerListItem';
@@ -104,6 +106,32 @@ describe('OfferListItem', () => {
     expect(sent).toEqual([
       ['opened_offer_from_list', { offer_id: 'off-9', offer_name: '  Coffee deal ', merchant_id: 'mer-3' }],
     ]);
+  });
+});
+
+describe('a search result row', () => {
+  const offer = (merchants: number, artwork: string | null) => ({
+    id: 'off-4',
+    title: 'Momo combo',
+    artwork,
+    subMerchants: Array.from({ length: merchants }, (_, i) => ({ id: `m${i}`, name: `Outlet ${i}` })),
+  });
+
+  test.each([
+    [1, true, null],
+    [2, false, '+1 outlet'],
+    [3, false, '+2 outlets'],
+  ])('with %i merchants shows a chevron: %s, a chip: %s', (merchants, chevron, chip) => {
+    withNavigator(<OfferRow offer={offer(merchants, '/offer.svg') as never} asSearchResult />);
+    expect(screen.queryByTestId('offer-row-chevron') !== null).toBe(chevron);
+    expect(screen.queryByTestId('outlets-chip')?.textContent ?? null).toBe(chip);
+  });
+
+  test('an offer without artwork takes the placeholder picture; a list row keeps no chevron', () => {
+    withNavigator(<OfferRow offer={offer(1, null) as never} asSearchResult />);
+    expect(screen.getByRole('img', { name: 'Momo combo' }).getAttribute('src')).toBe(offerPlaceholder);
+    withNavigator(<OfferRow offer={offer(1, '/offer.svg') as never} />);
+    expect(screen.getAllByTestId('offer-row-chevron')).toHaveLength(1);
   });
 });
 

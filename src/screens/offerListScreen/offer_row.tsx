@@ -1,14 +1,23 @@
 // One offer of a paged offer list, as the list and the search results show it: the offer with its
 // first merchant.
+
+import offerPlaceholder from '@/assets/images/offer_placeholder.svg';
 import { OfferListItem } from '@/global/components/offerListItem';
 import type { Offers } from '@/models/requests/offer';
 
-export function OfferRow({ offer, onOpened }: { offer: Offers; onOpened?: () => void }) {
+export interface OfferRowProps {
+  offer: Offers;
+  onOpened?: () => void;
+  /** Search results take a fixed placeholder picture for an offer without artwork, and a chevron. */
+  asSearchResult?: boolean;
+}
+
+export function OfferRow({ offer, onOpened, asSearchResult = false }: OfferRowProps) {
   const merchants = offer.subMerchants ?? [];
   const first = merchants[0] ?? null;
   return (
     <OfferListItem
-      offerImage={offer.artwork ?? ''}
+      offerImage={offer.artwork ?? (asSearchResult ? offerPlaceholder : '')}
       offerTitle={offer.title ?? ''}
       merchantName={first?.name ?? ''}
       offerId={offer.id ?? ''}
@@ -16,6 +25,7 @@ export function OfferRow({ offer, onOpened }: { offer: Offers; onOpened?: () => 
       merchantCount={merchants.length}
       distance={first?.distance ?? 0}
       onOpened={onOpened}
+      asSearchResult={asSearchResult}
     />
   );
 }

@@ -133,7 +133,9 @@ function Results({ state }: { state: SearchState }) {
               label="Search results"
               data={view.offers}
               itemKey={offerKey}
-              itemBuilder={(offer) => <OfferRow offer={offer} onOpened={() => state.opened(offer)} />}
+              itemBuilder={(offer) => (
+                <OfferRow offer={offer} onOpened={() => state.opened(offer)} asSearchResult />
+              )}
               isFinish={state.isFinish}
               onLoadMore={state.loadMore}
               onRefresh={state.refresh}
