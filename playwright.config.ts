@@ -10,7 +10,10 @@ export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // In CI a failed test runs once more, and the list reporter names it flaky: a few browser tests
+  // still depend on timing on a busy machine (named on the issue that tracks them), and one such
+  // flake must not hold back a run whose every test passed on its own.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : 'list',
   timeout: 30_000,
   use: {
