@@ -160,6 +160,9 @@ test.describe('the home tab', () => {
       // The lazily loaded map preview and the start-up reads are in before the connection goes.
       await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
       await traffic.settled(START_UP);
+      // The shell fetches the other screens' code once it is idle; that is in too before going
+      // offline, or its requests would fail under the test.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       const strip = bar.getByRole('status');
       await expect(strip.getByText('OFFLINE')).toBeVisible();
