@@ -159,6 +159,13 @@ test("the winners' chevrons move between yesterday's and last week's winner", as
   const winners = page.getByRole('region', { name: 'Challenge winners' });
   const yesterday = winners.getByText("YESTERDAY'S WINNER");
   const lastWeek = winners.getByText("LAST WEEK'S WINNER");
+  // The lists above the winners come in after them and move them down: the page settles first.
+  const tab = page.getByRole('region', { name: 'Challenges', exact: true });
+  await expect(
+    tab.getByRole('list', { name: 'Your current challenges' }).getByRole('article').first(),
+  ).toBeVisible();
+  await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
+  await winners.scrollIntoViewIfNeeded();
   await expect(yesterday).toBeInViewport();
   // On the first page the left chevron has nowhere to go.
   await winners.getByRole('button', { name: 'Previous winner' }).first().click();
