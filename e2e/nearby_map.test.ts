@@ -100,6 +100,29 @@ test.describe('the nearby offers map', () => {
     await page.screenshot({ path: `${SHOTS}/map-clusters.png` });
   });
 
+  test('the map takes the list’s place in one go, with no empty moment between them', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'All nearby offers' }).click();
+    await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
+    // The body under the filters holds the list, then the map; it is never left empty.
+    await page.evaluate(() => {
+      const body = document.querySelector('section[aria-label="Nearby Offers"] > div:last-child');
+      if (body === null) throw new Error('No list body');
+      const seen = { empty: false };
+      Object.assign(window, { switchSeen: seen });
+      new MutationObserver(() => {
+        if (body.childElementCount === 0) seen.empty = true;
+      }).observe(body, { childList: true });
+    });
+    await page.getByRole('button', { name: 'Show the map' }).click();
+    await expect(map(page)).toBeAttached();
+    expect(
+      await page.evaluate(() => (window as Window & { switchSeen?: { empty: boolean } }).switchSeen),
+    ).toEqual({
+      empty: false,
+    });
+  });
+
   test('a swipe of the cards moves the camera to the next card’s merchant', async ({ page }) => {
     await openMap(page);
     since = mark();
