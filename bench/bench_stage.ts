@@ -4,7 +4,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { signedInImage, storeDatabaseImage } from '../e2e/session';
+import { devControl, signedInImage, storeDatabaseImage } from '../e2e/session';
+import { seedScaleSetting } from '../local-backend/backend';
 import { chromiumPath } from '../scripts/chromium';
 import { startPreview } from '../scripts/preview_server';
 
@@ -47,6 +48,23 @@ export async function startBenchStage(): Promise<BenchStage> {
     throw new Error('the preview server has no address');
   }
   return { outDir, origin, backendUrl: running.backend.url, browser, close };
+}
+
+/**
+ * The seed scales every figure over long data prints at: the plain seed, 10 and 100 times it.
+ * VELMORA_SEED_SCALES ("1,10") picks others for a quicker run.
+ */
+export const SEED_SCALES: readonly number[] = process.env.VELMORA_SEED_SCALES
+  ? process.env.VELMORA_SEED_SCALES.split(',').map((text) => seedScaleSetting(text) ?? 1)
+  : [1, 10, 100];
+
+/**
+ * Rebuilds the stand-in's data at `scale` times the plain seed. A reset forgets sessions, faults
+ * and the journal: sign in and add faults after it.
+ */
+export async function reseedAt(scale: number): Promise<void> {
+  const reply = await devControl('POST', 'reset', { seedScale: scale });
+  if (!reply.ok) throw new Error(`the stand-in refused the seed scale ${scale}: ${await reply.text()}`);
 }
 
 /** A phone-sized window: 414 x 896, touch, the position granted in the city. */

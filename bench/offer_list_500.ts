@@ -1,5 +1,6 @@
 // A collection in one list, in headless Chromium at 414 x 896, medians of three, for 500 offers at
-// the machine's speed and 2,000 offers with the CPU slowed four times (a mid-range phone):
+// the machine's speed and 2,000 offers with the CPU slowed four times (a mid-range phone), over
+// the stand-in's data at each seed scale:
 // - the time from the tap on the collection to its first rows drawn (the one page holds them all);
 //   goal: at most 1 s;
 // - the time to scroll the list from its top to its end, a screen height per frame;
@@ -7,9 +8,10 @@
 //   full speed while scrolling, goal none; for 2,000 at 4x from the tap (the page coming in) to the
 //   end of the scroll, goal none over 100 ms.
 // The list draws only the rows near its view, so the rows drawn stay few however long the list.
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { devControl } from '../e2e/session';
-import { signedInPhonePage, startBenchStage } from './bench_stage';
+import { reseedAt, SEED_SCALES, signedInPhonePage, startBenchStage } from './bench_stage';
 
 const RUNS = 3;
 const OPENING_GOAL_MS = 1_000;
@@ -89,35 +91,38 @@ const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 const { origin, browser, close } = await startBenchStage();
 let ok = true;
 try {
-  for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
-    await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
-    const { page, close: closePage } = await signedInPhonePage(browser, origin, {
-      initScript: watcher,
-      cpuSlowdown,
-    });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, offers, tasksFrom));
-    await closePage();
-    await devControl('DELETE', 'fault');
-    const opening = runs.map((r) => r.firstScreen);
-    const longest = runs.map((r) => r.longest);
-    console.log(
-      `Headless Chromium at 414 x 896, CPU ${cpuSlowdown}x slower, a list of ${offers} offers, ${RUNS} runs:`,
-    );
-    console.log(
-      `  tap to first rows drawn        median ${median(opening).toFixed(0)} ms   (${fmt(opening)})`,
-    );
-    console.log(
-      `  scroll from top to end         median ${median(runs.map((r) => r.scroll)).toFixed(0)} ms   (${fmt(runs.map((r) => r.scroll))})`,
-    );
-    console.log(
-      `  longest long task (over 50 ms) ${tasksFrom === 'tap' ? 'from the tap to the end' : 'while scrolling'}, 0 when none: median ${median(longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
-    );
-    const opens = median(opening) <= OPENING_GOAL_MS;
-    const smooth = longest.every((l) => l <= longTaskGoalMs);
-    console.log(`  ${opens ? 'WITHIN' : 'OVER'} the goal of the first rows within ${OPENING_GOAL_MS} ms`);
-    console.log(`  ${smooth ? 'WITHIN' : 'OVER'} the goal of no task over ${longTaskGoalMs} ms`);
-    ok &&= opens && smooth;
+  for (const scale of SEED_SCALES) {
+    await reseedAt(scale);
+    for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
+      await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
+      const { page, close: closePage } = await signedInPhonePage(browser, origin, {
+        initScript: watcher,
+        cpuSlowdown,
+      });
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, offers, tasksFrom));
+      await closePage();
+      await devControl('DELETE', 'fault');
+      const opening = runs.map((r) => r.firstScreen);
+      const longest = runs.map((r) => r.longest);
+      console.log(
+        `Headless Chromium at 414 x 896, seed ${scale}x, CPU ${cpuSlowdown}x slower, a list of ${offers} offers, ${RUNS} runs (load average ${loadavg()[0].toFixed(1)}):`,
+      );
+      console.log(
+        `  tap to first rows drawn        median ${median(opening).toFixed(0)} ms   (${fmt(opening)})`,
+      );
+      console.log(
+        `  scroll from top to end         median ${median(runs.map((r) => r.scroll)).toFixed(0)} ms   (${fmt(runs.map((r) => r.scroll))})`,
+      );
+      console.log(
+        `  longest long task (over 50 ms) ${tasksFrom === 'tap' ? 'from the tap to the end' : 'while scrolling'}, 0 when none: median ${median(longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
+      );
+      const opens = median(opening) <= OPENING_GOAL_MS;
+      const smooth = longest.every((l) => l <= longTaskGoalMs);
+      console.log(`  ${opens ? 'WITHIN' : 'OVER'} the goal of the first rows within ${OPENING_GOAL_MS} ms`);
+      console.log(`  ${smooth ? 'WITHIN' : 'OVER'} the goal of no task over ${longTaskGoalMs} ms`);
+      ok &&= opens && smooth;
+    }
   }
 } finally {
   await close();

@@ -14,7 +14,7 @@ import type * as Auths from '../src/database/tables/auths_table';
 import type * as Offers from '../src/database/tables/offers';
 import type * as Users from '../src/database/tables/users_table';
 import type * as Wipe from '../src/global/clear_database';
-import { DB_FILE_DIRECTORY } from '../src/platform/db_file_protocol';
+import { DB_FILE_DIRECTORY, DB_FILE_LOCK } from '../src/platform/db_file_protocol';
 import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
@@ -219,4 +219,37 @@ test('the wipe at logout leaves no token bytes in the database file', async ({ p
     expect(await fileHolds(page, secret), secret).toBe(false);
     await page.goto(origin);
   }
+});
+
+test('a second tab opens the file once the first has let go of it, with no error on the way', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const first = await context.newPage();
+  await first.goto(origin);
+  await inPage(first, 'offers');
+
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await second.goto(origin);
+  const read = storedTitles(second);
+  // The second tab's worker is waiting for the file, or has already failed to take it.
+  await expect
+    .poll(async () => {
+      if (errors.length > 0) return true;
+      const locks = await first.evaluate(() => navigator.locks.query());
+      return locks.pending?.some((lock) => lock.name === DB_FILE_LOCK) ?? false;
+    })
+    .toBe(true);
+
+  await first.evaluate(async () => {
+    const dbPath = '/src/database/local_database.ts';
+    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+    appDatabase.stopSaving();
+  });
+  expect(await read).toEqual(['Half price', 'Two for one']);
+  expect(errors).toEqual([]);
 });

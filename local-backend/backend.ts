@@ -1,7 +1,8 @@
 // Everything one stand-in holds: its settings, clock, data, credentials and test controls.
 // `reset` rebuilds the data and forgets sessions, codes, faults, the request journal, uploads and
 // configuration;
-// the clock offset, the token lifetimes and the switch of the code limits are settings and stay.
+// the clock offset, the token lifetimes, the switch of the code limits and the seed scale are
+// settings and stay.
 import { BuildSettings } from '@/utils/build_settings';
 import { AuthStore, type TokenLifetimes } from './auth';
 import { Clock } from './clock';
@@ -43,10 +44,31 @@ export interface AppOptions {
    * default it is the backend's clock, to the minute, at start and at each reset.
    */
   referenceDate?: number;
+  /**
+   * How many times the plain seed's merchants, offers, reviews, notifications and payments the
+   * data holds (default 1: the plain seed), to see how the app copes with long lists.
+   */
+  seedScale?: number;
   /** The merchants' region's offset from UTC in minutes (default +5:45). */
   utcOffsetMinutes?: number;
   /** Where console lines go (default `console.log`). */
   print?: (line: string) => void;
+}
+
+/** The largest seed scale: 100 times the plain seed already holds some 190,000 reviews. */
+export const MAX_SEED_SCALE = 200;
+
+/**
+ * The seed scale named by a setting's text (VELMORA_SEED_SCALE), none when it is unset; a text
+ * that is not a whole number from 1 to the largest scale stops the start.
+ */
+export function seedScaleSetting(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const scale = Number(text);
+  if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SEED_SCALE) {
+    throw new RangeError(`The seed scale must be a whole number from 1 to ${MAX_SEED_SCALE}, not "${text}"`);
+  }
+  return scale;
 }
 
 export class Backend {
@@ -58,6 +80,7 @@ export class Backend {
   readonly clientSecret: string;
   readonly quiet: boolean;
   readonly utcOffsetMinutes: number;
+  seedScale: number;
   readonly push = new PushHub();
   world!: World;
   auth!: AuthStore;
@@ -78,13 +101,18 @@ export class Backend {
     this.clientSecret = options.clientSecret ?? BuildSettings.clientSecret;
     this.quiet = options.quiet ?? false;
     this.utcOffsetMinutes = options.utcOffsetMinutes ?? 345;
+    this.seedScale = options.seedScale ?? 1;
     this.print = options.print ?? ((line) => console.log(line));
     this.reset();
   }
 
   reset(): void {
     const referenceDate = this.options.referenceDate ?? Math.floor(this.clock.now() / MINUTE) * MINUTE;
-    this.world = buildWorld({ referenceDate, utcOffsetMinutes: this.utcOffsetMinutes });
+    this.world = buildWorld({
+      referenceDate,
+      utcOffsetMinutes: this.utcOffsetMinutes,
+      scale: this.seedScale,
+    });
     this.auth = new AuthStore(
       this.clock,
       this.lifetimes,

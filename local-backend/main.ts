@@ -1,6 +1,7 @@
 // `npm run backend`: the stand-in offers backend alone. Settings come from the environment:
 // VELMORA_BACKEND_PORT, VELMORA_CLIENT_ID, VELMORA_CLIENT_SECRET, VELMORA_ACCESS_TOKEN_MS,
-// VELMORA_REFRESH_TOKEN_MS.
+// VELMORA_REFRESH_TOKEN_MS, VELMORA_SEED_SCALE (the data that many times the plain seed's).
+import { seedScaleSetting } from './backend';
 import { DEMO_ACCOUNTS } from './seed/people';
 import { startBackend } from './server';
 
@@ -15,6 +16,7 @@ const backend = await startBackend({
   clientSecret: process.env.VELMORA_CLIENT_SECRET || undefined,
   accessTokenLifetimeMs: numberSetting('VELMORA_ACCESS_TOKEN_MS'),
   refreshTokenLifetimeMs: numberSetting('VELMORA_REFRESH_TOKEN_MS'),
+  seedScale: seedScaleSetting(process.env.VELMORA_SEED_SCALE),
 });
 console.log(`Stand-in offers backend on ${backend.url}`);
 console.log(

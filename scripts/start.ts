@@ -3,8 +3,9 @@
 // production-like start: the stand-in serves no test control then, only what the app reads.
 // Settings: PORT (the app's port), VELMORA_BACKEND_PORT, HOST (the address the app listens on,
 // 0.0.0.0 to reach it from a phone on the same network), VELMORA_OUT_DIR (where the preview build
-// goes).
+// goes), VELMORA_SEED_SCALE (the stand-in's data that many times the plain seed's).
 import { createServer } from 'vite';
+import { seedScaleSetting } from '../local-backend/backend';
 import { startBackend } from '../local-backend/server';
 import { startPreview } from './preview_server';
 
@@ -12,13 +13,14 @@ const usePreview = process.argv.includes('--preview');
 const backendPort = Number(process.env.VELMORA_BACKEND_PORT ?? 8787);
 const appPort = Number(process.env.PORT ?? (usePreview ? 4173 : 5173));
 const host = process.env.HOST || '127.0.0.1';
+const seedScale = seedScaleSetting(process.env.VELMORA_SEED_SCALE);
 
 let close: () => Promise<void>;
 if (usePreview) {
   const running = await startPreview({
     appPort,
     backendPort,
-    backend: { devControls: false, codeLimits: true },
+    backend: { devControls: false, codeLimits: true, seedScale },
     host,
     outDir: process.env.VELMORA_OUT_DIR || undefined,
   });
@@ -26,7 +28,7 @@ if (usePreview) {
   console.log(`\nStand-in offers backend on ${running.backend.url} (one-time codes are printed here).`);
   close = running.close;
 } else {
-  const backend = await startBackend({ port: backendPort });
+  const backend = await startBackend({ port: backendPort, seedScale });
   process.env.VELMORA_DEV_BACKEND = backend.url;
   const server = await createServer({ server: { port: appPort, strictPort: true, host } });
   await server.listen();

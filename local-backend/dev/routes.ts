@@ -9,7 +9,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
-import type { Backend } from '../backend';
+import { type Backend, MAX_SEED_SCALE } from '../backend';
 import { FaultRequest } from './faults';
 import { PushRequest } from './push';
 import { AddReviewsRequest, addReviews } from './reviews';
@@ -28,6 +28,8 @@ const CodeLimitsRequest = z.object({
   /** true forgets what was counted for every number; a number forgets it for that one only. */
   reset: z.union([z.literal(true), z.string().regex(/^\+\d+$/)]).optional(),
 });
+/** A new seed scale stays for later resets, as a setting. */
+const ResetRequest = z.object({ seedScale: z.number().int().min(1).max(MAX_SEED_SCALE).optional() });
 
 /** The header a control that changes the stand-in's state must carry, with the value "1". */
 export const DEV_CONTROL_HEADER = 'X-Dev-Control';
@@ -209,8 +211,10 @@ function registerControls(app: Hono, backend: Backend): void {
     return ids === null ? c.json({ error: 'No such offer or merchant' }, 404) : c.json({ ids });
   });
 
-  app.post('/dev/reset', (c) => {
+  app.post('/dev/reset', async (c) => {
+    const { seedScale } = await input(c, ResetRequest);
+    if (seedScale !== undefined) backend.seedScale = seedScale;
     backend.reset();
-    return c.json({ ok: true, referenceDate: backend.world.referenceDate });
+    return c.json({ ok: true, referenceDate: backend.world.referenceDate, seedScale: backend.seedScale });
   });
 }

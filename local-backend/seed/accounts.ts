@@ -28,6 +28,8 @@ export interface AccountSeedInput {
   products: readonly Product[];
   referrals: readonly ReferralEvent[];
   nextTxnId: () => number;
+  /** Notifications and payments are this many times the plain seed's. */
+  scale: number;
 }
 
 export function seedAccounts(input: AccountSeedInput): Account[] {
@@ -63,17 +65,17 @@ export function seedAccounts(input: AccountSeedInput): Account[] {
     input.offers,
     input.merchants,
     input.products,
-    5,
+    5 * input.scale,
   );
   return [first, second];
 }
 
 function fillRichHistory(a: Account, input: AccountSeedInput): void {
-  const { rng, ref, merchants, offers, products } = input;
+  const { rng, ref, merchants, offers, products, scale } = input;
   const live = offers.filter((o) => o.validTo > ref);
   a.favouriteOffers = rng.sample(live, 6).map((o) => o.id);
   a.favouriteMerchants = rng.sample(merchants, 4).map((m) => m.id);
-  a.notifications = seedNotifications(rng, ref, offers, merchants, products, 35);
+  a.notifications = seedNotifications(rng, ref, offers, merchants, products, 35 * scale);
   a.addresses = [
     {
       id: 'adr-1',
@@ -86,25 +88,27 @@ function fillRichHistory(a: Account, input: AccountSeedInput): void {
   ];
 
   const txns: Transaction[] = [];
-  // Payments at partner merchants over eight months, one to three a week.
-  for (let t = ref - 240 * DAY; t < ref - HOUR; t += rng.int(1, 4) * DAY) {
-    const m = rng.pick(merchants);
-    const app = rng.pick(PARTNER_APPS);
-    const amount = rng.real(150, 25000, 2);
-    const at = t + rng.int(8, 21) * HOUR + rng.int(0, 59) * MINUTE;
-    if (at >= ref) break;
-    txns.push({
-      txnId: input.nextTxnId(),
-      rewardType: RewardType.Payment,
-      amount,
-      narration: `Payment at ${m.name}, ${m.tole}`,
-      paymentFacilator: app.packageName.split('.')[1].toUpperCase(),
-      paymentFacilatorName: app.name,
-      point: Math.round(amount / 50),
-      txnTime: at,
-      postedTime: Math.min(ref, at + rng.int(0, 2) * DAY),
-      txnType: 'CR',
-    });
+  // Payments at partner merchants over eight months, one to three a week (times the seed scale).
+  payments: for (let t = ref - 240 * DAY; t < ref - HOUR; t += rng.int(1, 4) * DAY) {
+    for (let k = 0; k < scale; k++) {
+      const m = rng.pick(merchants);
+      const app = rng.pick(PARTNER_APPS);
+      const amount = rng.real(150, 25000, 2);
+      const at = t + rng.int(8, 21) * HOUR + rng.int(0, 59) * MINUTE;
+      if (at >= ref) break payments;
+      txns.push({
+        txnId: input.nextTxnId(),
+        rewardType: RewardType.Payment,
+        amount,
+        narration: `Payment at ${m.name}, ${m.tole}`,
+        paymentFacilator: app.packageName.split('.')[1].toUpperCase(),
+        paymentFacilatorName: app.name,
+        point: Math.round(amount / 50),
+        txnTime: at,
+        postedTime: Math.min(ref, at + rng.int(0, 2) * DAY),
+        txnType: 'CR',
+      });
+    }
   }
   for (const e of input.referrals.filter((r) => r.referrerId === a.id)) {
     const p = input.people.get(e.referredId);

@@ -18,12 +18,20 @@ export interface SeedOptions {
   referenceDate: number;
   /** The region's offset from UTC in minutes. */
   utcOffsetMinutes: number;
+  /**
+   * How many times the plain seed's merchants, offers (and so reviews), notifications and
+   * payments there are (default 1, the plain seed itself). The same scale always builds the
+   * same data.
+   */
+  scale?: number;
 }
 
-export function buildWorld({ referenceDate: ref, utcOffsetMinutes }: SeedOptions): World {
+export function buildWorld({ referenceDate: ref, utcOffsetMinutes, scale = 1 }: SeedOptions): World {
+  if (!Number.isInteger(scale) || scale < 1)
+    throw new RangeError(`seed scale ${scale} is not a whole number from 1`);
   const rng = (module: string) => new Rng(`velmora:${module}`);
-  const merchants = seedMerchants(rng('merchants'));
-  const offers = seedOffers(rng('offers'), merchants, ref);
+  const merchants = seedMerchants(rng('merchants'), scale);
+  const offers = seedOffers(rng('offers'), merchants, ref, scale);
   const merchantById = new Map(merchants.map((m) => [m.id, m]));
   const peopleList = seedPeople(rng('people'), ref);
   const campaign = seedCampaign(ref, utcOffsetMinutes);
@@ -47,6 +55,7 @@ export function buildWorld({ referenceDate: ref, utcOffsetMinutes }: SeedOptions
     products,
     referrals,
     nextTxnId: () => ++txn,
+    scale,
   });
   const reviews = seedReviews(rng('reviews'), offers, merchants, peopleList, DEMO_ACCOUNTS[0].id, ref);
   const world: Omit<World, 'index'> = {

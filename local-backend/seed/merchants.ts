@@ -1,5 +1,5 @@
-// Merchant categories and merchant branches: about 120 branches of some 60 brands, spread over
-// the valley's neighbourhoods, each with its opening hours.
+// Merchant categories and merchant branches: about 120 branches of some 60 brands (times the seed
+// scale), spread over the valley's neighbourhoods, each with its opening hours.
 import type { Rng } from '../prng';
 import type { Merchant, MerchantCategory, OpeningPeriod } from '../world';
 import { LOCALITIES } from './geo';
@@ -25,10 +25,12 @@ const slugOf = (text: string): string =>
 
 const BRANDS_PER_CATEGORY = 5;
 
-export function seedMerchants(rng: Rng): Merchant[] {
+/** The plain seed's brands `scale` times over, each round drawn on from the same stream. */
+export function seedMerchants(rng: Rng, scale = 1): Merchant[] {
   const merchants: Merchant[] = [];
   let brandNo = 0;
-  for (const words of CATEGORY_WORDS) {
+  const rounds = Array.from({ length: scale }, () => CATEGORY_WORDS).flat();
+  for (const words of rounds) {
     const names = rng.sample(
       words.prefixes.flatMap((p) => words.suffixes.map((s) => `${p} ${s}`)),
       BRANDS_PER_CATEGORY,

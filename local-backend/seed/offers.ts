@@ -11,7 +11,7 @@ const EXPIRED_OFFERS = 12;
 
 const grouping = (n: number) => n.toLocaleString('en-US');
 
-export function seedOffers(rng: Rng, merchants: readonly Merchant[], ref: number): Offer[] {
+export function seedOffers(rng: Rng, merchants: readonly Merchant[], ref: number, scale = 1): Offer[] {
   const brands = new Map<string, Merchant[]>();
   for (const m of merchants) brands.set(m.brandId, [...(brands.get(m.brandId) ?? []), m]);
   const offers: Offer[] = [];
@@ -55,7 +55,7 @@ export function seedOffers(rng: Rng, merchants: readonly Merchant[], ref: number
       });
     }
   }
-  for (const offer of rng.sample(offers, EXPIRED_OFFERS)) {
+  for (const offer of rng.sample(offers, EXPIRED_OFFERS * scale)) {
     offer.validTo = ref - rng.int(1, 30) * DAY;
     offer.validFrom = offer.validTo - rng.int(20, 90) * DAY;
   }

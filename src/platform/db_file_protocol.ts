@@ -6,6 +6,13 @@ import type { SqlValue } from '@sqlite.org/sqlite-wasm';
 /** The directory of the origin-private file system that holds the worker's pool of files. */
 export const DB_FILE_DIRECTORY = '.velmora-db';
 
+/**
+ * The Web Lock held by the worker whose pool holds the file's handles, from before it takes them
+ * until it has let them go (or it ends). Another tab's worker waits for it instead of trying to
+ * take handles that are still held, which the engine would log as an error on every try.
+ */
+export const DB_FILE_LOCK = 'velmora-db-file';
+
 /** A value the engine binds: what the database layer's statements carry. */
 export type FileValue = SqlValue;
 
