@@ -75,10 +75,7 @@ describe('a detail screen state', () => {
     await detail.answer(1, new Error('offline'));
     expect(detail.kind()).toBe('gone');
     act(() => void detail.view.result.current.refresh());
-    await detail.answer(2, 'empty');
-    expect(detail.kind()).toBe('gone');
-    act(() => void detail.view.result.current.refresh());
-    await detail.answer(3, 'stored');
+    await detail.answer(2, 'stored');
     detail.view.rerender({ stored: rows('shop') });
     expect(detail.kind()).toBe('loaded');
   });

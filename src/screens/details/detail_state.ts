@@ -1,12 +1,10 @@
 // The state both detail screens give their views. What is stored shows at once and the fetch only
 // refreshes it; a 404 with nothing stored is gone (an expired offer, a disabled merchant), and a
-// fetch that failed, or left nothing stored, is an error whose retry fetches again. Only the
-// newest fetch's outcome counts, and none counts once the view has gone.
-import { useCallback, useEffect, useState } from 'react';
+// fetch that failed, or left nothing stored, is an error whose retry fetches again. The fetch is
+// the screen's one keyed load, so only its newest reply counts and none once the view has gone.
 import type { LiveResult } from '@/database/live_query';
 import { useServices } from '@/global/services';
-import { LatestRequest, shownValue, useLatestRequest } from '@/utils/holders/latest_request';
-import { log } from '@/utils/logger';
+import { type Load, type LoadState, shownValue, useLoad } from '@/utils/holders';
 
 export type DetailState<T> =
   | { kind: 'loading' }
@@ -25,10 +23,8 @@ export interface Detail<T> {
   fetched: Fetched;
   /** The signed-in user, for the reviews they wrote; null until read. */
   userId: string | null;
-  /** Fetches again, with what comes alongside (a pull); settles when all of it has. */
+  /** Fetches the detail again (a pull, a written review); settles when the fetch has. */
   refresh: () => Promise<void>;
-  /** Fetches the detail alone again (after a review was written). */
-  fetchDetail: () => Promise<void>;
 }
 
 export interface DetailSource<R, T> {
@@ -40,60 +36,31 @@ export interface DetailSource<R, T> {
   detailOf: (rows: R) => T | null;
   /** Fetches the detail and says what that left stored; a failure throws. */
   fetch: () => Promise<DetailFetch>;
-  /** Fetched beside the detail each time; its outcome does not change the state. */
-  alongside?: () => Promise<void>;
 }
 
-// A 404 stands until a fetch finds the detail stored: a later failure does not turn it into an error.
-const after = (was: Fetched, outcome: Fetched): Fetched =>
-  was === 'notFound' && outcome !== 'stored' ? was : outcome;
-
-export function useDetailState<R, T>({
-  key,
-  stored,
-  detailOf,
-  fetch,
-  alongside,
-}: DetailSource<R, T>): Detail<T> {
+export function useDetailState<R, T>({ key, stored, detailOf, fetch }: DetailSource<R, T>): Detail<T> {
   const { facade } = useServices();
-  const [fetched, setFetched] = useState<Fetched>('running');
-  const [requests] = useState(() => new LatestRequest());
-  const user = useLatestRequest(key, 0, () => facade.getUserId());
-
-  const fetchDetail = useCallback(async () => {
-    const isCurrent = requests.start();
-    let outcome: Fetched;
-    try {
-      outcome = await fetch();
-    } catch (error) {
-      log.warn('Detail not refreshed', error);
-      outcome = 'failed';
-    }
-    if (isCurrent()) setFetched((was) => after(was, outcome));
-  }, [requests, fetch]);
-
-  const refresh = useCallback(async () => {
-    const beside = alongside?.().catch((error: unknown) => log.warn('Detail not refreshed', error));
-    await Promise.all([fetchDetail(), beside]);
-  }, [fetchDetail, alongside]);
-
-  useEffect(() => {
-    void refresh();
-    return () => requests.cancel();
-  }, [refresh, requests]);
-
-  const retry = useCallback(() => {
-    setFetched('running');
-    void refresh();
-  }, [refresh]);
-
+  const load = useLoad(key, fetch);
+  const user = useLoad(key, () => facade.getUserId());
   const detail = stored?.kind === 'data' ? detailOf(stored.data) : null;
-  let state: DetailState<T>;
-  if (detail !== null) state = { kind: 'loaded', detail };
-  else if (fetched === 'notFound') state = { kind: 'gone' };
-  else if (fetched === 'failed' || fetched === 'empty' || stored?.kind === 'error')
-    state = { kind: 'error', retry };
-  else state = { kind: 'loading' };
+  return {
+    state: detail !== null ? { kind: 'loaded', detail } : withoutDetail(load, stored?.kind === 'error'),
+    fetched: fetchedOf(load.state),
+    userId: shownValue(user.state) ?? null,
+    refresh: load.reload,
+  };
+}
 
-  return { state, fetched, userId: shownValue(user) ?? null, refresh, fetchDetail };
+function withoutDetail<T>(load: Load<DetailFetch>, storedFailed: boolean): DetailState<T> {
+  const { state } = load;
+  // A 404 stands while a later fetch runs, or after it failed.
+  if (shownValue(state) === 'notFound') return { kind: 'gone' };
+  const failed =
+    state.kind === 'error' || (state.kind === 'loaded' && state.value === 'empty') || storedFailed;
+  return failed ? { kind: 'error', retry: () => void load.reload() } : { kind: 'loading' };
+}
+
+function fetchedOf(load: LoadState<DetailFetch>): Fetched {
+  if (load.kind === 'loaded') return load.value;
+  return load.kind === 'error' ? 'failed' : 'running';
 }

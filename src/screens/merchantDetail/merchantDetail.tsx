@@ -94,8 +94,7 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
       merchantId,
       () => {
         model
-          .getReviews()
-          .then(() => model.fetchDetail())
+          .fetchMerchantData()
           .catch((error: unknown) => log.warn('Merchant not refreshed after a review', error));
       },
       name,

@@ -1,7 +1,7 @@
 // The merchant detail's state: the stored merchant, its opening hours and reviews, live, and the
 // offers it runs, fetched when the screen opens and on each pull. The facade swallows the
 // merchant fetch's failures, so a fetch that left nothing stored is the error.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { OpeningHourData } from '@/database/tables/openingHour_table';
 import type { ReviewData } from '@/database/tables/review_table';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
@@ -10,7 +10,8 @@ import { useServices } from '@/global/services';
 import type { OfferForMap } from '@/models/requests/single_merchant_with_offer';
 import { NOT_FOUND } from '@/network_services/api_calls/detail_syncs';
 import { type Detail, type DetailFetch, useDetailState } from '@/screens/details/detail_state';
-import { LatestRequest } from '@/utils/holders/latest_request';
+import { replyOf, shownValue, useLoad } from '@/utils/holders';
+import { log } from '@/utils/logger';
 
 /** Reviews fetched with the merchant. */
 export const MERCHANT_REVIEW_PAGE_SIZE = 10;
@@ -24,6 +25,10 @@ export interface MerchantDetail extends Detail<SubMerchant> {
   offers: readonly OfferForMap[];
   /** Fetches the first page of the merchant's reviews. */
   getReviews: () => Promise<void>;
+  /** Fetches the merchant with its first page of reviews (after a review was written). */
+  fetchMerchantData: () => Promise<void>;
+  /** Everything again: the merchant, its reviews and its offers (a pull, a Retry). */
+  refresh: () => Promise<void>;
 }
 
 export function useMerchantDetailState(merchantId: string): MerchantDetail {
@@ -31,37 +36,35 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
   const stored = useLiveQuery(() => daos.merchantDao.getSingleMerchant(merchantId));
   const hours = useLiveQuery(() => daos.openingHourDao.getSingleMerchantOpeningHour(merchantId));
   const reviews = useLiveQuery(() => daos.reviewDao.getAllReviewMerchant(merchantId));
-  const [offers, setOffers] = useState<readonly OfferForMap[]>([]);
-  const [offerRequests] = useState(() => new LatestRequest());
 
   const getReviews = useCallback(async () => {
     facade.reviewCursors.set({ type: 'submerchant', id: merchantId }, 0);
     await facade.getAllReviews({ id: merchantId, size: MERCHANT_REVIEW_PAGE_SIZE, type: 'submerchant' });
   }, [facade, merchantId]);
 
+  // The merchant with its first page of reviews; the outcome is the merchant's.
   const fetch = useCallback(async (): Promise<DetailFetch> => {
-    if ((await facade.singleMerchant(merchantId)) === NOT_FOUND) return 'notFound';
+    const [reply] = await Promise.all([
+      facade.singleMerchant(merchantId),
+      getReviews().catch((error: unknown) => log.warn('Merchant reviews not fetched', error)),
+    ]);
+    if (reply === NOT_FOUND) return 'notFound';
     // Read after the fetch's own write, so the live row has caught up when the outcome shows.
     return (await daos.merchantDao.getSingleMerchantData(merchantId)) === null ? 'empty' : 'stored';
-  }, [facade, daos, merchantId]);
-
-  // Its reviews and its offers come with each fetch of the merchant.
-  const alongside = useCallback(async () => {
-    const isCurrent = offerRequests.start();
-    const [, reply] = await Promise.all([getReviews(), facade.getOfferFromMerchant(merchantId)]);
-    // The newest request's reply wins; a failed one keeps the last list.
-    if (isCurrent() && reply !== null)
-      setOffers(reply.offers?.filter((o): o is OfferForMap => o !== null) ?? []);
-  }, [facade, merchantId, getReviews, offerRequests]);
-  useEffect(() => () => offerRequests.cancel(), [offerRequests]);
+  }, [facade, daos, merchantId, getReviews]);
 
   const detail = useDetailState({
     key: merchantId,
     stored,
     fetch,
-    alongside,
     detailOf: (rows: readonly SubMerchant[]) => rows[0] ?? null,
   });
+  // A failed reply keeps the last list.
+  const offers = useLoad(merchantId, () => replyOf(facade.getOfferFromMerchant(merchantId)));
+
+  const refreshAll = useCallback(async () => {
+    await Promise.all([detail.refresh(), offers.reload()]);
+  }, [detail.refresh, offers.reload]);
 
   // Reported once per opening: with the name once the merchant is known, without it when the
   // fetch settled with no merchant stored (a disabled or unreachable one).
@@ -81,9 +84,13 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
 
   return {
     ...detail,
+    // A Retry fetches the merchant's offers again too.
+    state: detail.state.kind === 'error' ? { kind: 'error', retry: () => void refreshAll() } : detail.state,
     hours: hours?.kind === 'data' ? hours.data : undefined,
     reviews: reviews?.kind === 'data' ? reviews.data : undefined,
-    offers,
+    offers: shownValue(offers.state)?.offers?.filter((o): o is OfferForMap => o !== null) ?? [],
     getReviews,
+    fetchMerchantData: detail.refresh,
+    refresh: refreshAll,
   };
 }
