@@ -14,7 +14,7 @@ import type * as Auths from '../src/database/tables/auths_table';
 import type * as Offers from '../src/database/tables/offers';
 import type * as Users from '../src/database/tables/users_table';
 import type * as Wipe from '../src/global/clear_database';
-import { DB_FILE_DIRECTORY } from '../src/platform/db_file_protocol';
+import { DB_FILE_DIRECTORY, DB_FILE_LOCK } from '../src/platform/db_file_protocol';
 import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
@@ -169,6 +169,31 @@ test('offers written in the page are read back after a reload, from the database
   expect(await storedTitles(page)).toEqual([]);
 });
 
+test('a write that has resolved is in the file when the page closes at once', async ({ context }) => {
+  test.setTimeout(60_000);
+  const page = await context.newPage();
+  await page.goto(origin);
+  expect(await storedTitles(page)).toEqual([]);
+  await page.evaluate(async () => {
+    const offersPath = '/src/database/tables/offers.ts';
+    const daosPath = '/src/database/daos.ts';
+    const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
+    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
+    // A large unit first, so that the file has work left when the small one after it resolves.
+    const description = 'x'.repeat(1000);
+    const large = offerDao.insertOfferIntoTable(
+      Array.from({ length: 4000 }, (_, i) => new Offer({ id: `bulk-${i}`, description })),
+    );
+    await offerDao.insertOfferIntoTable([new Offer({ id: 'z1', title: 'Last one' })]);
+    await large;
+  });
+  await page.close();
+
+  const next = await context.newPage();
+  await next.goto(origin);
+  expect((await storedTitles(next)).filter((title) => title !== null)).toEqual(['Last one']);
+});
+
 test('an image an earlier version stored is imported into the file once, at the first start', async ({
   page,
 }) => {
@@ -219,4 +244,37 @@ test('the wipe at logout leaves no token bytes in the database file', async ({ p
     expect(await fileHolds(page, secret), secret).toBe(false);
     await page.goto(origin);
   }
+});
+
+test('a second tab opens the file once the first has let go of it, with no error on the way', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const first = await context.newPage();
+  await first.goto(origin);
+  await inPage(first, 'offers');
+
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await second.goto(origin);
+  const read = storedTitles(second);
+  // The second tab's worker is waiting for the file, or has already failed to take it.
+  await expect
+    .poll(async () => {
+      if (errors.length > 0) return true;
+      const locks = await first.evaluate(() => navigator.locks.query());
+      return locks.pending?.some((lock) => lock.name === DB_FILE_LOCK) ?? false;
+    })
+    .toBe(true);
+
+  await first.evaluate(async () => {
+    const dbPath = '/src/database/local_database.ts';
+    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+    appDatabase.stopSaving();
+  });
+  expect(await read).toEqual(['Half price', 'Two for one']);
+  expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@
 // member, each leading where it should, and none of them when the operators switch them off.
 // Remote configuration is answered for the page alone, so other tests' homes are not touched.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { drawn, expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
 const referEarn = (page: Page) => page.getByRole('region', { name: 'Refer and Earn', exact: true });
@@ -126,4 +126,50 @@ test.describe('the home rewards blocks', () => {
     await expect(page.getByTestId('challenges-strip')).toHaveCount(0);
     await expect(page.getByTestId('refer-earn-banner')).toHaveCount(0);
   });
+
+  // Every frame, the featured section's top on the page, its lowest and its highest.
+  const followFeatured = `(() => {
+    const seen = (window.featuredTops = { min: Infinity, max: -Infinity });
+    const look = () => {
+      const box = document.querySelector('[data-testid="featured-section"]');
+      if (box) {
+        const top = box.getBoundingClientRect().top + window.scrollY;
+        seen.min = Math.min(seen.min, top);
+        seen.max = Math.max(seen.max, top);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`;
+
+  for (const [width, height] of [
+    [414, 896],
+    [360, 740],
+    [430, 932],
+  ]) {
+    test(`at ${width} x ${height} the sections below the card and the strip stay put as they arrive`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript({ content: followFeatured });
+      // The switches answer only once the sections below are drawn, so their placeholders show first.
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route('**/dev/remote-config', async (route) => {
+        await answered;
+        await route.continue();
+      });
+      await openSignedIn(page);
+      await expect(page.getByTestId('featured-section')).toBeVisible();
+      await expect(page.getByTestId('challenges-placeholder')).toBeVisible();
+      answer();
+      await expect(card(page).locator('[data-page]').first()).toBeVisible();
+      await expect(page.getByTestId('challenges-strip').getByRole('listitem').first()).toBeVisible();
+      await drawn(page);
+      const tops = (await page.evaluate('window.featuredTops')) as { min: number; max: number };
+      expect(tops.max - tops.min).toBeLessThan(1);
+    });
+  }
 });

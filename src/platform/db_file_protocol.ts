@@ -6,6 +6,13 @@ import type { SqlValue } from '@sqlite.org/sqlite-wasm';
 /** The directory of the origin-private file system that holds the worker's pool of files. */
 export const DB_FILE_DIRECTORY = '.velmora-db';
 
+/**
+ * The Web Lock held by the worker whose pool holds the file's handles, from before it takes them
+ * until it has let them go (or it ends). Another tab's worker waits for it instead of trying to
+ * take handles that are still held, which the engine would log as an error on every try.
+ */
+export const DB_FILE_LOCK = 'velmora-db-file';
+
 /** A value the engine binds: what the database layer's statements carry. */
 export type FileValue = SqlValue;
 
@@ -21,7 +28,7 @@ export interface FileUnit {
 export type ToFileWorker =
   | { readonly kind: 'open'; readonly fileName: string }
   | { readonly kind: 'import'; readonly id: number; readonly image: Uint8Array }
-  | { readonly kind: 'write'; readonly unit: FileUnit }
+  | { readonly kind: 'write'; readonly id: number; readonly unit: FileUnit }
   | { readonly kind: 'flush'; readonly id: number }
   | { readonly kind: 'forget'; readonly id: number; readonly image: Uint8Array }
   | { readonly kind: 'close'; readonly id: number };
@@ -33,6 +40,9 @@ export type FromFileWorker =
   | { readonly kind: 'open-failed'; readonly message: string; readonly unavailable: boolean }
   /** A unit could not be written; it is tried again later, the ones after it wait. */
   | { readonly kind: 'write-failed'; readonly message: string }
-  /** Every unit sent before flush `id` is in the file (`stored`), or one of them is still refused. */
+  /**
+   * Every unit sent up to write or flush `id` is in the file (`stored`), or one of them is still
+   * refused (it stays first in line and is tried again).
+   */
   | { readonly kind: 'flushed'; readonly id: number; readonly stored: boolean }
   | { readonly kind: 'closed'; readonly id: number };

@@ -7,6 +7,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import {
   DB_FILE_DIRECTORY,
+  DB_FILE_LOCK,
   type FileUnit,
   type FromFileWorker,
   type ToFileWorker,
@@ -16,6 +17,7 @@ declare const self: DedicatedWorkerGlobalScope;
 
 /** How long an open waits for another tab to let go of the file (a take-over), in ms. */
 const HANDLES_WAIT_MS = 15_000;
+
 const FIRST_RETRY_MS = 1_000;
 const LONGEST_RETRY_MS = 60_000;
 
@@ -28,6 +30,7 @@ const queue: FileUnit[] = [];
 let replacement: Uint8Array | null = null;
 let retry: ReturnType<typeof setTimeout> | null = null;
 let retryDelay = FIRST_RETRY_MS;
+let releaseFileLock: (() => void) | null = null;
 
 function post(message: FromFileWorker, transfer: Transferable[] = []): void {
   self.postMessage(message, transfer);
@@ -35,6 +38,26 @@ function post(message: FromFileWorker, transfer: Transferable[] = []): void {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Resolves once this worker holds the file's lock; fails when it is not free within the wait. */
+function holdFileLock(): Promise<void> {
+  if (releaseFileLock || typeof navigator.locks?.request !== 'function') return Promise.resolve();
+  return new Promise<void>((granted, failed) => {
+    navigator.locks
+      .request(DB_FILE_LOCK, { signal: AbortSignal.timeout(HANDLES_WAIT_MS) }, () => {
+        granted();
+        return new Promise<void>((release) => {
+          releaseFileLock = release;
+        });
+      })
+      .catch(failed);
+  });
+}
+
+function letGoOfFileLock(): void {
+  releaseFileLock?.();
+  releaseFileLock = null;
 }
 
 async function installPool(engine: Sqlite3Static): Promise<SAHPoolUtil> {
@@ -48,7 +71,7 @@ async function installPool(engine: Sqlite3Static): Promise<SAHPoolUtil> {
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
-      // Another tab's worker still holds the handles while it lets go of them.
+      // A worker that holds the handles without the lock (an earlier version's) lets go of them.
       if (Date.now() - started > HANDLES_WAIT_MS) throw error;
       await new Promise((resolve) => setTimeout(resolve, wait));
       wait = Math.min(wait * 2, 1_000);
@@ -77,6 +100,7 @@ async function open(fileName: string): Promise<void> {
   try {
     const engine = (await import('@sqlite.org/sqlite-wasm')).default;
     sqlite3 = await engine();
+    await holdFileLock();
     pool = await installPool(sqlite3);
     const isNew = !pool.getFileNames().includes(path);
     db = openDb();
@@ -165,6 +189,7 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'write':
       queue.push(message.unit);
       await pump();
+      post({ kind: 'flushed', id: message.id, stored: stored() });
       return;
     case 'flush':
       post({ kind: 'flushed', id: message.id, stored: stored() });
@@ -194,6 +219,7 @@ async function handle(message: ToFileWorker): Promise<void> {
       db?.close();
       db = null;
       pool?.pauseVfs();
+      letGoOfFileLock();
       post({ kind: 'closed', id: message.id });
       return;
   }

@@ -68,6 +68,9 @@ export interface ChallengesCardProps {
 
 const CHECK_GREEN = '#2e7d32';
 const ROW_PICTURE = 56;
+const ROW_PADDING = 12;
+/** A row card's height while its texts take no more room than its picture. */
+export const ROW_CARD_HEIGHT = ROW_PICTURE + 2 * ROW_PADDING;
 
 /** The compact row card: picture, title and dates, and the progress ring, nothing or a check. */
 export function ChallengesCard({ model, onTap, width }: ChallengesCardProps) {
@@ -76,7 +79,7 @@ export function ChallengesCard({ model, onTap, width }: ChallengesCardProps) {
     <button
       type="button"
       className={styles.rowCard}
-      style={{ width: width ?? UISize.screenWidth - 32 }}
+      style={{ width: width ?? UISize.screenWidth - 32, padding: ROW_PADDING }}
       onClick={onTap}
       aria-label={title}
     >

@@ -2,15 +2,26 @@
 // list of the challenge cards. Every way out leads to the challenges tab.
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
-import { ChallengesCard } from '@/screens/challenge/challenge_card';
+import { ChallengesCard, ROW_CARD_HEIGHT } from '@/screens/challenge/challenge_card';
 import { useHolderState } from '@/utils/holders/use_holder';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './home_challenges_strip.module.css';
-import { SectionHeader } from './section_header';
+import { SectionHeader, sectionHeaderHeight } from './section_header';
 
 const CHALLENGES_TAB = 2;
 export const CHALLENGES_TITLE = 'Velmora challenges';
+// The list's padding above and below its row of cards.
+const LIST_PADDING_TOP = 12;
+const LIST_PADDING_BOTTOM = 14;
+const LIST_HEIGHT = LIST_PADDING_TOP + ROW_CARD_HEIGHT + LIST_PADDING_BOTTOM;
+const titleStyle = () => ({ ...TextTheme.bigBlackTitle28, fontSize: UISize.fontSize(28) });
+
+/**
+ * The strip's height with one row of cards whose texts fit beside their pictures. Its placeholders
+ * keep this much room, so the sections below stay where they are when the cards arrive.
+ */
+export const challengesStripHeight = () => sectionHeaderHeight(titleStyle()) + LIST_HEIGHT;
 
 export function HomeChallengesStrip() {
   const { rewards, tabs } = useServices();
@@ -25,7 +36,7 @@ export function HomeChallengesStrip() {
   const header = (
     <SectionHeader
       title={CHALLENGES_TITLE.toUpperCase()}
-      titleStyle={{ ...TextTheme.bigBlackTitle28, fontSize: UISize.fontSize(28) }}
+      titleStyle={titleStyle()}
       onOpen={state.kind === 'loaded' ? toTabSeen : toTab}
       openLabel="All challenges"
     />
@@ -34,7 +45,11 @@ export function HomeChallengesStrip() {
     <section aria-label="Velmora challenges" data-testid="challenges-strip">
       {header}
       {state.kind === 'loaded' ? (
-        <ul className={styles.list} aria-label="Your challenges">
+        <ul
+          className={styles.list}
+          style={{ paddingTop: LIST_PADDING_TOP, paddingBottom: LIST_PADDING_BOTTOM }}
+          aria-label="Your challenges"
+        >
           {state.cards.map((card, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card carries no id and holds no state
             <li key={i} className={styles.item}>
@@ -43,8 +58,10 @@ export function HomeChallengesStrip() {
           ))}
         </ul>
       ) : (
-        <div className={styles.waiting}>
-          <VelmoraShimmer height={CHALLENGES_PLACEHOLDER_HEIGHT} isRounded={false} />
+        <div className={styles.room} style={{ minHeight: LIST_HEIGHT }}>
+          <div className={styles.waiting}>
+            <VelmoraShimmer height={CHALLENGES_PLACEHOLDER_HEIGHT} isRounded={false} />
+          </div>
         </div>
       )}
     </section>
@@ -53,11 +70,22 @@ export function HomeChallengesStrip() {
 
 export const CHALLENGES_PLACEHOLDER_HEIGHT = 80;
 
-/** The strip's place while the section switches load. */
+/** The strip's place while the section switches load: its grey box, in the strip's room. */
 export function ChallengesPlaceholder() {
   return (
-    <div className={styles.waiting} data-testid="challenges-placeholder">
-      <VelmoraShimmer height={CHALLENGES_PLACEHOLDER_HEIGHT} isRounded={false} />
+    <div
+      className={styles.room}
+      style={{ minHeight: challengesStripHeight() }}
+      data-testid="challenges-placeholder"
+    >
+      <div className={styles.waiting}>
+        <VelmoraShimmer height={CHALLENGES_PLACEHOLDER_HEIGHT} isRounded={false} />
+      </div>
     </div>
   );
+}
+
+/** The strip's room, empty, before the section switches are read. */
+export function ChallengesPlace() {
+  return <div style={{ height: challengesStripHeight() }} data-testid="challenges-place" />;
 }

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ChevronRightIcon } from '@/assets/icons/material_icons';
 import decreased from '@/assets/images/decreased.svg';
 import winnerTrophy from '@/assets/images/winner_trophy.svg';
+import pager from '@/global/components/pager.module.css';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
@@ -25,7 +26,6 @@ import {
   winnerCount,
   winnerName,
 } from './home_leaderboard_rules';
-import pager from './pager.module.css';
 
 export interface HomeLeaderboardCardProps {
   /** The page to open on; the home keeps it while it lives, so the card comes back where it was. */
@@ -42,7 +42,7 @@ export function HomeLeaderboardCard(props: HomeLeaderboardCardProps) {
   const rank = useObservable(rewards.rankNotifier.values, rewards.rankNotifier.value);
   switch (state.kind) {
     case 'initial':
-      return null;
+      return <LeaderboardPlace />;
     case 'loading':
       return <LeaderboardPlaceholder />;
     case 'loaded':
@@ -50,13 +50,21 @@ export function HomeLeaderboardCard(props: HomeLeaderboardCardProps) {
   }
 }
 
+/** The card's height inside its margins; its placeholders take the same. */
+const cardHeight = () => UISize.screenHeight / 11;
+
 /** The grey box that keeps the card's place while it loads. */
 export function LeaderboardPlaceholder() {
   return (
     <div className={styles.place} data-testid="leaderboard-placeholder">
-      <VelmoraShimmer height={UISize.screenHeight / 11} isRounded={false} />
+      <VelmoraShimmer height={cardHeight()} isRounded={false} />
     </div>
   );
+}
+
+/** The card's place, empty, before anything has been asked for it. */
+export function LeaderboardPlace() {
+  return <div className={styles.place} style={{ height: cardHeight() }} data-testid="leaderboard-place" />;
 }
 
 // Chevrons keep the pager moving at the pace of a page turn: about half a second.
@@ -82,7 +90,7 @@ function LeaderboardPager({
       <div
         className={`${pager.viewport} ${styles.viewport}`}
         ref={viewportRef}
-        style={{ height: UISize.screenHeight / 11 }}
+        style={{ height: cardHeight() }}
       >
         <div className={pager.container}>
           <Page label="Yesterday’s winner" tone="gold" onOpen={onOpen} index={0} current={current}>

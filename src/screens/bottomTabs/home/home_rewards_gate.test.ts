@@ -14,9 +14,9 @@ const loaded = (referEarn: boolean, challenges: boolean, leaderboard: boolean) =
 describe('which rewards blocks the home shows', () => {
   test.each<[string, ReferEarnAndChallengeSectionVisibilityState, RewardsSlots]>([
     [
-      'before the switches are read',
+      'before the switches are read: the room of the card and the strip, nothing for the banner',
       new ReferEarnAndChallengeSectionVisibilityInitial(),
-      { leaderboard: 'nothing', challenges: 'nothing', referEarn: 'nothing' },
+      { leaderboard: 'room', challenges: 'room', referEarn: 'nothing' },
     ],
     [
       'while they load: placeholders for the card and the strip, nothing for the banner',

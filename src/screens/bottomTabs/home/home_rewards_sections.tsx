@@ -9,8 +9,8 @@ import { useServices } from '@/global/services';
 import { useHolderState } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';
 import { UISize } from '@/utils/ui_size';
-import { ChallengesPlaceholder, HomeChallengesStrip } from './home_challenges_strip';
-import { HomeLeaderboardCard, LeaderboardPlaceholder } from './home_leaderboard_card';
+import { ChallengesPlace, ChallengesPlaceholder, HomeChallengesStrip } from './home_challenges_strip';
+import { HomeLeaderboardCard, LeaderboardPlace, LeaderboardPlaceholder } from './home_leaderboard_card';
 import { randomFirstPage } from './home_leaderboard_rules';
 import { rewardsSlots } from './home_rewards_gate';
 import styles from './home_rewards_sections.module.css';
@@ -46,6 +46,7 @@ export function HomeRewardsTop() {
   // The wrapper takes no box; it says how far the section switches are read.
   return (
     <div className={styles.slots} data-testid="rewards-top" data-switches={slots.switches}>
+      {slots.leaderboard === 'room' ? <LeaderboardPlace /> : null}
       {slots.leaderboard === 'placeholder' ? <LeaderboardPlaceholder /> : null}
       {slots.leaderboard === 'section' ? (
         <HomeLeaderboardCard
@@ -54,6 +55,7 @@ export function HomeRewardsTop() {
           onOpen={() => openReferEarn(LEADERBOARD_TAB)}
         />
       ) : null}
+      {slots.challenges === 'room' ? <ChallengesPlace /> : null}
       {slots.challenges === 'placeholder' ? <ChallengesPlaceholder /> : null}
       {slots.challenges === 'section' ? <HomeChallengesStrip /> : null}
     </div>

@@ -16,18 +16,36 @@ export interface SectionHeaderProps {
   titleStyle?: CSSProperties;
 }
 
+// The arrow's padding above and below it, and the title's line height.
+const OPEN_PADDING = 4;
+const TITLE_LINE_HEIGHT = 1.1;
+const gapAbove = () => UISize.height(30);
+const arrowSize = () => UISize.fontSize(24);
+
+/** The header's height with its gap above, for a title drawn in `titleStyle` (sized in pixels). */
+export function sectionHeaderHeight(titleStyle: CSSProperties): number {
+  const lineHeight = Number(titleStyle.lineHeight ?? TITLE_LINE_HEIGHT);
+  const title = Number(titleStyle.fontSize) * lineHeight;
+  return gapAbove() + Math.max(arrowSize() + 2 * OPEN_PADDING, title);
+}
+
 export function SectionHeader({ title, onOpen, openLabel, titleStyle }: SectionHeaderProps) {
   return (
-    <div className={styles.header} style={{ marginTop: UISize.height(30) }}>
-      <h2 className={styles.title} style={titleStyle ?? TextTheme.widgetTitleDark}>
+    <div className={styles.header} style={{ marginTop: gapAbove() }}>
+      <h2
+        className={styles.title}
+        style={{ lineHeight: TITLE_LINE_HEIGHT, ...(titleStyle ?? TextTheme.widgetTitleDark) }}
+      >
         {title}
       </h2>
-      <button type="button" className={styles.open} onClick={onOpen} aria-label={openLabel}>
-        <NavigationIcon
-          glyph={NavigationIconGlyph.navigation}
-          size={UISize.fontSize(24)}
-          color={argb(0xffdc3545)}
-        />
+      <button
+        type="button"
+        className={styles.open}
+        style={{ padding: `${OPEN_PADDING}px 16px` }}
+        onClick={onOpen}
+        aria-label={openLabel}
+      >
+        <NavigationIcon glyph={NavigationIconGlyph.navigation} size={arrowSize()} color={argb(0xffdc3545)} />
       </button>
     </div>
   );
