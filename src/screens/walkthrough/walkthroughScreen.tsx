@@ -21,9 +21,6 @@ export interface WalkThroughScreenProps {
 }
 
 export function WalkThroughScreen({ screen, services, onLogin }: WalkThroughScreenProps) {
-  // The scaler follows the screen on every render, before anything below reads a size.
-  UISize.init(screen, { designWidth: 828, designHeight: 1792, allowFontScaling: true });
-
   useStartOnce(services);
   const screenSignal = useViewSignal();
   const [viewportRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', skipSnaps: false });
