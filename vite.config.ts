@@ -25,15 +25,17 @@ const FIRST_SCREEN_FONTS = [
   /montserrat-latin-500-normal-.*\.woff2$/,
   /montserrat-latin-700-normal-.*\.woff2$/,
 ];
+// The picture of the walkthrough's first slide (walkthrough_slides.ts), its largest paint.
+const FIRST_SCREEN_PICTURE = /\/walkthrough2-[A-Za-z0-9_-]+\.svg$/;
 const isEngineModule = (id: string) => id.includes('@sqlite.org/sqlite-wasm');
 // The engine's files the app never loads: its worker and OPFS front ends.
 const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'];
 
 /**
- * The page asks for what start-up needs while the first script is still loading, instead of only
- * once it has run: the database engine's script (a chunk of its own, imported on first use) and the
- * first screen's fonts. The engine's wasm (400 KB) is asked for by the first script itself when a
- * database is stored (`app/start_app.tsx`): on a first visit it would only hold up the walkthrough.
+ * The page asks for the first screen's fonts and picture while the first script is still loading,
+ * instead of only once it has drawn the screen. Nothing else: a first visit needs no database, and
+ * a start with a stored one asks for the engine's script and wasm from the first script
+ * (`app/start_app.tsx`).
  */
 function preloadStartUp(): Plugin {
   return {
@@ -45,14 +47,12 @@ function preloadStartUp(): Plugin {
         const tags: HtmlTagDescriptor[] = [];
         const link = (attrs: Record<string, string>) => tags.push({ tag: 'link', attrs, injectTo: 'head' });
         for (const output of Object.values(context.bundle ?? {})) {
+          if (output.type !== 'asset') continue;
           const href = `/${output.fileName}`;
-          if (output.type === 'chunk' && output.moduleIds.some(isEngineModule)) {
-            if (!output.isEntry) link({ rel: 'modulepreload', href, crossorigin: '' });
-          } else if (
-            output.type === 'asset' &&
-            FIRST_SCREEN_FONTS.some((font) => font.test(output.fileName))
-          ) {
+          if (FIRST_SCREEN_FONTS.some((font) => font.test(output.fileName))) {
             link({ rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' });
+          } else if (FIRST_SCREEN_PICTURE.test(href)) {
+            link({ rel: 'preload', href, as: 'image', type: 'image/svg+xml' });
           }
         }
         return tags;

@@ -1,16 +1,14 @@
-// A first visit draws the walkthrough without waiting for the database engine, and the page asks
-// for the engine's script and the first screen's fonts at once, beside the first script; a start
-// with a stored database asks for the engine's wasm as soon as the first script runs.
+// A first visit draws the walkthrough without waiting for the database engine or the rest of
+// start-up, and asks for none of it before the walkthrough has been painted; the page asks for the
+// first screen's fonts and picture at once, beside the first script; a start with a stored database
+// asks for the engine's script and wasm as soon as the first script runs.
 import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
-test('the walkthrough is drawn while the engine is still on its way', async ({ page, request }) => {
-  const html = await (await request.get('/')).text();
-  const engineScript = /<link rel="modulepreload" href="(\/assets\/sqlite-engine-[^"]+)"/.exec(html)?.[1];
-  expect(engineScript).toBeDefined();
+test('the walkthrough is drawn while the engine is still on its way', async ({ page }) => {
   // The engine's script and wasm never arrive.
   await page.route(
-    (url) => url.pathname === engineScript || url.pathname.endsWith('.wasm'),
+    (url) => /^\/assets\/sqlite-engine-[^/]+\.js$/.test(url.pathname) || url.pathname.endsWith('.wasm'),
     () => undefined,
   );
   await page.goto('/');
@@ -26,16 +24,57 @@ test('the walkthrough is drawn before the rest of start-up has arrived', async (
   await expect(page.getByText('VELMORA OFFER APP')).toBeVisible();
 });
 
-test('the page preloads the engine and the first screen fonts, not the wasm', async ({ request }) => {
+test('a first visit asks for no code but the first script until the walkthrough is painted', async ({
+  page,
+}) => {
+  // Notes when the first frame that holds the walkthrough's title starts: it is painted next.
+  await page.addInitScript(() => {
+    const look = () => {
+      if (document.querySelector('[data-route="walkthrough"] h2')) {
+        (window as Window & { walkthroughFrame?: number }).walkthroughFrame = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  // The first script and the modules it imports, which the page names.
+  const html = await (await page.request.get('/')).text();
+  const firstScript = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  expect(firstScript.length).toBeGreaterThan(0);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as Window & { walkthroughFrame?: number }).walkthroughFrame);
+  const asked = await page.evaluate(() => {
+    const frame = (window as Window & { walkthroughFrame?: number }).walkthroughFrame ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < frame)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|wasm)$/.test(path));
+  });
+  expect(asked.filter((path) => !firstScript.includes(path))).toEqual([]);
+  // And once it is painted, the rest of start-up follows.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/app_boot-[^/]+\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+});
+
+test('the page preloads the first screen fonts and picture, not the engine', async ({ request }) => {
   const html = await (await request.get('/')).text();
   const links = html.match(/<link\b[^>]*>/g) ?? [];
   const preloads = (rel: string, as?: string) =>
     links
       .filter((l) => l.includes(`rel="${rel}"`) && (as === undefined || l.includes(`as="${as}"`)))
       .map((l) => /href="([^"]+)"/.exec(l)?.[1] ?? '');
-  expect(preloads('modulepreload')).toContainEqual(expect.stringMatching(/^\/assets\/sqlite-engine-.*\.js$/));
-  // 400 KB that a first visit does not need for its first screen.
+  // What a first visit does not need for its first screen: the engine's script and its 400 KB wasm.
+  expect(preloads('modulepreload').filter((href) => href.includes('sqlite-engine'))).toEqual([]);
   expect(preloads('preload', 'fetch')).toEqual([]);
+  expect(preloads('preload', 'image')).toEqual([expect.stringMatching(/^\/assets\/walkthrough2-.*\.svg$/)]);
   expect(preloads('preload', 'font').map((href) => href.replace(/-[A-Za-z0-9_-]{8}\.woff2$/, ''))).toEqual([
     '/assets/bebas-neue-latin-400-normal',
     '/assets/montserrat-latin-500-normal',

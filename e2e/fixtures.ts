@@ -64,16 +64,21 @@ export async function drawn(page: Page): Promise<void> {
   );
 }
 
-/** Turns the mouse wheel by `deltaY` and resolves once the scroll it started has ended. */
-export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
+/** Runs `scroll` (a wheel turn, a swipe) and resolves once the scroll it started has ended. */
+export async function scrollToRest(page: Page, scroll: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     const holder = window as { scrollEnded?: Promise<void> };
     holder.scrollEnded = new Promise<void>((resolve) =>
       document.addEventListener('scrollend', () => resolve(), { capture: true, once: true }),
     );
   });
-  await page.mouse.wheel(0, deltaY);
+  await scroll();
   await page.evaluate(() => (window as { scrollEnded?: Promise<void> }).scrollEnded);
+}
+
+/** Turns the mouse wheel by `deltaY` and resolves once the scroll it started has ended. */
+export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
+  await scrollToRest(page, () => page.mouse.wheel(0, deltaY));
 }
 
 /**

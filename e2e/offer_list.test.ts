@@ -1,7 +1,7 @@
 // The offer list against the stand-in: a collection opened from the home, paged to its end, the
 // deal-type tabs, the category and open-now filters, and a failed page retried from its footer.
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, scrollToRest, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
 async function openCollection(page: Page, title: string) {
@@ -121,4 +121,133 @@ test('the list watches the position only while it is open, and a logout leaves n
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page.locator('[data-route="walkthrough"]')).toBeVisible();
   await expect.poll(watches).toBe(0);
+});
+
+type Pointer = 'mouse' | 'touch';
+type Point = { x: number; y: number };
+
+/** Presses at `from`, moves to `to` in even steps and lets go, with the mouse or one finger. */
+async function drag(page: Page, pointer: Pointer, from: Point, to: Point) {
+  const steps = 12;
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  if (pointer === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** How far the list's own scrolling view is scrolled. */
+const scrolledBy = (list: Locator) =>
+  list.evaluate((element) => {
+    let view: Element | null = element;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    return view?.scrollTop ?? -1;
+  });
+
+test.describe('the deal-type pages', () => {
+  const tabs = ['% OFFERS', 'FLAT OFFERS'] as const;
+  const panel = (page: Page, tab: (typeof tabs)[number]) => page.getByRole('tabpanel', { name: tab });
+  const details = (page: Page) => page.locator('[data-route^="offerDetails"]');
+
+  /** The page has slid fully into view, its tab chosen, and no offer was opened on the way. */
+  async function turnedTo(page: Page, tab: (typeof tabs)[number]) {
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => Math.round((await panel(page, tab).boundingBox())?.x ?? -1)).toBe(0);
+    await expect(details(page)).toHaveCount(0);
+  }
+
+  /** A drag across the row at the middle of `tab`'s page, by `share` of the page's width. */
+  async function dragAcross(page: Page, pointer: Pointer, tab: (typeof tabs)[number], share: number) {
+    const box = await panel(page, tab).boundingBox();
+    if (box === null) throw new Error(`The ${tab} page is not laid out`);
+    const y = box.y + box.height / 2;
+    const start = share < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
+    const overRow = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="offer-list-item"]') != null,
+      [start, y],
+    );
+    expect(overRow).toBe(true);
+    await drag(page, pointer, { x: start, y }, { x: start + box.width * share, y });
+  }
+
+  for (const pointer of ['mouse', 'touch'] as const) {
+    test(`a ${pointer} drag over a row turns the page and opens nothing; a tap opens the offer`, async ({
+      page,
+    }) => {
+      await openCollection(page, 'Dine Out Deals');
+      await expect(rows(page).first()).toBeVisible();
+      await page.getByRole('button', { name: 'HIGHEST DISCOUNTS FIRST' }).click();
+      const percent = page.getByRole('list', { name: '% OFFERS' });
+      await expect(percent.getByTestId('offer-list-item').first()).toBeVisible();
+      await turnedTo(page, '% OFFERS');
+      await expect(
+        page.getByRole('list', { name: 'FLAT OFFERS' }).getByTestId('offer-list-item').first(),
+      ).toBeAttached();
+
+      // The page's list still scrolls up and down.
+      const box = await panel(page, '% OFFERS').boundingBox();
+      if (box === null) throw new Error('The % OFFERS page is not laid out');
+      const middle = box.x + box.width / 2;
+      const from = { x: middle, y: box.y + box.height * 0.7 };
+      await page.mouse.move(from.x, from.y);
+      await scrollToRest(page, () =>
+        pointer === 'mouse'
+          ? page.mouse.wheel(0, 200)
+          : drag(page, pointer, from, { x: middle, y: box.y + box.height * 0.4 }),
+      );
+      expect(await scrolledBy(percent)).toBeGreaterThan(0);
+      const scrolled = await scrolledBy(percent);
+
+      await dragAcross(page, pointer, '% OFFERS', -0.6);
+      await turnedTo(page, 'FLAT OFFERS');
+
+      // A pull from the top of the page turned to refreshes that page's deal type.
+      const flatFirstPages: string[] = [];
+      page.on('request', (request) => {
+        const query = new URL(request.url()).searchParams;
+        if (
+          request.url().includes('/collection/search') &&
+          query.get('dealtype') === '2' &&
+          query.get('next') === '0'
+        )
+          flatFirstPages.push(request.url());
+      });
+      const flat = await panel(page, 'FLAT OFFERS').boundingBox();
+      if (flat === null) throw new Error('The FLAT OFFERS page is not laid out');
+      const x = flat.x + flat.width / 2;
+      await drag(page, pointer, { x, y: flat.y + 20 }, { x, y: flat.y + 320 });
+      await expect.poll(() => flatFirstPages.length).toBeGreaterThan(0);
+
+      await dragAcross(page, pointer, 'FLAT OFFERS', 0.6);
+      await turnedTo(page, '% OFFERS');
+      // The page turned back to is where it was left.
+      expect(await scrolledBy(percent)).toBe(scrolled);
+
+      // A tap still opens its offer.
+      await percent.getByTestId('offer-list-item').first().getByRole('button').click();
+      await expect(details(page)).toHaveCount(1);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(details(page)).toHaveCount(0);
+
+      // The page swiped to is the one the sort's tabs open on again.
+      await dragAcross(page, pointer, '% OFFERS', -0.6);
+      await turnedTo(page, 'FLAT OFFERS');
+      await page.getByRole('button', { name: 'HIGHEST DISCOUNTS FIRST' }).click();
+      await expect(page.getByRole('tab', { name: 'FLAT OFFERS' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'HIGHEST DISCOUNTS FIRST' }).click();
+      await turnedTo(page, 'FLAT OFFERS');
+    });
+  }
 });

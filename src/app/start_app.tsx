@@ -1,19 +1,20 @@
 // Runs the start-up sequence into a container and, when it fails, shows the failure view with a
 // retry instead of leaving the page blank. The sequence and the services behind the screens load
-// as a chunk of their own. A start with a stored database fetches the engine's wasm at once, beside
-// that chunk (the page preloads the engine's script already). A first visit (no stored database,
-// so nobody signed in) does not wait for either: it draws the walkthrough at once, the walkthrough's
-// work waits until the services are up, and the wasm is fetched only then, so that on a slow
-// connection it does not hold up the first screen. The other screens load apart too: the shell
-// beside the start-up chunk when a database is stored, the rest once the page is idle after the
-// shell (or a first visit's start-up) is up, so that a screen's first open needs no fetch.
+// as a chunk of their own. A start with a stored database asks for that chunk, the engine's script
+// and its wasm at once (the shell's code too). A first visit (no stored database, so nobody signed
+// in) asks for nothing of that before the walkthrough has been painted: on a slow connection the
+// first screen then shares the line with nothing, and the walkthrough's work waits until the
+// services are up; the engine loads only when the walkthrough first reads the database. The other
+// screens load once the page is idle after the shell (or a first visit's start-up) is up, so that
+// a screen's first open needs no fetch.
 // Only the tab that owns the local database runs the app; another tab shows that the app is open
 // elsewhere, with a way to take it over.
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
 import { mayHaveStoredImage } from '@/platform/db_storage';
-import { whenIdle } from '@/platform/idle_callback';
+import { afterNextPaint, whenIdle } from '@/platform/idle_callback';
 import { loadMapView } from '@/platform/map_loaders';
 import { getPlatform } from '@/platform/platform';
 import { preloadFetch } from '@/platform/preload';
@@ -25,10 +26,12 @@ import { preloadMainScreen, preloadScreens } from '@/screens/main/route_table';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
 import { log } from '@/utils/logger';
 
-const loadBoot = () => import('@/app/app_boot');
+type Boot = typeof import('@/app/app_boot');
 
 export async function startApp(container: Element): Promise<void> {
   const ownership = getPlatform().tabOwnership;
+  // Asked beside the tab check: it decides what the page fetches first.
+  const stored = mayHaveStoredImage();
   // Whatever the container shows: the notice, the failure view or the app.
   let root: Root | null = null;
   const show = (view: ReactNode) => {
@@ -47,11 +50,15 @@ export async function startApp(container: Element): Promise<void> {
     clear();
   }
 
-  let boot = loadBoot();
+  let boot: Promise<Boot> | null = null;
+  const loadBoot = (): Promise<Boot> => {
+    boot = import('@/app/app_boot');
+    return boot;
+  };
   // Once another tab has taken over, this one saves nothing more and shows the notice; using it
   // here again starts afresh from what the other tab saved.
   ownership.onLost(() => {
-    boot.then(
+    boot?.then(
       ({ appDatabase }) => appDatabase.stopSaving(),
       () => undefined,
     );
@@ -69,10 +76,7 @@ export async function startApp(container: Element): Promise<void> {
       // A chunk that failed to load is asked for again. The shell's code is in before the root
       // view is shown on it, so that it misses nothing sent to it (a tab switch, say).
       const [{ AppInit, appServices }] = await Promise.all([
-        boot.catch(() => {
-          boot = loadBoot();
-          return boot;
-        }),
+        (boot ?? loadBoot()).catch(loadBoot),
         preloadMainScreen(),
       ]);
       await AppInit.mainDelegate({
@@ -86,17 +90,27 @@ export async function startApp(container: Element): Promise<void> {
     }
   };
 
-  if (await mayHaveStoredImage()) {
-    preloadFetch(engineWasmUrl, 'application/wasm');
+  if (await stored) {
+    loadBoot();
+    preloadEngine();
     await attempt();
     whenIdle(preloadLaterScreens);
     return;
   }
-  const ready = boot.then(async ({ AppInit, appServices }) => {
-    await AppInit.mainDelegate({ runApp: () => undefined });
-    return appServices();
+  let painted = (): void => undefined;
+  const ready = new Promise<void>((resolve) => {
+    painted = resolve;
+  })
+    .then(loadBoot)
+    .then(async ({ AppInit, appServices }) => {
+      await AppInit.mainDelegate({ runApp: () => undefined });
+      return appServices();
+    });
+  // Drawn at once, so that the frame painted next holds the walkthrough.
+  flushSync(() => {
+    root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
   });
-  root = mountMyHomePage(container, { isLoggedIn: false, services: deferredHomePageServices(ready) });
+  afterNextPaint(painted);
   try {
     await ready;
   } catch (error) {
@@ -105,6 +119,14 @@ export async function startApp(container: Element): Promise<void> {
   }
   // The screens the walkthrough leads to, so that they open at once.
   whenIdle(preloadLaterScreens);
+}
+
+/** Asks for the database engine's script and wasm now, beside the start-up chunk that opens it. */
+function preloadEngine(): void {
+  preloadFetch(engineWasmUrl, 'application/wasm');
+  import('@sqlite.org/sqlite-wasm').catch((error: unknown) =>
+    log.warn('The database engine could not be loaded early', error),
+  );
 }
 
 /** Loads the code of every screen and of the map, so that each opens at once the first time. */

@@ -10,3 +10,24 @@ export function whenIdle(work: () => void, timeoutMs = 5000): () => void {
   const handle = window.setTimeout(work, 200);
   return () => window.clearTimeout(handle);
 }
+
+/**
+ * Runs `work` once the frame after this call has been painted: a task queued from the frame's
+ * animation callback runs after that frame reaches the screen. Where there are no frames it runs
+ * after a short delay. Gives a function that cancels work not yet run.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  if (typeof window.requestAnimationFrame !== 'function') {
+    const handle = window.setTimeout(work, 0);
+    return () => window.clearTimeout(handle);
+  }
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(work, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    if (timer !== undefined) window.clearTimeout(timer);
+  };
+}

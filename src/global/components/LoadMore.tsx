@@ -3,6 +3,7 @@
 // items and the cursor; this keeps only the footer's status.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { osFromUserAgent } from '@/platform/device_info';
+import { useViewSignal } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import styles from './LoadMore.module.css';
 import {
@@ -69,19 +70,13 @@ function LoadMoreFooter({ itemCount, isFinish, onLoadMore, labels }: FooterProps
   const state = loadMoreStep(stored, { type: 'settle', isFinish, itemCount }).state;
   const latest = useRef({ state, itemCount, onLoadMore });
   latest.current = { state, itemCount, onLoadMore };
-  const mounted = useRef(true);
+  const viewSignal = useViewSignal();
   const footer = useRef<HTMLButtonElement | null>(null);
   const inView = useInView(footer, itemCount);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const dispatch = (event: LoadMoreEvent) => {
-    if (!mounted.current) return;
+    // A page that answers after the list has gone starts no further one.
+    if (viewSignal().aborted) return;
     const step = loadMoreStep(latest.current.state, event);
     latest.current.state = step.state;
     setStored(step.state);

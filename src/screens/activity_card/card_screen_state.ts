@@ -1,12 +1,12 @@
 // The reward-tier cards screen's state module: the tiers, loaded once per opening, in order of
 // their starting points; the user's points and tier, given by the opener or else read from the
 // stored points row and user; and the card the information panel describes.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Point } from '@/database/tables/points_table';
 import { useLiveQuery } from '@/database/use_live_query';
 import { useServices } from '@/global/services';
 import type { GroupReward } from '@/models/requests/reward_group';
-import { log } from '@/utils/logger';
+import { replyOf, useLoad } from '@/utils/holders/use_load';
 import { sortedTiers, startCard, userTierIndex } from './reward_tiers';
 
 export type CardScreenState =
@@ -33,21 +33,13 @@ export interface CardScreenProps {
 
 export function useCardScreenState({ userPoint, userName }: CardScreenProps): CardScreenState {
   const { facade, daos } = useServices();
-  const [tiers, setTiers] = useState<GroupReward[] | null>(null);
+  const loaded = useLoad('reward tiers', async () =>
+    sortedTiers((await replyOf(facade.getRewardGroup())).groups),
+  ).state;
+  const tiers = loaded.kind === 'loaded' ? loaded.value : null;
   const [shown, setShown] = useState<number | null>(null);
   const storedPoints = useLiveQuery(() => (userPoint == null ? daos.pointsDao.watchAllPoints() : null));
   const storedUsers = useLiveQuery(() => (userName == null ? daos.userDao.watchAllTasks() : null));
-
-  useEffect(() => {
-    let current = true;
-    facade.getRewardGroup().then(
-      (reply) => current && setTiers(reply === null ? null : sortedTiers(reply.groups)),
-      (error: unknown) => log.warn('The reward tiers could not be loaded', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [facade]);
 
   if (tiers === null) return { kind: 'waiting' };
   const point = userPoint ?? (storedPoints?.kind === 'data' ? (storedPoints.data[0] ?? null) : null);

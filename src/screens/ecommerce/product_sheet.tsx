@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '@/global/navigation/hooks';
 import { showModalBottomSheet } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
-import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
+import { shownValue, useLoad } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -56,8 +56,8 @@ function ProductSheet({ productId, store, close }: ProductSheetProps) {
   const route = useRoute();
   // The sheet's time: when it opened, and moved on only when its countdown ends.
   const [now, setNow] = useState(() => platform.clock.now());
-  const request = useLatestRequest(`${productId}:${now}`, 0, () => facade.getProductItemSingle(productId));
-  const product = shownValue(request);
+  const { state } = useLoad(`${productId}:${now}`, () => facade.getProductItemSingle(productId));
+  const product = shownValue(state);
 
   const countdownEnded = async () => {
     await store.reloadCategories();
@@ -65,10 +65,7 @@ function ProductSheet({ productId, store, close }: ProductSheetProps) {
     await facade.getProductItemSingle(productId);
     setNow(platform.clock.now());
     close();
-    platform.clock.setTimeout(() => {
-      // Only over a store that is still in front.
-      if (store.isShown()) store.showProduct(productId);
-    }, REOPEN_AFTER_MS);
+    store.reopenProduct(productId, REOPEN_AFTER_MS);
   };
 
   if (product === undefined || product === null) {

@@ -10,7 +10,8 @@ import type { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { useServices } from '@/global/services';
 import type { ProductItem } from '@/models/requests/product';
 import type { ProductCategories } from '@/models/requests/product_categories';
-import { shownValue, useLatestRequest } from '@/utils/holders/latest_request';
+import type { TimerHandle } from '@/platform/clock';
+import { replyOf, shownValue, useLoad } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { VelmoraSharedPreferences } from '@/utils/shared_preference';
 
@@ -51,8 +52,8 @@ export interface StoreHandle {
   showProduct(productId: string): void;
   /** Closes the sheet over the store and selects the challenges tab. */
   navigateToChallenges(): void;
-  /** Whether the store is the page in front (its sheets aside) and still mounted. */
-  isShown(): boolean;
+  /** Opens a product's sheet again after `afterMs`, if the store is the page in front then (its sheets aside). */
+  reopenProduct(productId: string, afterMs: number): void;
 }
 
 export type ProductsView =
@@ -84,69 +85,76 @@ export function useStoreScreenState(
   args: StoreScreenArguments,
   openProduct: (id: string, store: StoreHandle) => void,
 ): { state: StoreScreenState; store: StoreHandle } {
-  const { facade, daos, rewards, tabs: tabSwitch, auth } = useServices();
-  const [generation, setGeneration] = useState(0);
-  const [categories, setCategories] = useState<ProductCategories[] | null>(null);
+  const { facade, daos, rewards, tabs: tabSwitch, auth, platform } = useServices();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
   const [chosenSub, setChosenSub] = useState<ProductCategories | null>(null);
   const points = useRef<Point | null>(null);
-  const registered = useRef<boolean | null>(null);
-  const mounted = useRef(true);
   const navigator = useNavigator();
   const route = useRoute();
   // In the shell, the store is shown only while its tab is the selected one.
   const tabSelected = useRef(true);
   const productOpened = useRef(false);
+  const reopening = useRef<TimerHandle | null>(null);
 
-  const reloadCategories = useCallback(async () => {
-    const reply = await facade.getProductCategories();
-    if (reply === null || !mounted.current) return;
-    const list = categoryTabs(reply.categories ?? []);
-    setCategories(list.length > 0 ? list : null);
-    // Keeps the chosen tab where it still exists; the highlighted tab and the grid agree.
-    setSelectedTabIndex((i) => (i < list.length ? i : 0));
-    setGeneration((g) => g + 1);
-  }, [facade]);
+  // Every categories reply is a new generation: the sub-categories, the products and the featured
+  // carousel are asked for again under it.
+  const replies = useRef(0);
+  const categoriesLoad = useLoad('categories', async () => {
+    const reply = await replyOf(facade.getProductCategories());
+    return { list: categoryTabs(reply.categories ?? []), generation: ++replies.current };
+  });
+  const tabsReply = shownValue(categoriesLoad.state);
+  const generation = tabsReply?.generation ?? 0;
+  const categories = tabsReply !== undefined && tabsReply.list.length > 0 ? tabsReply.list : null;
+  // Keeps the chosen tab where it still exists; the highlighted tab and the grid agree.
+  const [tabsSeen, setTabsSeen] = useState(0);
+  if (tabsReply !== undefined && tabsSeen !== generation) {
+    setTabsSeen(generation);
+    if (selectedTabIndex >= tabsReply.list.length) setSelectedTabIndex(0);
+  }
+  const reloadCategories = categoriesLoad.reload;
+
+  const registration = useLoad('registered', () =>
+    VelmoraSharedPreferences.isUserRegisteredInVelmoraNetwork(),
+  );
+  const registered = shownValue(registration.state) ?? null;
+
+  const registeredNow = useRef(registered);
+  registeredNow.current = registered;
+  const inFront = () => {
+    const routes = navigator.routes;
+    const at = routes.indexOf(route);
+    const onTop = at >= 0 && routes.slice(at + 1).every((r) => r.kind === 'overlay');
+    return onTop && (args.fromHomePage || tabSelected.current);
+  };
 
   const storeRef = useRef<StoreHandle | null>(null);
   storeRef.current ??= {
     points: () => points.current?.points ?? null,
-    registered: () => registered.current,
-    reloadCategories: () => reloadCategoriesRef.current(),
+    registered: () => registeredNow.current,
+    reloadCategories: () => reloadCategories(),
     showProduct: (id) => openProduct(id, store),
+    reopenProduct: (id, afterMs) => {
+      reopening.current?.cancel();
+      reopening.current = platform.clock.setTimeout(() => {
+        // Only over a store that is still in front.
+        if (inFront()) openProduct(id, store);
+      }, afterMs);
+    },
     navigateToChallenges: () => {
       navigator.pop();
       tabSwitch.changeIndex(TabIndex.challenges);
     },
-    isShown: () => {
-      const routes = navigator.routes;
-      const at = routes.indexOf(route);
-      const onTop = at >= 0 && routes.slice(at + 1).every((r) => r.kind === 'overlay');
-      return mounted.current && onTop && (args.fromHomePage || tabSelected.current);
-    },
   };
   const store: StoreHandle = storeRef.current;
-  const reloadCategoriesRef = useRef(reloadCategories);
-  reloadCategoriesRef.current = reloadCategories;
 
-  const getUserPoints = useCallback(async () => {
-    const subscription = daos.pointsDao.getPoints().subscribe({
-      next: (row) => {
-        points.current = row;
-      },
-      error: (error: unknown) => log.warn('No single points row for the store', error),
-    });
-    try {
-      registered.current = await VelmoraSharedPreferences.isUserRegisteredInVelmoraNetwork();
-    } finally {
-      if (!mounted.current) subscription.unsubscribe();
-    }
-    // The argument's product opens once, not again on every refresh.
-    if (args.productId !== null && !productOpened.current && mounted.current) {
-      productOpened.current = true;
-      openProduct(args.productId, store);
-    }
-  }, [daos, args.productId, openProduct, store]);
+  // The argument's product opens once the registration flag is in, not again on every refresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the product opens once
+  useEffect(() => {
+    if (registration.state.kind !== 'loaded' || args.productId === null || productOpened.current) return;
+    productOpened.current = true;
+    openProduct(args.productId, store);
+  }, [registration.state.kind]);
 
   const getUserProfile = useCallback(async () => {
     await facade.user();
@@ -159,55 +167,56 @@ export function useStoreScreenState(
     getUserProfile().catch((error: unknown) => log.warn('Profile refresh failed', error));
   }, [facade, getUserProfile]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up loads run once
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up work runs once
   useEffect(() => {
-    mounted.current = true;
     const tabsHeard = tabSwitch.index.subscribe((index) => {
       tabSelected.current = index === TabIndex.store;
     });
+    const pointsHeard = daos.pointsDao.getPoints().subscribe({
+      next: (row) => {
+        points.current = row;
+      },
+      error: (error: unknown) => log.warn('No single points row for the store', error),
+    });
     rewards.storeBadgeNotifier.hideStoreBadge();
-    void reloadCategories();
     refreshUser();
-    getUserPoints().catch((error: unknown) => log.error('Reading the points failed', error));
     return () => {
-      mounted.current = false;
       tabsHeard.unsubscribe();
+      pointsHeard.unsubscribe();
+      reopening.current?.cancel();
     };
   }, []);
 
   const entry = categories?.[selectedTabIndex];
   const entryId = entry?.id ?? '';
-  const subsRequest = useLatestRequest(categories === null ? null : `sub:${entryId}`, generation, () =>
+  const subsLoad = useLoad(categories === null ? null : `sub:${entryId}:${generation}`, () =>
     facade.getProductSubCategories(entryId),
   );
-  const subReply = shownValue(subsRequest);
+  const subReply = shownValue(subsLoad.state);
   const subCategories = (subReply?.categories ?? []).filter(
     (c): c is ProductCategories => c !== null && c.name !== null,
   );
-  const query = productQuery(
-    selectedTabIndex,
-    entry,
-    chosenSub,
-    subsRequest.kind === 'done' ? subCategories : undefined,
-  );
-  const waitingForSubs = selectedTabIndex !== 0 && chosenSub === null && subsRequest.kind !== 'done';
-  const productsRequest = useLatestRequest(
-    categories === null || waitingForSubs ? null : `items:${query.category}:${query.subCategory}`,
-    generation,
+  const subsIn = subsLoad.state.kind === 'loaded';
+  const query = productQuery(selectedTabIndex, entry, chosenSub, subsIn ? subCategories : undefined);
+  const waitingForSubs = selectedTabIndex !== 0 && chosenSub === null && !subsIn;
+  const productsLoad = useLoad(
+    categories === null || waitingForSubs
+      ? null
+      : `items:${query.category}:${query.subCategory}:${generation}`,
     () => facade.getProductItems({ next: 0, size: 100, featured: false, ...query }),
   );
-  const featuredRequest = useLatestRequest('featured', generation, () =>
+  const featuredLoad = useLoad(`featured:${generation}`, () =>
     facade.getProductItems({ next: 0, size: 100, featured: true }),
   );
 
-  const items = shownValue(productsRequest);
+  const items = shownValue(productsLoad.state);
   const products: ProductsView =
     items === undefined || items === null
       ? { kind: 'loading' }
       : presentItems(items).length === 0
         ? { kind: 'empty' }
         : { kind: 'loaded', products: presentItems(items) };
-  const featuredItems = shownValue(featuredRequest);
+  const featuredItems = shownValue(featuredLoad.state);
 
   const state: StoreScreenState = {
     tabs: categories,
@@ -226,7 +235,7 @@ export function useStoreScreenState(
     featured: featuredItems === null || featuredItems === undefined ? undefined : presentItems(featuredItems),
     refresh: async () => {
       refreshUser();
-      await getUserPoints().catch((error: unknown) => log.error('Reading the points failed', error));
+      await registration.reload();
       await reloadCategories();
     },
     reloadCategories,

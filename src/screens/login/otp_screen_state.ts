@@ -18,7 +18,7 @@ import { log } from '@/utils/logger';
 import { showLoginMessage, showRefusal } from './login_messages';
 import { leadOnAfterLogin, postLoginRoute } from './post_login_route';
 import { OTP_LENGTH, smsCode } from './sms_code';
-import { useBusy, useShown } from './use_busy';
+import { useBusy } from './use_busy';
 
 export interface OtpState {
   /** The code is complete: Continue is red and logs in. */
@@ -52,7 +52,6 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [valid, setValid] = useState(false);
   const { busy, run } = useBusy();
-  const shown = useShown();
   // The controller is left to the collector: disposing it in an effect's clean-up would end it for
   // the remount that development's strict mode runs, and the field would take no input.
   useSmsCode(services, controller);
@@ -110,7 +109,7 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
     controller,
     inputRef,
     onChanged: (text) => {
-      if (shown.current) setValid(text.length >= OTP_LENGTH && isNumeric(text));
+      setValid(text.length >= OTP_LENGTH && isNumeric(text));
     },
     onCompleted: hideKeyboard,
     onContinue: () => {

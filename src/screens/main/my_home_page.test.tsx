@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes/fake_platform';
 import { setPlatform } from '@/platform/platform';
-import { fixedScreenMetrics } from '@/platform/screen_metrics';
+import { fixedScreenMetrics, type ScreenMetricsSource } from '@/platform/screen_metrics';
 import { stubLayoutObservers } from '@/test/layout_stubs';
 import { initDependencyInjection } from '@/utils/dependency_injection';
-import { UISize } from '@/utils/ui_size';
+import { type ScreenMetrics, UISize } from '@/utils/ui_size';
 import { MyHomePage } from './my_home_page';
 import { preloadScreens } from './route_table';
+import { appScaling } from './screen_metrics_context';
 import { defaultWalkThroughServices } from './shell_services';
 
 // The home tab reads the app's data; these tests see the shell around a stand-in page.
@@ -70,6 +71,35 @@ describe('the root view', () => {
     );
     expect(UISize.width(10)).toBeCloseTo(8.695652, 5);
     expect(UISize.height(10)).toBeCloseTo(7.142857, 5);
+  });
+
+  test('sets the scaler when it starts and again on each change of the screen, not on each drawing', () => {
+    let metrics: ScreenMetrics = { width: 360, height: 640, textScaleFactor: 1 };
+    const listeners = new Set<() => void>();
+    const resizable: ScreenMetricsSource = {
+      read: () => metrics,
+      subscribe: (onChange) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      },
+    };
+    const init = vi.spyOn(UISize, 'init');
+    const view = render(<MyHomePage isLoggedIn history={null} screenMetrics={resizable} />);
+    view.rerender(<MyHomePage isLoggedIn history={null} screenMetrics={resizable} />);
+    expect(init.mock.calls).toEqual([[metrics, appScaling]]);
+    act(() => {
+      metrics = { width: 414, height: 896, textScaleFactor: 1 };
+      for (const onChange of listeners) onChange();
+    });
+    expect(init.mock.calls).toEqual([
+      [{ width: 360, height: 640, textScaleFactor: 1 }, appScaling],
+      [metrics, appScaling],
+    ]);
+    expect(UISize.width(10)).toBe(10);
+    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    init.mockRestore();
   });
 
   test('starts its own start-up work once, without waiting for it, and sets a light status bar', () => {

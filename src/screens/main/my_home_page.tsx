@@ -3,16 +3,7 @@
 // user and "walkthrough" otherwise. The logged-in flag is read once: a later login or logout
 // moves between the two by navigation, not by a new root.
 import '@/utils/theme/fonts';
-import {
-  type CSSProperties,
-  StrictMode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LocationProvider } from '@/blocs/location_provider';
 import { AppRoot } from '@/global/app_root';
@@ -24,7 +15,7 @@ import { type SessionHistory, webSessionHistory } from '@/platform/history';
 import { getPlatform } from '@/platform/platform';
 import { type ScreenMetricsSource, webScreenMetrics } from '@/platform/screen_metrics';
 import { defaultFontFamily } from '@/utils/theme/font_families';
-import { UISize } from '@/utils/ui_size';
+import { type ScreenMetrics, UISize } from '@/utils/ui_size';
 import { createRouteTable } from './route_table';
 import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
 import {
@@ -65,9 +56,7 @@ export function MyHomePage({ isLoggedIn, services, screenMetrics, history, appSe
     [history],
   );
   const source = useMemo(() => screenMetrics ?? webScreenMetrics(), [screenMetrics]);
-  const screen = useSyncExternalStore(source.subscribe, source.read);
-  // Before any screen below reads a size or a text style.
-  UISize.init(screen, appScaling);
+  const screen = useScaledScreen(source);
 
   // A layout effect, so that a screen's own status-bar look, set in its effects, comes after it.
   useLayoutEffect(() => {
@@ -79,6 +68,8 @@ export function MyHomePage({ isLoggedIn, services, screenMetrics, history, appSe
     display: 'contents',
     fontFamily: defaultFontFamily,
   };
+  // Nothing below is drawn before the scaler knows the screen.
+  if (screen === null) return null;
   return (
     <ServicesProvider services={provided}>
       <ScreenMetricsContext value={screen}>
@@ -101,6 +92,24 @@ export function mountMyHomePage(container: Element, props: MyHomePageProps): Roo
     </StrictMode>,
   );
   return root;
+}
+
+/**
+ * The screen the scaler was last set for: set when the root is first laid out and again on each
+ * change of the screen, before the screens below are drawn for it; null until the first.
+ */
+function useScaledScreen(source: ScreenMetricsSource): ScreenMetrics | null {
+  const [screen, setScreen] = useState<ScreenMetrics | null>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const now = source.read();
+      UISize.init(now, appScaling);
+      setScreen(now);
+    };
+    follow();
+    return source.subscribe(follow);
+  }, [source]);
+  return screen;
 }
 
 // The root's own start-up work runs once per root, also under development's double mount.

@@ -23,10 +23,9 @@ import { getPlatform } from '@/platform/platform';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
 import { log } from '@/utils/logger';
-import { UISize } from '@/utils/ui_size';
 import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
-import { appScaling, ScreenMetricsContext } from './screen_metrics_context';
+import { ScreenMetricsContext } from './screen_metrics_context';
 import type { MainScreenServices } from './shell_services';
 
 // Every screen but the walkthrough loads apart from the first script: a first visit draws the
@@ -245,9 +244,8 @@ function placeholderError(screen: string, routeName: string, error: string) {
   return <PlaceholderScreen screen={screen} routeName={routeName} error={error} />;
 }
 
-/** "mainScreen": the scaler is initialised for the screen before the shell reads any size. */
+/** "mainScreen": the tab shell. */
 function MainScreenRoute({ services }: { services: MainScreenServices }) {
-  UISize.init(useContext(ScreenMetricsContext), appScaling);
   return mainScreenPage.render({ services });
 }
 

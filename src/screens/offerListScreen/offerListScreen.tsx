@@ -1,12 +1,16 @@
 // A collection's offers or the offers nearby, ten at a time: the filter chips, then the whole
 // list, the two deal-type tabs while "Highest Discounts first" is on, or the map.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
 import { ListIcon, MapIcon } from '@/assets/icons/material_icons';
 import searchEmptyPicture from '@/assets/images/search_empty.svg';
 import { BackAppBar } from '@/global/components/back_app_bar';
 import { Button } from '@/global/components/button';
 import { ListViewRefreshControl } from '@/global/components/ListViewRefreshControl';
 import { openOfferDialogBox } from '@/global/components/offerDialogBox';
+import pager from '@/global/components/pager.module.css';
 import { ToggleButton } from '@/global/components/toggleButton';
+import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation';
 import { useServices } from '@/global/services';
@@ -134,53 +138,73 @@ const TABS: ReadonlyArray<{ list: DiscountTab; label: string }> = [
   { list: 'flatOffers', label: 'FLAT OFFERS' },
 ];
 
+/** The two deal-type pages side by side: a swipe or a tap on a tab turns them. */
 function DiscountTabs({ state }: { state: OfferListState }) {
-  const { discountTab: selected, setDiscountTab: setSelected } = state;
-  const offers = offersOf(state.replies[selected], selected);
+  const { discountTab, setDiscountTab } = state;
+  const startPage = TABS.findIndex((t) => t.list === discountTab);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'start', startIndex: startPage });
+  const page = usePagerPage(embla, startPage);
+  const selected = TABS[page].list;
+  // The page turned to stays the chosen one: the sort's tabs open on it again.
+  useEffect(() => setDiscountTab(selected), [selected, setDiscountTab]);
   return (
     <div className={styles.tabs}>
       <div className={styles.tabBar} role="tablist">
-        {TABS.map((tab) => (
+        {TABS.map((tab, i) => (
           <button
             key={tab.list}
             type="button"
             role="tab"
             aria-selected={selected === tab.list}
             className={styles.tab}
-            onClick={() => setSelected(tab.list)}
+            onClick={() => embla?.scrollTo(i)}
           >
             {tab.label}
           </button>
         ))}
       </div>
-      <div
-        className={styles.tabPage}
-        role="tabpanel"
-        aria-label={TABS.find((t) => t.list === selected)?.label}
-      >
-        {offers.length === 0 ? (
-          <ListViewRefreshControl
-            key={`${selected}-empty`}
-            data={['empty']}
-            itemBuilder={() => <EmptyContent />}
-            isFinish
-            onRefresh={() => state.refresh(selected)}
-          />
-        ) : (
-          <ListViewRefreshControl
-            key={selected}
-            label={TABS.find((t) => t.list === selected)?.label}
-            data={offers}
-            itemKey={offerKey}
-            itemBuilder={(offer) => <OfferRow offer={offer} />}
-            isFinish={state.isFinish(selected)}
-            onLoadMore={() => state.loadMore(selected)}
-            onRefresh={() => state.refresh(selected)}
-            labels={OFFER_LABELS}
-          />
-        )}
+      <div className={`${pager.viewport} ${styles.pager}`} ref={viewportRef}>
+        <div className={pager.container}>
+          {TABS.map((tab) => (
+            <div
+              key={tab.list}
+              className={pager.slide}
+              role="tabpanel"
+              aria-label={tab.label}
+              inert={tab.list !== selected}
+            >
+              <DiscountPage state={state} list={tab.list} label={tab.label} />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
+  );
+}
+
+/** One deal type's paged list; its own scroller, so each page keeps its place while the other shows. */
+function DiscountPage({ state, list, label }: { state: OfferListState; list: DiscountTab; label: string }) {
+  const offers = offersOf(state.replies[list], list);
+  return offers.length === 0 ? (
+    <ListViewRefreshControl
+      key="empty"
+      data={['empty']}
+      itemBuilder={() => <EmptyContent />}
+      isFinish
+      onRefresh={() => state.refresh(list)}
+    />
+  ) : (
+    <ListViewRefreshControl
+      key="offers"
+      label={label}
+      data={offers}
+      itemKey={offerKey}
+      itemBuilder={(offer) => <OfferRow offer={offer} />}
+      isFinish={state.isFinish(list)}
+      onLoadMore={() => state.loadMore(list)}
+      onRefresh={() => state.refresh(list)}
+      labels={OFFER_LABELS}
+    />
   );
 }
 

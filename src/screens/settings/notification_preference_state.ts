@@ -1,9 +1,10 @@
 // The notification preference screen's state: the stored preference read once, the switch
 // machine, the connection flag, and the send of a change.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { networkDialog, useConnectionCheck } from '@/global/components/checkInternet';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
+import { useLoad, useViewSignal } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { initialSwitch, switchStep } from './notification_switch';
 
@@ -23,23 +24,18 @@ export function useNotificationPreferenceState(): NotificationPreferenceState {
     () => setOnline(true),
     () => setOnline(false),
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    daos.userDao.getNotifcation().then(
-      (value) => mounted.current && value !== null && dispatch({ type: 'stored', value }),
-      (error: unknown) => log.warn('The stored notification preference could not be read', error),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [daos]);
+  useLoad('stored preference', async () => {
+    const value = await daos.userDao.getNotifcation();
+    if (value !== null) dispatch({ type: 'stored', value });
+  });
+  const viewSignal = useViewSignal();
 
   const sending = useRef(false);
   const send = useCallback(
     (value: boolean) => {
       if (sending.current) return;
       sending.current = true;
+      const signal = viewSignal();
       dispatch({ type: 'toggle', value });
       facade
         .updateNotificationPreference(value)
@@ -49,12 +45,12 @@ export function useNotificationPreferenceState(): NotificationPreferenceState {
         })
         .then((accepted) => {
           sending.current = false;
-          if (!mounted.current) return;
+          if (signal.aborted) return;
           dispatch({ type: 'answered', accepted });
           if (!accepted) showMessageBar({ text: PREFERENCE_NOT_SAVED, look: 'error', duration: 3000 });
         });
     },
-    [facade],
+    [facade, viewSignal],
   );
 
   return {

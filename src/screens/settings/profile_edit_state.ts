@@ -2,7 +2,7 @@
 // messages, the e-mail's verified flag, the verification request behind one throttle, the picture,
 // and the save (a newly picked picture is uploaded first, and the profile names it only once the
 // storage has taken it).
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { MinioData } from '@/database/tables/minio_table';
 import type { User } from '@/database/tables/users_table';
 import { type FormValidators, useFormState } from '@/global/components/use_form_state';
@@ -12,6 +12,7 @@ import { useServices } from '@/global/services';
 import { UserProfileException } from '@/global/user_profile_exception';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { validateEmail, validateFirstName, validateLastName } from '@/screens/login/sign_up_validators';
+import { useLoad } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { Throttle } from '@/utils/throttle';
 import { emailVerifiedFor, formFromUser, type ProfileForm, requestFromForm } from './profile_form';
@@ -69,30 +70,19 @@ export interface ProfileEditPorts {
 
 export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditState {
   const { auth, facade, platform, daos } = useServices();
-  const [user, setUser] = useState<User | null>(null);
   const fields = useFormState<ProfileForm, CheckedField>(UNREAD, validators);
   const { reset } = fields;
   const { busy, submit } = useGuardedSubmit();
   // One throttle for the screen's life, not one per render.
   const throttle = useMemo(() => new Throttle(platform.clock, 2000), [platform]);
 
-  useEffect(() => {
-    let current = true;
-    auth
-      .newAuth()
-      .getLoggedInAccount()
-      .then(
-        (stored) => {
-          if (!current || stored === null) return;
-          setUser(stored);
-          reset(formFromUser(stored));
-        },
-        (error: unknown) => log.warn('The stored user could not be read', error),
-      );
-    return () => {
-      current = false;
-    };
-  }, [auth, reset]);
+  // The form takes the stored values before the user lands, so it never shows the unread ones.
+  const stored = useLoad('stored user', async () => {
+    const found = await auth.newAuth().getLoggedInAccount();
+    if (found !== null) reset(formFromUser(found));
+    return found;
+  });
+  const user = stored.state.kind === 'loaded' ? stored.state.value : null;
 
   const picture = useProfilePicture(user?.image ?? null, ports.pick ?? pickPortsOf(platform));
   const upload =

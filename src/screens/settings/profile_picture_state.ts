@@ -1,7 +1,7 @@
 // The picture side of the profile edit form: the stored picture or the newly picked one, the pick
 // itself (permission first, then the platform's picker) and the preview address of a picked image.
 // Picking uploads nothing: the upload runs inside a save.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { imagePreview } from '@/platform/image_picker';
 import type { Platform } from '@/platform/platform';
@@ -52,13 +52,6 @@ export interface ProfilePicture {
 export function useProfilePicture(storedUrl: string | null, ports: PickPorts): ProfilePicture {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => {
     if (picked === null) return;
     const made = imagePreview(picked);
@@ -77,7 +70,8 @@ export function useProfilePicture(storedUrl: string | null, ports: PickPorts): P
     picked,
     pick: (source) =>
       void pickPicture(source, ports).then((image) => {
-        if (image !== null && mounted.current) setPicked(image);
+        // A pick that ends after the form has gone sets nothing: the state went with the view.
+        if (image !== null) setPicked(image);
       }),
   };
 }

@@ -3,6 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '@/global/components/button';
+import { useViewSignal } from '@/utils/holders/use_load';
 import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { type ScreenMetrics, UISize } from '@/utils/ui_size';
@@ -20,11 +21,8 @@ export interface WalkThroughScreenProps {
 }
 
 export function WalkThroughScreen({ screen, services, onLogin }: WalkThroughScreenProps) {
-  // The scaler follows the screen on every render, before anything below reads a size.
-  UISize.init(screen, { designWidth: 828, designHeight: 1792, allowFontScaling: true });
-
   useStartOnce(services);
-  const shown = useShown();
+  const screenSignal = useViewSignal();
   const [viewportRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', skipSnaps: false });
   const page = usePagerPage(emblaApi, walkThroughSlides.length);
 
@@ -53,7 +51,7 @@ export function WalkThroughScreen({ screen, services, onLogin }: WalkThroughScre
           elevation={0}
           shape={{ borderRadius: 25 }}
           onPressed={() => {
-            void login(services, onLogin, shown);
+            void login(services, onLogin, screenSignal());
           }}
         />
       </div>
@@ -109,18 +107,6 @@ function useStartOnce(services: WalkThroughServices) {
     void checkLoggedInUser(services);
     void analytics(services);
   }, [services]);
-}
-
-/** Whether the screen is still mounted: work that finishes later must not act on a removed screen. */
-function useShown(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
 }
 
 type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];

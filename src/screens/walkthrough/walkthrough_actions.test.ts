@@ -80,7 +80,11 @@ describe('login', () => {
 
   test('a screen removed during the delete opens nothing', async () => {
     const open = vi.fn();
-    await expect(login(services(), open, () => false)).resolves.toBe(false);
+    const screen = new AbortController();
+    const s = services({
+      deletePoints: async () => screen.abort(),
+    });
+    await expect(login(s, open, screen.signal)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

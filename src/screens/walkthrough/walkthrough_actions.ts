@@ -45,7 +45,8 @@ export async function analytics(services: WalkThroughServices): Promise<void> {
 export async function login(
   services: WalkThroughServices,
   openPhoneNumber: () => void,
-  isShown: () => boolean = () => true,
+  /** The screen's own signal, aborted once it has gone. */
+  screen: AbortSignal = new AbortController().signal,
 ): Promise<boolean> {
   try {
     await services.deletePoints();
@@ -53,7 +54,7 @@ export async function login(
     log.error('walkthrough: deleting the stored points failed; login not opened', e);
     return false;
   }
-  if (!isShown()) return false;
+  if (screen.aborted) return false;
   openPhoneNumber();
   return true;
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { setLogSink } from '@/utils/logger';
-import { type LoadState, NoReplyException, replyOf, useLoad } from './use_load';
+import { type LoadState, NoReplyException, replyOf, useLoad, useViewSignal } from './use_load';
 
 const warnings: unknown[][] = [];
 const restoreSink = setLogSink((level, line) => {
@@ -177,6 +177,22 @@ describe('a keyed load', () => {
     expect(settled).toBe(false);
     await act(async () => resolve('A'));
     expect(settled).toBe(true);
+  });
+});
+
+describe("the view's own signal", () => {
+  test.each([
+    ['in the build, while shown, it is live', false, false, false],
+    ['in the build, once gone, it is aborted', false, true, true],
+    ["under development's strict remount, while shown, it is live", true, false, false],
+    ["under development's strict remount, once gone, it is aborted", true, true, true],
+  ])('%s', (_name, strict, leave, aborted) => {
+    const { result, unmount } = renderHook(() => useViewSignal(), {
+      wrapper: strict ? StrictMode : undefined,
+    });
+    const signal = result.current();
+    if (leave) unmount();
+    expect(signal.aborted).toBe(aborted);
   });
 });
 

@@ -1,6 +1,7 @@
 // The one load a view runs for a key: started when the key is first given and again when it
 // changes or on `reload`, the newest start's reply the only one that may change the state, and
-// everything dropped (its signal aborted) once the view has gone. It never renders anything.
+// everything dropped (its signal aborted) once the view has gone. One-off work a view starts (a
+// send, a pick) reads the view's own signal instead. Nothing here renders.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '@/utils/logger';
 import { LatestRequest } from './latest_request';
@@ -76,6 +77,24 @@ export function useLoad<T>(key: string | null, load: (signal: AbortSignal) => Pr
   }, [key, run, cancel]);
 
   return { state, reload: run };
+}
+
+/**
+ * The view's own signal, aborted once it has gone: work it started that ends later (a send, a
+ * pick) takes the signal when it starts and acts on the view only while it is not aborted.
+ * Development's strict remount gives the view a fresh one.
+ */
+export function useViewSignal(): () => AbortSignal {
+  const life = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = life.current?.signal.aborted === false ? life.current : new AbortController();
+    life.current = controller;
+    return () => controller.abort();
+  }, []);
+  return useCallback(() => {
+    life.current ??= new AbortController();
+    return life.current.signal;
+  }, []);
 }
 
 /** The value to show: the reply, or while a new load runs or after it failed, the one before. */

@@ -5,11 +5,11 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useMemo } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
+import pager from '@/global/components/pager.module.css';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { UISize } from '@/utils/ui_size';
 import styles from './banner_section.module.css';
-import pager from './pager.module.css';
 
 export const BANNER_AUTOPLAY_MS = 10_000;
 

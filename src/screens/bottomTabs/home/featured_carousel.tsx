@@ -3,13 +3,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import type { FullCollection } from '@/database/tables/collections';
 import { HomeSliderItem } from '@/global/components/homeSliderItem';
+import pager from '@/global/components/pager.module.css';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './featured_carousel.module.css';
-import pager from './pager.module.css';
 
 export interface FeaturedCarouselProps {
   /** The featured collections; undefined before the first result. */

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ChevronRightIcon } from '@/assets/icons/material_icons';
 import decreased from '@/assets/images/decreased.svg';
 import winnerTrophy from '@/assets/images/winner_trophy.svg';
+import pager from '@/global/components/pager.module.css';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
@@ -25,7 +26,6 @@ import {
   winnerCount,
   winnerName,
 } from './home_leaderboard_rules';
-import pager from './pager.module.css';
 
 export interface HomeLeaderboardCardProps {
   /** The page to open on; the home keeps it while it lives, so the card comes back where it was. */
