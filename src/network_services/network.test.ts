@@ -368,6 +368,7 @@ describe('reads on their way at once', () => {
     let sent = 0;
     const tokens = [first.token, second.token, first.token];
     const api = client({
+      shareReads: true,
       fetch: (input, init) => {
         sent++;
         return fetch(input, init);

@@ -1,6 +1,7 @@
 // The one HTTP client of the offers backend: it encodes requests, runs the interceptor chain, sends
 // over the platform's fetch within fixed time limits, and converts replies. It keeps no per-call
-// state, so any number of calls may be in flight at once; a read equal to one on its way joins it.
+// state, so any number of calls may be in flight at once; in the app, a read equal to one on its
+// way joins it.
 import { Constants } from '@/global/config';
 import { type Clock, SystemClock } from '@/platform/clock';
 import { log } from '@/utils/logger';
@@ -50,6 +51,11 @@ export interface ApiClientOptions {
   authentication?: RequestInterceptor;
   /** The first response interceptor: refreshes an expired access token and sends once more. */
   refresh?: ResponseInterceptor;
+  /**
+   * Whether a read equal to one still on its way joins it. The app's client does; off unless
+   * asked, a client sends every call it is given, as one built to watch each call needs.
+   */
+  shareReads?: boolean;
 }
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -66,6 +72,7 @@ export class ApiClient {
   private readonly logger = requestLogger((request) => this.urlOf(request));
   /** The reads on their way, by what they ask: an equal read joins one instead of asking again. */
   private readonly reads = new Map<string, Promise<Transmitted>>();
+  private readonly shareReads: boolean;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? Constants.serverUrl;
@@ -75,6 +82,7 @@ export class ApiClient {
     this.clock = options.clock ?? new SystemClock();
     this.authentication = options.authentication ?? null;
     this.refresh = options.refresh ?? null;
+    this.shareReads = options.shareReads ?? false;
   }
 
   /** Fills the authentication slot, ahead of the request logger. */
@@ -151,7 +159,9 @@ export class ApiClient {
    * Every caller converts the reply and runs the reply interceptors on its own.
    */
   private transmitShared(request: HttpRequest, timeoutMs?: number | null): Promise<Transmitted> {
-    if (request.method !== 'GET' || request.body !== null) return this.transmit(request, timeoutMs);
+    if (!this.shareReads || request.method !== 'GET' || request.body !== null) {
+      return this.transmit(request, timeoutMs);
+    }
     const headers = Object.entries(request.headers)
       .map(([name, value]) => [name.toLowerCase(), value])
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
