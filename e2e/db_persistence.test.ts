@@ -169,6 +169,31 @@ test('offers written in the page are read back after a reload, from the database
   expect(await storedTitles(page)).toEqual([]);
 });
 
+test('a write that has resolved is in the file when the page closes at once', async ({ context }) => {
+  test.setTimeout(60_000);
+  const page = await context.newPage();
+  await page.goto(origin);
+  expect(await storedTitles(page)).toEqual([]);
+  await page.evaluate(async () => {
+    const offersPath = '/src/database/tables/offers.ts';
+    const daosPath = '/src/database/daos.ts';
+    const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
+    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
+    // A large unit first, so that the file has work left when the small one after it resolves.
+    const description = 'x'.repeat(1000);
+    const large = offerDao.insertOfferIntoTable(
+      Array.from({ length: 4000 }, (_, i) => new Offer({ id: `bulk-${i}`, description })),
+    );
+    await offerDao.insertOfferIntoTable([new Offer({ id: 'z1', title: 'Last one' })]);
+    await large;
+  });
+  await page.close();
+
+  const next = await context.newPage();
+  await next.goto(origin);
+  expect((await storedTitles(next)).filter((title) => title !== null)).toEqual(['Last one']);
+});
+
 test('an image an earlier version stored is imported into the file once, at the first start', async ({
   page,
 }) => {

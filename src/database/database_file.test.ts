@@ -35,8 +35,9 @@ function memoryFile(): MemoryFile {
     async importImage() {
       return true;
     },
-    write(unit: FileUnit) {
+    async write(unit: FileUnit) {
       file.units.push(unit);
+      return !file.full;
     },
     async flush() {
       return !file.full;

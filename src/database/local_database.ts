@@ -228,7 +228,11 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
    * Once it commits, the live queries over the tables it changed run again.
    */
   transaction<T>(body: (tx: Transaction) => T): Promise<T> {
-    return this.enqueue((conn) => this.runUnit(conn, body));
+    // The queue goes on with the copy in memory; only the caller waits for the unit to be stored.
+    return this.enqueue((conn) => this.runUnit(conn, body)).then(async ({ result, stored }) => {
+      await stored;
+      return result;
+    });
   }
 
   /** Announces that `tables` changed without a write of ours, so live queries over them run again. */
@@ -290,12 +294,13 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
    * Rebuilds the database into as few pages as its rows need, so that no freed page is kept (the
    * wipe runs it after emptying the tables).
    */
-  compact(): Promise<void> {
-    return this.enqueue((conn) => {
+  async compact(): Promise<void> {
+    const stored = await this.enqueue((conn) => {
       conn.startRecording();
       conn.exec('VACUUM;');
-      this.persistence?.committed({ statements: conn.takeRecording(), transactional: false }, true);
+      return this.persistence?.committed({ statements: conn.takeRecording(), transactional: false }, true);
     });
+    await stored;
   }
 
   /** Closes the connection. The app never does; tests and tools free their databases with it. */
@@ -376,8 +381,9 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       migrate(conn, this.migration);
       const upgrade = conn.takeRecording();
       this.persistence = this.savingStopped ? null : this.makePersistence(fromFile !== undefined);
+      // The statements that follow wait on the file behind this unit; nothing awaits it here.
       if (before !== SCHEMA_VERSION)
-        this.persistence?.committed({ statements: upgrade, transactional: false }, true);
+        void this.persistence?.committed({ statements: upgrade, transactional: false }, true);
     } catch (e) {
       conn.close();
       if (fromFile !== undefined) await this.file?.close().catch(() => undefined);
@@ -425,7 +431,8 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     return new ImageUnits(new ImagePersistence(this.storage, exportImage, reportFailure, this.clock));
   }
 
-  private runUnit<T>(conn: Connection, body: (tx: Transaction) => T): T {
+  /** Runs one unit on the copy in memory; `stored` resolves once persistence has it. */
+  private runUnit<T>(conn: Connection, body: (tx: Transaction) => T): { result: T; stored: Promise<void> } {
     if (this.inUnit) throw new Error('A transaction is already running on this connection');
     this.inUnit = true;
     const tx = new Transaction(conn);
@@ -446,8 +453,10 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       }
       const changed = tx.changedTables();
       if (changed.size > 0) this.announce(changed);
-      this.persistence?.committed({ statements, transactional: true }, changed.size > 0);
-      return result;
+      const stored =
+        this.persistence?.committed({ statements, transactional: true }, changed.size > 0) ??
+        Promise.resolve();
+      return { result, stored };
     } finally {
       this.inUnit = false;
     }

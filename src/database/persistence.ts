@@ -110,8 +110,11 @@ export class ImagePersistence {
 
 /** Where committed units go: the whole image after them, or the units themselves. */
 export interface Persistence {
-  /** A unit committed on the page, with the statements it ran; `changed` when it changed a table. */
-  committed(unit: FileUnit, changed: boolean): void;
+  /**
+   * A unit committed on the page, with the statements it ran; `changed` when it changed a table.
+   * Resolves once the unit is as safe as this store makes it (see the implementations).
+   */
+  committed(unit: FileUnit, changed: boolean): Promise<void>;
   flush(): Promise<boolean>;
   flushOrForget(): Promise<boolean>;
   stop(): void;
@@ -120,8 +123,10 @@ export interface Persistence {
 /** Adapts the image saves to the units the database commits. */
 export class ImageUnits implements Persistence {
   constructor(private readonly image: ImagePersistence) {}
-  committed(_unit: FileUnit, changed: boolean): void {
+  /** Resolves at once: the image is saved after the current task, and when the page is hidden. */
+  committed(_unit: FileUnit, changed: boolean): Promise<void> {
     if (changed) this.image.markDirty();
+    return Promise.resolve();
   }
   flush(): Promise<boolean> {
     return this.image.flush();
@@ -156,9 +161,14 @@ export class FileUnits implements Persistence {
     });
   }
 
-  committed(unit: FileUnit): void {
+  /**
+   * Resolves once the file holds the unit, so that a write the caller has seen complete survives
+   * the tab closing at once; also when the device refused it (reported, and tried again) or the
+   * file was let go (another tab owns it).
+   */
+  async committed(unit: FileUnit): Promise<void> {
     if (this.stopped || unit.statements.length === 0) return;
-    this.file.write(unit);
+    await this.file.write(unit);
   }
 
   flush(): Promise<boolean> {

@@ -29,8 +29,11 @@ export interface DbFile {
   open(): Promise<Uint8Array | null>;
   /** Puts `image` (a database stored by an earlier version) in place as the file; resolves whether it is stored. */
   importImage(image: Uint8Array): Promise<boolean>;
-  /** Writes one committed unit, after the ones written before it. */
-  write(unit: FileUnit): void;
+  /**
+   * Writes one committed unit, after the ones written before it; resolves once it is in the file
+   * (true), or false when the device refused it (it is tried again) or the file was let go.
+   */
+  write(unit: FileUnit): Promise<boolean>;
   /** Resolves whether every unit written so far is in the file (false while one is refused). */
   flush(): Promise<boolean>;
   /**
@@ -87,11 +90,14 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
     }
   };
 
+  const answerAll = (stored: boolean) => {
+    for (const resolve of waiting.values()) resolve(stored);
+    waiting.clear();
+  };
   const stop = () => {
     worker?.terminate();
     worker = null;
-    for (const resolve of waiting.values()) resolve(false);
-    waiting.clear();
+    answerAll(false);
   };
 
   return {
@@ -102,8 +108,15 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
       started.onmessage = (event: MessageEvent<FromFileWorker>) => receive(event.data);
       started.onerror = (event) => {
         event.preventDefault();
-        opening?.reject(new PlatformException('db-file-worker', event.message || 'The file worker failed'));
-        opening = null;
+        const message = event.message || 'The file worker failed';
+        if (opening) {
+          opening.reject(new PlatformException('db-file-worker', message));
+          opening = null;
+          return;
+        }
+        // Nothing waits for ever on a worker that has failed: what it had not written is refused.
+        answerAll(false);
+        for (const listener of [...failureListeners]) listener(message);
       };
       return new Promise<Uint8Array | null>((resolve, reject) => {
         opening = { resolve, reject };
@@ -115,7 +128,7 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
       return ask((id) => ({ kind: 'import', id, image: copy }), [copy.buffer]);
     },
     write(unit) {
-      send({ kind: 'write', unit });
+      return worker ? ask((id) => ({ kind: 'write', id, unit })) : Promise.resolve(false);
     },
     flush() {
       return worker ? ask((id) => ({ kind: 'flush', id })) : Promise.resolve(false);

@@ -28,7 +28,7 @@ export interface FileUnit {
 export type ToFileWorker =
   | { readonly kind: 'open'; readonly fileName: string }
   | { readonly kind: 'import'; readonly id: number; readonly image: Uint8Array }
-  | { readonly kind: 'write'; readonly unit: FileUnit }
+  | { readonly kind: 'write'; readonly id: number; readonly unit: FileUnit }
   | { readonly kind: 'flush'; readonly id: number }
   | { readonly kind: 'forget'; readonly id: number; readonly image: Uint8Array }
   | { readonly kind: 'close'; readonly id: number };
@@ -40,6 +40,9 @@ export type FromFileWorker =
   | { readonly kind: 'open-failed'; readonly message: string; readonly unavailable: boolean }
   /** A unit could not be written; it is tried again later, the ones after it wait. */
   | { readonly kind: 'write-failed'; readonly message: string }
-  /** Every unit sent before flush `id` is in the file (`stored`), or one of them is still refused. */
+  /**
+   * Every unit sent up to write or flush `id` is in the file (`stored`), or one of them is still
+   * refused (it stays first in line and is tried again).
+   */
   | { readonly kind: 'flushed'; readonly id: number; readonly stored: boolean }
   | { readonly kind: 'closed'; readonly id: number };

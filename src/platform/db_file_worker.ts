@@ -189,6 +189,7 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'write':
       queue.push(message.unit);
       await pump();
+      post({ kind: 'flushed', id: message.id, stored: stored() });
       return;
     case 'flush':
       post({ kind: 'flushed', id: message.id, stored: stored() });
