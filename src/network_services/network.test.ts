@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Constants } from '@/global/config';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { startTestServer, type TestServer } from '@/test/http_server';
@@ -56,6 +56,8 @@ let server: TestServer;
 let restoreLog: () => void;
 let logLines: string[] = [];
 const seenHeaders: Record<string, string>[] = [];
+/** Lets go the replies the slow path holds. */
+const heldReplies: (() => void)[] = [];
 const seenBodies: string[] = [];
 
 beforeAll(async () => {
@@ -76,7 +78,8 @@ beforeAll(async () => {
       : c.json({ data: null, message: 'Token expired', code: 9021 }, 401),
   );
   app.get(`${ROOT}/slow`, async (c) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Unanswered until the test lets it go, after the call's time limit has ended it.
+    await new Promise<void>((resolve) => heldReplies.push(resolve));
     return c.text('late');
   });
   app.all(`${ROOT}/*`, (c) => {
@@ -85,6 +88,9 @@ beforeAll(async () => {
     return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type } });
   });
   server = await startTestServer(app);
+});
+afterEach(() => {
+  for (const release of heldReplies.splice(0)) release();
 });
 afterAll(async () => {
   await server.close();
