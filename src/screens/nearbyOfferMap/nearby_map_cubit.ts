@@ -11,6 +11,7 @@ import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
 import type { Clock, TimerHandle } from '@/platform/clock';
+import type { ClusterIndexHost } from '@/platform/cluster_index';
 import type { DeviceLocation } from '@/platform/device_location';
 import type {
   CameraPosition,
@@ -97,6 +98,8 @@ export interface NearbyMapDeps {
   readonly clock: Clock;
   readonly sendAnalyticsEvent: (name: string, parameters: AnalyticsParameters) => Promise<void>;
   readonly paintCluster: ClusterIconPainter;
+  /** Where each result's clustering index is built and asked; the holder closes it when it closes. */
+  readonly clusterIndexes: ClusterIndexHost;
   readonly icons: MarkerIcons;
   /** Shows the "zoom in" message bar; the holder hides it through the controller it gets. */
   readonly showZoomMessage: () => MessageBarController;
@@ -377,8 +380,18 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       (merchant) => void this.tapMerchant(merchant, offers),
     );
     const ticket = ++this.clusterTicket;
-    const index = await initClusterManager(points, 0, 20);
-    if (ticket !== this.clusterTicket) return;
+    let index: ClusterIndex;
+    try {
+      index = await initClusterManager(points, 0, 20, this.deps.clusterIndexes);
+    } catch (e) {
+      log.error('The map clusters could not be built', e);
+      return;
+    }
+    if (ticket !== this.clusterTicket || this.isClosed) {
+      index.release();
+      return;
+    }
+    this.clusterIndex?.release();
     this.clusterIndex = index;
     this.indexedFrom = { offers, selectedMerchantId };
     await this.updateMarkers(zoom, ticket);
@@ -403,7 +416,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         this.markerBox(),
       );
     } catch (e) {
-      log.error('The map clusters could not be drawn', e);
+      // Leaving the map ends its clustering, and what was still being asked with it.
+      if (!this.isClosed) log.error('The map clusters could not be drawn', e);
       return;
     }
     if (ticket !== this.clusterTicket || this.isClosed) return;
@@ -541,6 +555,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     this.zoomMessage?.close();
     this.zoomMessage = null;
     this.map = null;
+    this.deps.clusterIndexes.close();
   }
 }
 
