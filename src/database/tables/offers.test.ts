@@ -3,14 +3,20 @@ import { InvalidDataException } from '@/database/database_exceptions';
 import { selectAll } from '@/database/live_query';
 import type { OffersInput, SubMerchantInput } from '@/database/model_inputs';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
-import { $OffersTable, Offer, OfferDao, offersListToOfferList } from '@/database/tables/offers';
+import {
+  $OffersTable,
+  Offer,
+  OfferDao,
+  offersListToOfferList,
+  PAGE_STORE_PART,
+} from '@/database/tables/offers';
 import { $OpeningHourTable, OpeningHourData } from '@/database/tables/openingHour_table';
 import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
 import {
   $SubMerchantWithOfferIdTable,
   SubMerchantWithOfferIdData,
 } from '@/database/tables/subMerchantWithOfferId_table';
-import { closeTestDatabases, testDatabase } from '@/database/test_helpers';
+import { closeTestDatabases, recordLive, testDatabase } from '@/database/test_helpers';
 
 afterEach(closeTestDatabases);
 
@@ -38,6 +44,61 @@ const hours = (id: string, day: number) => ({
   closingDay: day,
   openingTime: 540,
   closingTime: 1080,
+});
+
+/** A page of `count` offers, each at a merchant of its own with one opening period. */
+const longPage = (count: number): OffersInput[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `o${i}`,
+    title: `Offer ${i}`,
+    subMerchants: [merchant(`m${i}`, { openingHours: [hours(`h${i}`, i % 7)] })],
+  }));
+
+describe('a page longer than one part', () => {
+  const count = 3 * PAGE_STORE_PART + 1;
+
+  test('goes in parts in tasks of their own: a timer set after the store began runs before it ends', async () => {
+    const { db, dao } = setup();
+    // Opened first: opening takes tasks of its own.
+    await db.get(selectAll($OffersTable));
+    const order: string[] = [];
+    const stored = dao.insertOfferAndSubmerchantIntoTable(longPage(count)).then(() => order.push('stored'));
+    const timer = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        order.push('timer');
+        resolve();
+      }, 0),
+    );
+    await Promise.all([stored, timer]);
+    expect(order).toEqual(['timer', 'stored']);
+  });
+
+  test('stores every part and runs the live queries over its tables once, after the last part', async () => {
+    const { db, dao } = setup();
+    const offers = recordLive(db.watch(selectAll($OffersTable)));
+    const hoursSeen = recordLive(db.watch(selectAll($OpeningHourTable)));
+    await db.settle();
+    await dao.insertOfferAndSubmerchantIntoTable(longPage(count));
+    await db.settle();
+    expect(offers.data().map((rows) => (rows instanceof Error ? rows : rows.length))).toEqual([0, count]);
+    expect(hoursSeen.data().map((rows) => (rows instanceof Error ? rows : rows.length))).toEqual([0, count]);
+    expect(await db.get(selectAll($SubMerchantsTable))).toHaveLength(count);
+    expect(await db.get(selectAll($SubMerchantWithOfferIdTable))).toHaveLength(count);
+    offers.stop();
+    hoursSeen.stop();
+  });
+
+  test('ends with the failure of a part, keeping the parts before it, and the live queries still run', async () => {
+    const { db, dao } = setup();
+    const offers = recordLive(db.watch(selectAll($OffersTable)));
+    await db.settle();
+    const page: OffersInput[] = [...longPage(count)];
+    page[PAGE_STORE_PART + 1] = { title: 'no id' };
+    await expect(dao.insertOfferAndSubmerchantIntoTable(page)).rejects.toBeInstanceOf(InvalidDataException);
+    await db.settle();
+    expect(offers.last()?.map((o) => o.id)).toEqual(page.slice(0, PAGE_STORE_PART).map((o) => o.id));
+    offers.stop();
+  });
 });
 
 describe('the offer page store', () => {

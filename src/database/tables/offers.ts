@@ -5,7 +5,9 @@ import { whereEquals } from '@/database/live_query';
 import { type List, type OffersInput, present, type SubMerchantInput } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
 import { $CategoryTable, CategoryData } from '@/database/tables/category_table';
+import { inJsonArray, insertAllOrReplaceAsJson } from '@/database/tables/json_rows';
 import {
+  $OpeningHourTable,
   type OpeningHourData,
   openingHourRows,
   replaceOpeningHours,
@@ -88,12 +90,41 @@ export class OfferDao {
   /**
    * Stores one page of fetched offers in one transaction: the offers, their merchant links, their
    * merchants (keeping some stored details) and those merchants' opening hours. Null stores nothing.
+   *
+   * A page longer than `PAGE_STORE_PART` offers (the map's, a long list's) goes in parts instead,
+   * each its own transaction in a task of its own, so that no part holds the screen up for long;
+   * the live queries over the page's tables run once, after the last part, whether or not every
+   * part went in. A part that fails ends the store with its failure; the parts before it stay.
    */
   async insertOfferAndSubmerchantIntoTable(offers: List<OffersInput>): Promise<void> {
     if (offers === null || offers === undefined) return;
-    await this.db.transaction((tx) => storeOfferPage(tx, offers));
+    if (offers.length <= PAGE_STORE_PART) {
+      await this.db.transaction((tx) => storeOfferPage(tx, offers, true));
+      return;
+    }
+    let failure: unknown = null;
+    try {
+      for (let start = 0; start < offers.length; start += PAGE_STORE_PART) {
+        await nextTask();
+        const part = offers.slice(start, start + PAGE_STORE_PART);
+        await this.db.transaction((tx) => storeOfferPage(tx, part, false));
+      }
+    } catch (error) {
+      failure = error;
+    }
+    await this.db.transaction((tx) => tx.markChanged(...PAGE_TABLES));
+    if (failure !== null) throw failure;
   }
 }
+
+/** The most offers one transaction of the page store writes. */
+export const PAGE_STORE_PART = 50;
+
+/** The tables the page store writes. */
+const PAGE_TABLES = [$OffersTable, $SubMerchantWithOfferIdTable, $SubMerchantsTable, $OpeningHourTable];
+
+/** Lets the page's screen draw, and take input, before the store's next part. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface MerchantHours {
   readonly ids: (string | null)[];
@@ -108,15 +139,20 @@ function collectHours(into: MerchantHours, m: SubMerchantInput): void {
   into.rows.push(...openingHourRows(id, m.openingHours));
 }
 
-function storeOfferPage(tx: Transaction, offers: List<OffersInput>): void {
-  tx.insertAllOrReplace($OffersTable, offersListToOfferList(offers));
+/**
+ * The page's rows go in a few statements whatever its length (`json_rows`). `announce` false
+ * leaves naming the changed tables to the caller.
+ */
+function storeOfferPage(tx: Transaction, offers: List<OffersInput>, announce: boolean): void {
+  insertAllOrReplaceAsJson(tx, $OffersTable, offersListToOfferList(offers), announce);
   const links: SubMerchantWithOfferIdData[] = [];
   const merchants: SubMerchant[] = [];
   const hours: MerchantHours = { ids: [], rows: [] };
+  const storedMerchants = storedMerchantsOf(tx, offers);
   for (const offer of present(offers)) {
     for (const m of present(offer.subMerchants)) {
       links.push(new SubMerchantWithOfferIdData({ subMerchantId: m.id, offerId: offer.id }));
-      const stored = m.id ? tx.selectSingle($SubMerchantsTable, whereEquals('id', m.id)) : null;
+      const stored = m.id ? storedMerchants.get(m.id) : null;
       merchants.push(
         new SubMerchant({
           id: m.id,
@@ -135,9 +171,27 @@ function storeOfferPage(tx: Transaction, offers: List<OffersInput>): void {
       collectHours(hours, m);
     }
   }
-  tx.insertAllOrReplace($SubMerchantWithOfferIdTable, links);
-  tx.insertAllOrReplace($SubMerchantsTable, merchants);
-  replaceOpeningHours(tx, hours.ids, hours.rows);
+  insertAllOrReplaceAsJson(tx, $SubMerchantWithOfferIdTable, links, announce);
+  insertAllOrReplaceAsJson(tx, $SubMerchantsTable, merchants, announce);
+  replaceOpeningHours(tx, hours.ids, hours.rows, announce);
+}
+
+/** What a page's merchant row keeps of the stored one. */
+const KEPT_MERCHANT_COLUMNS = 'id, description, city, district_name, province_id, province_name';
+
+/** The stored rows of the page's merchants, by id, read before any of the page is written. */
+function storedMerchantsOf(tx: Transaction, offers: List<OffersInput>): Map<string, SubMerchant> {
+  const ids = new Set<string>();
+  for (const offer of present(offers)) for (const m of present(offer.subMerchants)) if (m.id) ids.add(m.id);
+  if (ids.size === 0) return new Map();
+  const { columns, rows } = tx.query(
+    `SELECT ${KEPT_MERCHANT_COLUMNS} FROM ${$SubMerchantsTable.actualTableName} WHERE ${inJsonArray('id')};`,
+    [JSON.stringify([...ids])],
+  );
+  const stored = rows.map((values) =>
+    $SubMerchantsTable.map(Object.fromEntries(columns.map((name, i) => [name, values[i]]))),
+  );
+  return new Map(stored.map((row) => [row.id as string, row]));
 }
 
 function storeSingleOffer(tx: Transaction, offer: OffersInput): void {

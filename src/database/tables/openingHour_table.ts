@@ -4,6 +4,7 @@ import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, whereEquals } from '@/database/live_query';
 import { type List, type OpeningHoursInput, present } from '@/database/model_inputs';
 import { column, defineTable, type RowOf } from '@/database/table';
+import { deleteWhereIn, insertAllOrReplaceAsJson } from '@/database/tables/json_rows';
 import type { Transaction } from '@/database/transaction';
 
 export const $OpeningHourTable = defineTable({
@@ -43,17 +44,17 @@ export function openingHourRows(
 /**
  * Replaces the opening hours of the given merchants, inside the caller's transaction: each
  * merchant's stored periods are deleted, then all the new periods are written. Merchants not
- * named keep theirs.
+ * named keep theirs. `announce` false leaves naming the changed table to the caller.
  */
 export function replaceOpeningHours(
   tx: Transaction,
   merchantIds: Iterable<string | null>,
   rows: readonly OpeningHourData[],
+  announce = true,
 ): void {
-  for (const id of new Set(merchantIds)) {
-    if (id !== null) tx.deleteWhere($OpeningHourTable, 'merchant_id = ?', [id]);
-  }
-  tx.insertAllOrReplace($OpeningHourTable, rows);
+  const ids = [...new Set(merchantIds)].filter((id): id is string => id !== null);
+  deleteWhereIn(tx, $OpeningHourTable, 'merchant_id', ids, announce);
+  insertAllOrReplaceAsJson(tx, $OpeningHourTable, rows, announce);
 }
 
 export class OpeningHourDao {

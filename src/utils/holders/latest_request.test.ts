@@ -10,4 +10,13 @@ describe('LatestRequest', () => {
     requests.cancel();
     expect(second()).toBe(false);
   });
+
+  it('carries the newest request on under its check until a newer one starts', () => {
+    const requests = new LatestRequest();
+    const started = requests.start();
+    const carried = requests.current();
+    expect([started(), carried()]).toEqual([true, true]);
+    requests.start();
+    expect(carried()).toBe(false);
+  });
 });
