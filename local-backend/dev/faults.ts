@@ -16,6 +16,8 @@ export const FaultRequest = z.object({
   /** The envelope's "data", standing in for what the endpoint would send; null unless given. */
   data: z.unknown().optional(),
   times: z.number().int().min(1).optional(),
+  /** The path must match whole: "/user/me/notification" then leaves "/user/me/notification/unseen" alone. */
+  exact: z.literal(true).optional(),
 });
 export type FaultRequest = z.infer<typeof FaultRequest>;
 
@@ -57,7 +59,7 @@ export class FaultList {
     const fault = this.faults.find(
       (f) =>
         (f.method === undefined || f.method === method.toUpperCase()) &&
-        [pathname, apiPath].some((p) => p?.startsWith(f.path)),
+        [pathname, apiPath].some((p) => (f.exact ? p === f.path : p?.startsWith(f.path))),
     );
     if (fault === undefined) return null;
     if (fault.times !== undefined) {
