@@ -344,3 +344,55 @@ describe('transport failures', () => {
     expect(reply.body).toEqual({ data: null, message: 'OK', code: 200 });
   });
 });
+
+describe('reads on their way at once', () => {
+  type Call = { method: 'GET' | 'POST'; path: string; token?: string };
+  const send = (api: ApiClient, { method, path }: Call) =>
+    api.send({ method, path, parameters: [], body: null, replyModel: 'json' });
+
+  test.each<[string, Call, Call, number]>([
+    [
+      'two equal reads share one request',
+      { method: 'GET', path: '/banner/list' },
+      { method: 'GET', path: '/banner/list' },
+      1,
+    ],
+    [
+      'reads of two addresses do not',
+      { method: 'GET', path: '/banner/list' },
+      { method: 'GET', path: '/packagename/list' },
+      2,
+    ],
+    [
+      'reads with two credentials do not',
+      { method: 'GET', path: '/banner/list', token: 'one' },
+      { method: 'GET', path: '/banner/list', token: 'two' },
+      2,
+    ],
+    ['writes do not', { method: 'POST', path: '/user/logout' }, { method: 'POST', path: '/user/logout' }, 2],
+  ])('%s', async (_name, first, second, requests) => {
+    let sent = 0;
+    const tokens = [first.token, second.token, first.token];
+    const api = client({
+      shareReads: true,
+      fetch: (input, init) => {
+        sent++;
+        return fetch(input, init);
+      },
+      authentication: async (request: ApiRequest) => {
+        const token = tokens.shift();
+        return token === undefined
+          ? request
+          : { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } };
+      },
+    });
+    const [a, b] = await Promise.all([send(api, first), send(api, second)]);
+    expect(sent).toBe(requests);
+    // Each caller has its own reply, the shared one's text included.
+    expect(b).not.toBe(a);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    // Once answered, the same read asks again.
+    await send(api, first);
+    expect(sent).toBe(requests + 1);
+  });
+});
