@@ -87,7 +87,8 @@ async function notificationRun(page: Page, origin: string, loaded: number) {
     .click({ timeout: 60_000 });
   await devControl('POST', 'fault', {
     path: '/user/me/notification',
-    exact: true,
+    // The first page's query: the unseen count under the same path asks with none.
+    query: { next: '0' },
     method: 'GET',
     times: 1,
     data: firstNotificationPage(loaded - PAGE),

@@ -1,14 +1,16 @@
-// The nearby map over many merchants, drawn in headless Chromium at 414 x 896, medians of three:
-// a search reply of 1,000 offers whose merchants (2,000 to 20,000, around one city) the map must
-// cluster and draw, at the machine's speed and with the CPU slowed four times (a mid-range phone):
+// The nearby map over many merchants, drawn in headless Chromium at 414 x 896, medians of three,
+// over the stand-in's data at each seed scale: a map search reply of 1,000 offers whose merchants
+// (2,000 to 20,000, around one city) the map must cluster and draw, at the machine's speed and
+// with the CPU slowed four times (a mid-range phone):
 // - the time from the tap on "Show the map" to the first marker drawn; goals at full speed 300 ms
 //   for 2,000 merchants and 600 ms for 20,000, at 4x 1 s for 2,000 and 2 s for 10,000;
 // - the longest task from the tap to the end of a drag and a zoom, from the browser's long-task
 //   entries (those over 50 ms); goal at full speed: none over 100 ms;
 // - the longest frame while dragging and zooming; goal at full speed: 50 ms.
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { devControl } from '../e2e/session';
-import { signedInPhonePage, startBenchStage } from './bench_stage';
+import { reseedAt, SEED_SCALES, signedInPhonePage, startBenchStage } from './bench_stage';
 
 const RUNS = 3;
 const CASES = [
@@ -64,7 +66,13 @@ async function oneRun(page: Page, origin: string, merchants: number) {
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: 'All nearby offers' }).click({ timeout: 60_000 });
   await page.getByRole('heading', { name: 'Nearby Offers', level: 1 }).waitFor({ timeout: 60_000 });
-  await devControl('POST', 'fault', { path: '/offer/search', data: mapReply(merchants) });
+  // Only the map's own search (the one asking for 1,000 offers) gets the long reply; the list
+  // beneath it keeps loading its pages of ten.
+  await devControl('POST', 'fault', {
+    path: '/offer/search',
+    query: { size: '1000' },
+    data: mapReply(merchants),
+  });
   try {
     const map = page.getByTestId('nearby-offer-map');
     const tapped = await now(page);
@@ -112,41 +120,46 @@ const fmt = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 const { origin, browser, close } = await startBenchStage();
 let ok = true;
 try {
-  for (const { merchants, cpuSlowdown, drawnGoalMs, taskGoalMs, frameGoalMs } of CASES) {
-    const { page, close: closePage } = await signedInPhonePage(browser, origin, {
-      initScript: watcher,
-      cpuSlowdown,
-    });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, merchants));
-    await closePage();
-    const drawn = runs.map((r) => r.drawn);
-    const tasks = runs.map((r) => r.longestTask);
-    const frames = runs.map((r) => r.longestFrame);
-    console.log(`The nearby map, ${merchants} merchants, CPU ${cpuSlowdown}x slower, ${RUNS} runs:`);
-    const checks: [string, number, number | null][] = [
-      [
-        `tap to first marker drawn      median ${median(drawn).toFixed(0)} ms   (${fmt(drawn)})`,
-        median(drawn),
-        drawnGoalMs,
-      ],
-      [
-        `longest task from the tap      median ${median(tasks).toFixed(0)} ms   (${fmt(tasks)})`,
-        median(tasks),
-        taskGoalMs,
-      ],
-      [
-        `longest frame, drag and zoom   median ${median(frames).toFixed(0)} ms   (${fmt(frames)})`,
-        median(frames),
-        frameGoalMs,
-      ],
-    ];
-    for (const [line, value, goal] of checks) {
-      const within = goal === null || value <= goal;
-      ok &&= within;
+  for (const scale of SEED_SCALES) {
+    await reseedAt(scale);
+    for (const { merchants, cpuSlowdown, drawnGoalMs, taskGoalMs, frameGoalMs } of CASES) {
+      const { page, close: closePage } = await signedInPhonePage(browser, origin, {
+        initScript: watcher,
+        cpuSlowdown,
+      });
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(page, origin, merchants));
+      await closePage();
+      const drawn = runs.map((r) => r.drawn);
+      const tasks = runs.map((r) => r.longestTask);
+      const frames = runs.map((r) => r.longestFrame);
       console.log(
-        `  ${line}${goal === null ? '' : `   ${within ? 'WITHIN' : 'OVER'} the goal of ${goal} ms`}`,
+        `The nearby map, seed ${scale}x, ${merchants} merchants, CPU ${cpuSlowdown}x slower, ${RUNS} runs (load average ${loadavg()[0].toFixed(1)}):`,
       );
+      const checks: [string, number, number | null][] = [
+        [
+          `tap to first marker drawn      median ${median(drawn).toFixed(0)} ms   (${fmt(drawn)})`,
+          median(drawn),
+          drawnGoalMs,
+        ],
+        [
+          `longest task from the tap      median ${median(tasks).toFixed(0)} ms   (${fmt(tasks)})`,
+          median(tasks),
+          taskGoalMs,
+        ],
+        [
+          `longest frame, drag and zoom   median ${median(frames).toFixed(0)} ms   (${fmt(frames)})`,
+          median(frames),
+          frameGoalMs,
+        ],
+      ];
+      for (const [line, value, goal] of checks) {
+        const within = goal === null || value <= goal;
+        ok &&= within;
+        console.log(
+          `  ${line}${goal === null ? '' : `   ${within ? 'WITHIN' : 'OVER'} the goal of ${goal} ms`}`,
+        );
+      }
     }
   }
 } finally {

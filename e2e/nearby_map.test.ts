@@ -49,6 +49,16 @@ async function mapSettled(page: Page) {
   await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
 }
 
+/** The offer of the card standing in the middle of the panel; null when an empty slide stands there. */
+async function cardInView(page: Page): Promise<string | null> {
+  const box = await page.getByRole('region', { name: 'Offers on the map' }).boundingBox();
+  if (box === null) throw new Error('No panel');
+  return page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('data-offer-id') ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
 async function merchantInView(page: Page) {
   const view = await map(page).boundingBox();
   if (view === null) throw new Error('No map');
@@ -90,12 +100,40 @@ test.describe('the nearby offers map', () => {
     await page.screenshot({ path: `${SHOTS}/map-clusters.png` });
   });
 
+  test('the map takes the list’s place in one go, with no empty moment between them', async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'All nearby offers' }).click();
+    await expect(page.getByRole('heading', { name: 'Nearby Offers', level: 1 })).toBeVisible();
+    // The body under the filters holds the list, then the map; it is never left empty.
+    await page.evaluate(() => {
+      const body = document.querySelector('section[aria-label="Nearby Offers"] > div:last-child');
+      if (body === null) throw new Error('No list body');
+      const seen = { empty: false };
+      Object.assign(window, { switchSeen: seen });
+      new MutationObserver(() => {
+        if (body.childElementCount === 0) seen.empty = true;
+      }).observe(body, { childList: true });
+    });
+    await page.getByRole('button', { name: 'Show the map' }).click();
+    await expect(map(page)).toBeAttached();
+    expect(
+      await page.evaluate(() => (window as Window & { switchSeen?: { empty: boolean } }).switchSeen),
+    ).toEqual({
+      empty: false,
+    });
+  });
+
   test('a swipe of the cards moves the camera to the next card’s merchant', async ({ page }) => {
     await openMap(page);
     since = mark();
     const panel = page.getByRole('region', { name: 'Offers on the map' });
+    const before = await cardInView(page);
+    expect(before).not.toBeNull();
     await drag(page, panel, -250, 0);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    // The panel draws only the cards around the one shown; the one swiped to is drawn.
+    await expect.poll(() => cardInView(page)).not.toBe(before);
+    expect(await cardInView(page)).not.toBeNull();
     const [after] = await searches();
     const moved = { latitude: Number(after?.get('latitude')), longitude: Number(after?.get('longitude')) };
     expect(Math.abs(moved.latitude - 27.7172) + Math.abs(moved.longitude - 85.324)).toBeGreaterThan(0.0005);

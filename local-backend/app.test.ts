@@ -269,6 +269,16 @@ describe('faults', () => {
     expect((await client.api('GET', '/banner/list')).status).toBe(200);
   });
 
+  test.each([
+    ['/banner/list?size=1000', 500],
+    ['/banner/list?size=1000&next=0', 500],
+    ['/banner/list?size=10', 200],
+    ['/banner/list', 200],
+  ])('a fault for a query value answers %s with %i', async (path, status) => {
+    await client.dev('POST', 'fault', { path: '/banner/list', query: { size: '1000' }, status: 500 });
+    expect((await client.api('GET', path)).status).toBe(status);
+  });
+
   test('a fault of the wrong shape is refused', async () => {
     const reply = await client.dev('POST', 'fault', { path: '/x', delayMs: 'soon' });
     expect(reply.status).toBe(400);

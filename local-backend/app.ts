@@ -74,7 +74,7 @@ export function createBackendApp(options: AppOptions = {}): { app: Hono; backend
         body: body === '' ? null : body,
       });
     }
-    const fault = backend.faults.take(c.req.method, pathname, apiPath);
+    const fault = backend.faults.take(c.req.method, pathname, apiPath, url.searchParams);
     const replaced = fault === null ? null : await faultReply(fault);
     if (replaced !== null) return replaced;
     return next();

@@ -153,6 +153,15 @@ const RULES: readonly Rule[] = [
       to.startsWith('screens/') && !from.startsWith('screens/') && !within(from, COMPOSITION_ROOT),
   },
   {
+    // The merchant page grows an offer tile into the offer page, so it imports the offer detail;
+    // the other way round would make the two a circle.
+    name: 'the detail screens share their parts through screens/details/ only',
+    breaks: (from, to) =>
+      (from.startsWith('screens/offerDetail/') && to.startsWith('screens/merchantDetail/')) ||
+      (from.startsWith('screens/details/') &&
+        (to.startsWith('screens/offerDetail/') || to.startsWith('screens/merchantDetail/'))),
+  },
+  {
     name: 'every import runs down the layers or is a named crossing',
     breaks: (from, to) => runsUp(from, to) && crossingOf(from, to) === undefined,
   },
@@ -286,13 +295,15 @@ describe('the layers of src/', () => {
     ['database/tables/offers.ts', 'database/local_database.ts', 3],
     ['global/services.tsx', 'screens/main/route_table.tsx', 4],
     ['utils/logger.ts', 'platform/platform.ts', 1],
-    ['network_services/network.ts', 'global/components/offerItem.tsx', 5],
-    ['network_services/network_api_calls.ts', 'global/config.ts', 5],
-    ['models/requests/offer.ts', 'utils/logger.ts', 5],
-    ['database/daos.ts', 'network_services/network.ts', 5],
-    ['global/config.ts', 'blocs/rewards_holders.ts', 5],
-    ['blocs/location_bloc.ts', 'utils/deep_links.ts', 5],
-    ['utils/firebase_notification_setup.ts', 'app/app_wiring.ts', 5],
+    ['screens/offerDetail/offerDetail.tsx', 'screens/merchantDetail/merchantDetail.tsx', 5],
+    ['screens/details/detail_parts.tsx', 'screens/offerDetail/pull_rules.ts', 5],
+    ['network_services/network.ts', 'global/components/offerItem.tsx', 6],
+    ['network_services/network_api_calls.ts', 'global/config.ts', 6],
+    ['models/requests/offer.ts', 'utils/logger.ts', 6],
+    ['database/daos.ts', 'network_services/network.ts', 6],
+    ['global/config.ts', 'blocs/rewards_holders.ts', 6],
+    ['blocs/location_bloc.ts', 'utils/deep_links.ts', 6],
+    ['utils/firebase_notification_setup.ts', 'app/app_wiring.ts', 6],
   ])('catches %s importing %s', (from, to, rule) => {
     expect(RULES[rule].breaks(from, to)).toBe(true);
   });

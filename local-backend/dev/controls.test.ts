@@ -61,19 +61,6 @@ describe('a fault with data', () => {
     expect(faulted.json).toEqual({ data: { offers: [] }, message: 'Stand-in page', code: 200 });
     expect((await client.api('GET', '/offer/search')).json.data.pagination).not.toBeNull();
   });
-
-  test('with an exact path leaves the longer paths under it alone', async () => {
-    const tokens = await client.signIn();
-    await client.dev('POST', 'fault', {
-      path: '/user/me/notification',
-      exact: true,
-      data: { notifications: [] },
-    });
-    const unseen = await client.api('GET', '/user/me/notification/unseen', tokens);
-    expect(unseen.json.data.notification.unseenCount).toBeGreaterThan(0);
-    const page = await client.api('GET', '/user/me/notification', tokens);
-    expect(page.json.data).toEqual({ notifications: [] });
-  });
 });
 
 describe('review votes', () => {

@@ -1,6 +1,6 @@
 // Injected faults for tests: a delay, an HTTP error, a reply that is not JSON, or an envelope
 // carrying a chosen body code, message or data, for requests whose path matches exactly or by
-// prefix.
+// prefix (and, when the fault names query values, whose query holds them).
 import { z } from 'zod';
 import { BodyCode, statusForCode } from '../envelope';
 
@@ -16,8 +16,8 @@ export const FaultRequest = z.object({
   /** The envelope's "data", standing in for what the endpoint would send; null unless given. */
   data: z.unknown().optional(),
   times: z.number().int().min(1).optional(),
-  /** The path must match whole: "/user/me/notification" then leaves "/user/me/notification/unseen" alone. */
-  exact: z.literal(true).optional(),
+  /** Query values the request must carry, each as its text ("size": "1000"); any query unless given. */
+  query: z.record(z.string(), z.string()).optional(),
 });
 export type FaultRequest = z.infer<typeof FaultRequest>;
 
@@ -55,11 +55,17 @@ export class FaultList {
    * The first fault for this request, counting one use of it. `apiPath` is the path below the
    * API root, so a fault may name either form.
    */
-  take(method: string, pathname: string, apiPath: string | null): Fault | null {
+  take(
+    method: string,
+    pathname: string,
+    apiPath: string | null,
+    query: URLSearchParams = new URLSearchParams(),
+  ): Fault | null {
     const fault = this.faults.find(
       (f) =>
         (f.method === undefined || f.method === method.toUpperCase()) &&
-        [pathname, apiPath].some((p) => (f.exact ? p === f.path : p?.startsWith(f.path))),
+        [pathname, apiPath].some((p) => p?.startsWith(f.path)) &&
+        Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
     );
     if (fault === undefined) return null;
     if (fault.times !== undefined) {

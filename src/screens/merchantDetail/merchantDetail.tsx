@@ -12,7 +12,6 @@ import { openWebview } from '@/global/components/openWebview';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { voteOnReview } from '@/global/components/review_card';
 import { showModal } from '@/global/components/review_modal';
-import { StaticMap } from '@/global/components/static_map';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
@@ -20,20 +19,13 @@ import { withName } from '@/global/navigation/navigator_state';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import type { Platform } from '@/platform/platform';
-import { addressText, merchantSections, phoneNumbers } from '@/screens/offerDetail/offer_detail_rules';
-import { OfferDetail } from '@/screens/offerDetail/offerDetail';
-import { openAllReviews } from '@/screens/reviews/all_reviews';
-import { BuildSettings } from '@/utils/build_settings';
-import { log } from '@/utils/logger';
-import { Palette } from '@/utils/theme/colors';
-import { TextTheme } from '@/utils/theme/text_theme';
-import { UISize } from '@/utils/ui_size';
-import { confirmRemoval, launchCaller, showSnackbarMerchant } from './detail_actions';
+import { confirmRemoval, launchCaller, showSnackbarMerchant } from '@/screens/details/detail_actions';
 import {
   BrokenPicture,
-  ChevronTile,
   DetailAppBar,
   DetailShimmer,
+  DetailTile,
+  DirectionsMap,
   FavouriteBox,
   GetDirection,
   GoneView,
@@ -41,7 +33,16 @@ import {
   RatingRow,
   RetryView,
   ReviewsBlock,
-} from './detail_parts';
+} from '@/screens/details/detail_parts';
+import { addressText, phoneNumbers } from '@/screens/details/detail_rules';
+import { OfferDetail } from '@/screens/offerDetail/offerDetail';
+import { openAllReviews } from '@/screens/reviews/all_reviews';
+import { BuildSettings } from '@/utils/build_settings';
+import { log } from '@/utils/logger';
+import { Palette } from '@/utils/theme/colors';
+import { TextTheme } from '@/utils/theme/text_theme';
+import { UISize } from '@/utils/ui_size';
+import { merchantSections } from './merchant_detail_rules';
 import { type MerchantDetail as MerchantDetailModel, useMerchantDetailState } from './merchant_detail_state';
 import styles from './merchantDetail.module.css';
 import { OpeningHours } from './opening_hours';
@@ -58,7 +59,7 @@ export function MerchantDetail({ merchantId }: { merchantId: string }) {
     <div className={styles.root} data-merchant-id={merchantId}>
       {state.kind === 'loading' ? (
         <DetailShimmer onBack={back} label="Loading the merchant" />
-      ) : state.kind === 'disabled' ? (
+      ) : state.kind === 'gone' ? (
         <GoneView
           word="disabled"
           lines={['This merchant was disabled.', 'View other great offers.']}
@@ -66,9 +67,9 @@ export function MerchantDetail({ merchantId }: { merchantId: string }) {
           onShowMore={() => navigator.popUntil(withName(RouteNames.mainScreen))}
         />
       ) : state.kind === 'error' ? (
-        <RetryView what="merchant" onBack={back} onRetry={() => void model.refresh()} />
+        <RetryView what="merchant" onBack={back} onRetry={state.retry} />
       ) : (
-        <LoadedMerchant merchantId={merchantId} merchant={state.merchant} model={model} onBack={back} />
+        <LoadedMerchant merchantId={merchantId} merchant={state.detail} model={model} onBack={back} />
       )}
     </div>
   );
@@ -93,8 +94,7 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
       merchantId,
       () => {
         model
-          .getReviews()
-          .then(() => model.fetchMerchantData())
+          .fetchMerchantData()
           .catch((error: unknown) => log.warn('Merchant not refreshed after a review', error));
       },
       name,
@@ -199,22 +199,13 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
     ),
     map: () =>
       merchant.latitude === null || merchant.longitude === null ? null : (
-        <button
-          type="button"
+        <DirectionsMap
+          latitude={merchant.latitude}
+          longitude={merchant.longitude}
+          name={name}
+          onTap={() => directions('opened_static_map')}
           className={styles.map}
-          aria-label="Directions to the merchant"
-          onClick={() => directions('opened_static_map')}
-        >
-          <StaticMap
-            latitude={merchant.latitude}
-            longitude={merchant.longitude}
-            zoom={17}
-            height={128}
-            width={Math.round(UISize.screenWidth)}
-            markerColor={0xfff44336}
-            markerLabel={name.charAt(0).toUpperCase()}
-          />
-        </button>
+        />
       ),
     direction: () => (
       <div className={styles.direction}>
@@ -249,25 +240,16 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
             {'Available offers'.toUpperCase()}
           </h2>
           {model.offers.map((offer) => (
-            <div key={offer.id} className={styles.offerItem}>
-              <button
-                type="button"
-                className={styles.tile}
-                onClick={(event) =>
-                  openOfferFromTile(platform, navigator, event.currentTarget, offer.id ?? '')
-                }
-              >
-                <span className={styles.tileImage}>
-                  <CachedNetworkImage imageUrl={offer.artwork ?? ''} alt="" fit="cover" borderRadius={8} />
-                </span>
-                <span className={styles.tileText}>
-                  <span className={styles.tileTitle}>{offer.title?.trim() ?? ''}</span>
-                  <span className={styles.tileSubtitle}>{name}</span>
-                </span>
-                <ChevronTile />
-              </button>
-              <hr className={styles.divider} />
-            </div>
+            <DetailTile
+              key={offer.id}
+              className={styles.offerItem}
+              image={offer.artwork ?? ''}
+              title={offer.title?.trim() ?? ''}
+              subtitle={name}
+              subtitleStyle={{ fontSize: 12, color: '#DC3545' }}
+              white
+              onTap={(tile) => openOfferFromTile(platform, navigator, tile, offer.id ?? '')}
+            />
           ))}
         </section>
       ),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MessageBarClosedReason, MessageBarController } from '@/global/overlays/message_bar';
 import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
 import { CategoriesDialog, ValueSubject } from '@/network_services/network_api_calls';
+import { inPageClusterIndexHost } from '@/platform/cluster_index';
 import { LocalDeviceLocation, positionAt } from '@/platform/device_location';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { type FakeMapView, fakeMapViewFactory } from '@/platform/fakes/fake_map_view';
@@ -109,6 +110,7 @@ function harness({
       width,
       height: width,
     })),
+    clusterIndexes: inPageClusterIndexHost(),
     icons: {
       normal: { url: 'normal', width: 28, height: 40 },
       selected: { url: 'selected', width: 35, height: 50 },

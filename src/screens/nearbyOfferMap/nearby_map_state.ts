@@ -5,6 +5,7 @@ import { pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
+import { defaultClusterIndexHost } from '@/platform/cluster_index';
 import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';
 import type { MarkerIcons } from './map_search';
@@ -30,6 +31,7 @@ export function useNearbyMapState(
         clock: platform.clock,
         sendAnalyticsEvent: (name, parameters) => analytics.sendAnalyticsEvent(name, parameters),
         paintCluster,
+        clusterIndexes: defaultClusterIndexHost(),
         icons,
         showZoomMessage: () =>
           showMessageBar({

@@ -1,8 +1,10 @@
 // The row of offer cards along the bottom of the nearby map: one card per offer of the result, in
 // its order, swiped sideways without wrapping. Settling on a card tells the map (its merchant is
-// selected and the camera goes there); a tap on a card opens its offer.
+// selected and the camera goes there); a tap on a card opens its offer. A result holds up to a
+// thousand offers, so only the cards around the one shown are drawn; the others keep their place
+// as empty slides of the same size.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import type { Offers } from '@/models/requests/offer';
 import type { MapPoint } from '@/platform/map_view';
@@ -19,30 +21,43 @@ export interface OfferPanelProps {
   readonly onOpen: (offer: Offers) => void;
 }
 
+/** How many cards on each side of the one shown are drawn, so that a swipe never uncovers an empty slide. */
+export const CARDS_DRAWN_AROUND = 2;
+
 export function OfferPanel({ offers, start, from, onSwipe, onOpen }: OfferPanelProps) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, align: 'center', startIndex: start });
+  const [current, setCurrent] = useState(start);
+  const [inView, setInView] = useState<readonly number[]>([]);
   useEffect(() => {
     if (!embla) return;
     // The panel opens on `start` without a notice; each later settling on another card is one.
     let shown = embla.selectedScrollSnap();
     const settled = () => {
       const index = embla.selectedScrollSnap();
+      setCurrent(index);
       if (index === shown) return;
       shown = index;
       onSwipe(index);
     };
+    // A slide that comes into view some other way (a fling past the drawn ones) is drawn too.
+    const seen = () => setInView(embla.slidesInView());
     embla.on('select', settled);
+    embla.on('slidesInView', seen);
     return () => {
       embla.off('select', settled);
+      embla.off('slidesInView', seen);
     };
   }, [embla, onSwipe]);
+  const drawn = (i: number) => Math.abs(i - current) <= CARDS_DRAWN_AROUND || inView.includes(i);
   return (
     <section className={styles.panel} aria-roledescription="carousel" aria-label="Offers on the map">
       <div className={styles.viewport} ref={viewportRef}>
         <div className={styles.slides}>
           {offers.map((offer, i) => (
             <div className={styles.slide} key={offer.id ?? `i${i}`}>
-              <InfoBox offer={offer} distance={cardDistance(offer, from)} onTap={() => onOpen(offer)} />
+              {drawn(i) ? (
+                <InfoBox offer={offer} distance={cardDistance(offer, from)} onTap={() => onOpen(offer)} />
+              ) : null}
             </div>
           ))}
         </div>

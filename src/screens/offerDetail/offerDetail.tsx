@@ -3,13 +3,10 @@
 // that pays through a partner app. It shows what is stored at once and refreshes it on a pull.
 import { type ReactNode, type Ref, useState } from 'react';
 import type { Offer } from '@/database/tables/offers';
-import type { SubMerchant } from '@/database/tables/subMerchants_table';
 import { Button } from '@/global/components/button';
-import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ExpandableText } from '@/global/components/expandableText';
 import { voteOnReview } from '@/global/components/review_card';
 import { showModal } from '@/global/components/review_modal';
-import { StaticMap } from '@/global/components/static_map';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { withName } from '@/global/navigation/navigator_state';
@@ -17,9 +14,10 @@ import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import type { PlatformOs } from '@/platform/device_info';
 import {
-  ChevronTile,
   DetailAppBar,
   DetailShimmer,
+  DetailTile,
+  DirectionsMap,
   FavouriteBox,
   GetDirection,
   GoneView,
@@ -27,7 +25,9 @@ import {
   RatingRow,
   RetryView,
   ReviewsBlock,
-} from '@/screens/merchantDetail/detail_parts';
+} from '@/screens/details/detail_parts';
+import { addressText, phoneNumbers, present } from '@/screens/details/detail_rules';
+import type { DetailState } from '@/screens/details/detail_state';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { log } from '@/utils/logger';
 import { Palette } from '@/utils/theme/colors';
@@ -43,16 +43,8 @@ import {
   payWithVelmora,
   shareOffer,
 } from './offer_detail_actions';
-import {
-  addressText,
-  discountTexts,
-  distanceAwayText,
-  expiryTexts,
-  offerSections,
-  phoneNumbers,
-  present,
-} from './offer_detail_rules';
-import { type OfferDetailState, useOfferDetailState } from './offer_detail_state';
+import { discountTexts, distanceAwayText, expiryTexts, offerSections } from './offer_detail_rules';
+import { type LoadedOffer, useOfferDetailState } from './offer_detail_state';
 import styles from './offerDetail.module.css';
 import { payBarHeight } from './pull_rules';
 import { StretchRefresh } from './stretch_refresh';
@@ -69,24 +61,18 @@ export interface OfferDetailProps {
 }
 
 export function OfferDetail({ offerId, rootRef }: OfferDetailProps) {
-  const { state, userId, fetchOffers } = useOfferDetailState(offerId);
+  const { state, userId, refresh } = useOfferDetailState(offerId);
   const navigator = useNavigator();
   const back = () => void navigator.maybePop();
   return (
     <div ref={rootRef} className={styles.root} data-offer-id={offerId}>
-      <OfferDetailView
-        state={state}
-        offerId={offerId}
-        userId={userId}
-        fetchOffers={fetchOffers}
-        onBack={back}
-      />
+      <OfferDetailView state={state} offerId={offerId} userId={userId} fetchOffers={refresh} onBack={back} />
     </div>
   );
 }
 
 interface OfferDetailViewProps {
-  state: OfferDetailState;
+  state: DetailState<LoadedOffer>;
   offerId: string;
   userId: string | null;
   fetchOffers: () => Promise<void>;
@@ -98,7 +84,7 @@ function OfferDetailView({ state, offerId, userId, fetchOffers, onBack: back }: 
   switch (state.kind) {
     case 'loading':
       return <DetailShimmer onBack={back} label="Loading the offer" />;
-    case 'expired':
+    case 'gone':
       return (
         <GoneView
           word="expired"
@@ -108,15 +94,12 @@ function OfferDetailView({ state, offerId, userId, fetchOffers, onBack: back }: 
         />
       );
     case 'error':
-      return <RetryView what="offer" onBack={back} onRetry={() => void fetchOffers()} />;
+      return <RetryView what="offer" onBack={back} onRetry={state.retry} />;
     case 'loaded':
       return (
-        <LoadedOffer
+        <LoadedOfferView
           offerId={offerId}
-          offer={state.offer}
-          merchant={state.merchant}
-          merchants={state.merchants}
-          reviews={state.reviews}
+          {...state.detail}
           userId={userId}
           fetchOffers={fetchOffers}
           onBack={back}
@@ -125,18 +108,14 @@ function OfferDetailView({ state, offerId, userId, fetchOffers, onBack: back }: 
   }
 }
 
-interface LoadedOfferProps {
+interface LoadedOfferProps extends LoadedOffer {
   offerId: string;
-  offer: Offer;
-  merchant: SubMerchant;
-  merchants: readonly SubMerchant[];
-  reviews: Parameters<typeof ReviewsBlock>[0]['reviews'];
   userId: string | null;
   fetchOffers: () => Promise<void>;
   onBack: () => void;
 }
 
-function LoadedOffer({
+function LoadedOfferView({
   offerId,
   offer,
   merchant,
@@ -207,22 +186,13 @@ function LoadedOffer({
       merchant.latitude === null || merchant.longitude === null ? (
         <Placeholder height={128} width={200} />
       ) : (
-        <button
-          type="button"
-          className={styles.map}
-          aria-label="Directions to the merchant"
-          onClick={() => directionsFromOffer(services, offerId, merchant, 'opened_static_map')}
-        >
-          <StaticMap
-            latitude={merchant.latitude}
-            longitude={merchant.longitude}
-            zoom={17}
-            height={128}
-            width={Math.round(UISize.screenWidth)}
-            markerColor={0xfff44336}
-            markerLabel={(merchant.name ?? '').charAt(0).toUpperCase()}
-          />
-        </button>
+        <DirectionsMap
+          latitude={merchant.latitude}
+          longitude={merchant.longitude}
+          name={merchant.name ?? ''}
+          onTap={() => directionsFromOffer(services, offerId, merchant, 'opened_static_map')}
+          className={styles.inset}
+        />
       ),
     phone: () => (
       <LabelledRow label="Phone">
@@ -298,23 +268,14 @@ function LoadedOffer({
         {merchants
           .filter((m) => m.id !== merchant.id)
           .map((m) => (
-            <div key={m.id}>
-              <button
-                type="button"
-                className={styles.tile}
-                onClick={() => void openMerchant(services, navigator, m, true)}
-              >
-                <span className={styles.tileImage}>
-                  <CachedNetworkImage imageUrl={m.cover ?? ''} alt="" fit="cover" borderRadius={8} />
-                </span>
-                <span className={styles.tileText}>
-                  <span className={styles.tileTitle}>{title}</span>
-                  <span className={styles.tileSubtitle}>{m.name}</span>
-                </span>
-                <ChevronTile />
-              </button>
-              <hr className={styles.divider} />
-            </div>
+            <DetailTile
+              key={m.id}
+              image={m.cover ?? ''}
+              title={title}
+              subtitle={m.name}
+              subtitleStyle={{ fontSize: 11, color: Palette.brandRed }}
+              onTap={() => void openMerchant(services, navigator, m, true)}
+            />
           ))}
       </section>
     ),

@@ -7,7 +7,7 @@ import { messageBars } from '@/global/overlays/message_bar';
 import { type AppServices, testServices } from '@/global/services';
 import { createFakePlatform } from '@/platform/fakes/fake_platform';
 import type { LocalShare } from '@/platform/share';
-import { NO_CONNECTION } from '@/screens/merchantDetail/detail_actions';
+import { NO_CONNECTION } from '@/screens/details/detail_actions';
 import { openMerchant, shareOffer } from './offer_detail_actions';
 
 function setup(reachable: boolean) {

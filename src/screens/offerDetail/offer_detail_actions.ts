@@ -18,7 +18,7 @@ import {
   launchCaller,
   probeConnection,
   showSnackbarMerchant,
-} from '@/screens/merchantDetail/detail_actions';
+} from '@/screens/details/detail_actions';
 import { PayWithVelmoraSheet } from '@/screens/pay_with_velmora_sheet';
 import { log } from '@/utils/logger';
 

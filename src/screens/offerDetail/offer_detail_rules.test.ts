@@ -3,15 +3,11 @@ import { FullOffer } from '@/database/tables/collections';
 import { Offer } from '@/database/tables/offers';
 import { SubMerchant } from '@/database/tables/subMerchants_table';
 import {
-  addressText,
   discountTexts,
   distanceAwayText,
   expiryTexts,
-  merchantSections,
   nearestFirst,
   offerSections,
-  phoneNumbers,
-  reviewsHeading,
 } from './offer_detail_rules';
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0);
@@ -77,19 +73,6 @@ describe('the nearest merchant first', () => {
   });
 });
 
-describe('the reviews heading', () => {
-  test.each([
-    [0, false, 'Reviews'],
-    [0, true, 'Reviews'],
-    [2, false, 'Reviews (2)'],
-    [7, false, 'Reviews (7)'],
-    [2, true, 'Reviews (2)'],
-    [7, true, 'Reviews (3)'],
-  ])('%d reviews (merchant page %s): %s', (count, isMerchant, heading) => {
-    expect(reviewsHeading(count, 3, isMerchant)).toBe(heading);
-  });
-});
-
 describe('the distance under the address', () => {
   test.each([
     [2, '2.0 KM away'],
@@ -98,26 +81,6 @@ describe('the distance under the address', () => {
     [null, ''],
   ])('%s km', (distance, text) => {
     expect(distanceAwayText(distance)).toBe(text);
-  });
-});
-
-describe('phone and address parts', () => {
-  test.each([
-    ['98000', '01444', ['98000', '01444']],
-    ['98000', null, ['98000']],
-    [null, '01444', ['01444']],
-    ['  ', null, []],
-  ])('mobile %s and contact %s', (mobile, contact, numbers) => {
-    expect(phoneNumbers(mobile, contact)).toEqual(numbers);
-  });
-
-  test.each([
-    ['Thamel', 'Kathmandu', 'Thamel, Kathmandu'],
-    [null, 'Kathmandu', 'Kathmandu'],
-    ['Thamel', '', 'Thamel'],
-    [null, null, ''],
-  ])('tole %s and city %s', (tole, city, text) => {
-    expect(addressText(tole, city)).toBe(text);
   });
 });
 
@@ -153,45 +116,5 @@ describe('section visibility', () => {
     expect(sections).not.toContain('phone');
     expect(sections).not.toContain('website');
     expect(sections).not.toContain('location');
-  });
-
-  test.each([
-    [
-      'a bare merchant',
-      {},
-      ['iconName', 'rating', 'description', 'favourite', 'openingHours', 'reviews', 'offers'],
-    ],
-    [
-      'a located favourite with only YouTube',
-      { isFavourite: true, latitude: 27.7, longitude: 85.3, youtube: 'https://youtube.example/x' },
-      [
-        'iconName',
-        'rating',
-        'description',
-        'openingHours',
-        'social',
-        'map',
-        'direction',
-        'reviews',
-        'offers',
-      ],
-    ],
-    [
-      'only a contact number and a city',
-      { contactNumber: '01444', city: 'Kathmandu' },
-      [
-        'iconName',
-        'rating',
-        'description',
-        'favourite',
-        'location',
-        'openingHours',
-        'phone',
-        'reviews',
-        'offers',
-      ],
-    ],
-  ])('merchant: %s', (_name, fields, sections) => {
-    expect(merchantSections(merchant('m3', fields))).toEqual(sections);
   });
 });

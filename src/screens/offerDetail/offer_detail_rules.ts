@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import type { FullOffer } from '@/database/tables/collections';
 import type { Offer } from '@/database/tables/offers';
 import type { SubMerchant } from '@/database/tables/subMerchants_table';
+import { addressText, phoneNumbers, present } from '@/screens/details/detail_rules';
 import { doubleText } from '@/utils/double_text';
 
 const DAY_MS = 86_400_000;
@@ -97,38 +98,6 @@ export function distanceAwayText(distance: number | null): string {
   return distance === null ? '' : `${doubleText(distance)} KM away`;
 }
 
-/** No review yet: the review prompt shows instead of the stars. */
-export function hasNoReviews(rating: number | null, reviewCount: number | null): boolean {
-  return !((rating ?? 0) > 0) && !((reviewCount ?? 0) > 0);
-}
-
-/**
- * The reviews heading for `count` delivered reviews: the offer page counts them all, the merchant
- * page only the cards it shows (at most `shown`).
- */
-export function reviewsHeading(count: number, shown: number, isMerchant: boolean): string {
-  if (count === 0) return 'Reviews';
-  return `Reviews (${isMerchant ? Math.min(count, shown) : count})`;
-}
-
-/** The phone numbers that are present, in order: the mobile number, then the contact number. */
-export function phoneNumbers(mobile: string | null, contact: string | null): string[] {
-  return [mobile, contact].filter((n): n is string => n !== null && n.trim() !== '');
-}
-
-/** The address parts that are present, joined with ", ". */
-export function addressText(...parts: (string | null)[]): string {
-  return parts
-    .map((p) => p?.trim() ?? '')
-    .filter((p) => p !== '')
-    .join(', ');
-}
-
-/** A present, non-blank text. */
-export function present(text: string | null | undefined): text is string {
-  return text !== null && text !== undefined && text.trim() !== '';
-}
-
 export type OfferSection =
   | 'expiresIn'
   | 'percentageOffer'
@@ -169,43 +138,6 @@ export function offerSections(offer: Offer, merchant: SubMerchant, merchantCount
     ['otherMerchants', merchantCount > 1],
     ['howToRedeemTitle', true],
     ['howToRedeemDesc', true],
-  ];
-  return shown.filter(([, show]) => show).map(([name]) => name);
-}
-
-export type MerchantSection =
-  | 'iconName'
-  | 'rating'
-  | 'description'
-  | 'favourite'
-  | 'location'
-  | 'openingHours'
-  | 'phone'
-  | 'website'
-  | 'social'
-  | 'map'
-  | 'direction'
-  | 'reviews'
-  | 'offers';
-
-/** The sections of the merchant page, in their order. */
-export function merchantSections(merchant: SubMerchant): MerchantSection[] {
-  const located = merchant.latitude !== null && merchant.longitude !== null;
-  const social = [merchant.facebook, merchant.instagram, merchant.twitter, merchant.youtube].some(present);
-  const shown: [MerchantSection, boolean][] = [
-    ['iconName', true],
-    ['rating', true],
-    ['description', true],
-    ['favourite', merchant.isFavourite !== true],
-    ['location', addressText(merchant.tole, merchant.city) !== ''],
-    ['openingHours', true],
-    ['phone', phoneNumbers(merchant.mobileNumber, merchant.contactNumber).length > 0],
-    ['website', present(merchant.website)],
-    ['social', social],
-    ['map', located],
-    ['direction', located],
-    ['reviews', true],
-    ['offers', true],
   ];
   return shown.filter(([, show]) => show).map(([name]) => name);
 }

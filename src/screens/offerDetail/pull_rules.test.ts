@@ -1,13 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { PlatformOs } from '@/platform/device_info';
-import {
-  iosControlHeight,
-  payBarHeight,
-  pullFor,
-  refreshOnRelease,
-  refreshWhilePulling,
-  titleOpacity,
-} from './pull_rules';
+import { iosControlHeight, payBarHeight, pullFor, refreshOnRelease, refreshWhilePulling } from './pull_rules';
 
 describe('a pull at the top of the offer page', () => {
   test.each([
@@ -51,14 +44,6 @@ describe('a pull at the top of the offer page', () => {
     [0, true, 60],
   ])('the iOS control at a pull of %d (refreshing %s) is %d high', (pull, busy, height) => {
     expect(iosControlHeight(pull, busy)).toBe(height);
-  });
-
-  test.each([
-    [0, 1],
-    [50, 0.5],
-    [150, 0],
-  ])('at a stretch of %d the title shows at %d', (stretch, opacity) => {
-    expect(titleOpacity(stretch)).toBe(opacity);
   });
 });
 

@@ -39,11 +39,6 @@ export function refreshOnRelease(os: PlatformOs, pull: number, started: boolean,
   return pull >= RING_TRIGGER_PX;
 }
 
-/** The title fades out over the first 100 of the stretch. */
-export function titleOpacity(stretch: number): number {
-  return Math.max(0, 1 - stretch / 100);
-}
-
 /** The iOS refresh control's height: it opens with the pull and keeps 60 while refreshing. */
 export function iosControlHeight(pull: number, busy: boolean): number {
   return busy ? IOS_INDICATOR_PX : Math.min(pull, IOS_INDICATOR_PX);

@@ -15,6 +15,7 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation';
 import { useServices } from '@/global/services';
 import { lazyScreen } from '@/screens/main/lazy_screen';
+import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { type DiscountTab, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
@@ -26,6 +27,19 @@ import styles from './offerListScreen.module.css';
 const nearbyOfferMap = lazyScreen(() =>
   import('@/screens/nearbyOfferMap/nearbyOfferMap').then((m) => m.NearbyOfferMap),
 );
+
+/**
+ * The switch between the list and the map. The map's code is in before the list goes, so that the
+ * map takes the list's place in one go instead of after an empty moment (React holds back a
+ * screen that suspended for some hundreds of milliseconds).
+ */
+async function showOtherMode(state: OfferListState): Promise<void> {
+  if (state.isList) {
+    // A chunk that does not come leaves the map to ask for it again as it is shown.
+    await nearbyOfferMap.preload().catch((e: unknown) => log.warn('The map’s code did not load ahead', e));
+  }
+  await state.switchMode();
+}
 
 const OFFER_LABELS = {
   idle: 'Load more offers',
@@ -48,7 +62,7 @@ export function OfferListScreen(props: OfferListProps) {
             type="button"
             className={styles.mode}
             aria-label={state.isList ? 'Show the map' : 'Show the list'}
-            onClick={() => void state.switchMode()}
+            onClick={() => void showOtherMode(state)}
           >
             {state.isList ? <MapIcon size={24} color="#454545" /> : <ListIcon size={24} color="#454545" />}
           </button>

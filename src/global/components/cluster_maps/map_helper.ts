@@ -1,6 +1,8 @@
 // Groups the nearby map's merchant markers into clusters and gives the markers to show at a zoom
-// level, each cluster with a freshly drawn picture of its count.
-import Supercluster from 'supercluster';
+// level, each cluster with a freshly drawn picture of its count. The index itself is the host's
+// (platform/cluster_index.ts): it holds only the points' coordinates, and this side turns its
+// answers back into the markers it was given.
+import { type ClusterIndexHost, inPageClusterIndexHost, type PointIndex } from '@/platform/cluster_index';
 import type { MapViewMarker, MarkerBitmap } from '@/platform/map_view';
 import { MapMarker } from './map_marker';
 
@@ -30,10 +32,6 @@ export type MapBox = readonly [west: number, south: number, east: number, north:
 /** The whole world as the index is asked for it. */
 export const WORLD: MapBox = [-180, -85, 180, 85];
 
-interface MarkerProps {
-  readonly marker: MapMarker;
-}
-
 /** Draws one cluster's picture: its count on a filled circle `width` pixels across. */
 export type ClusterIconPainter = (
   count: number,
@@ -44,46 +42,52 @@ export type ClusterIconPainter = (
 
 /** The index over one result's markers. */
 export class ClusterIndex {
-  constructor(private readonly index: Supercluster<MarkerProps>) {}
+  constructor(
+    private readonly index: PointIndex,
+    private readonly points: readonly MapMarker[],
+  ) {}
 
   /**
    * The markers standing at a whole zoom level within a west, south, east, north box: the merchant
    * markers the index was built from that stand alone, and a new cluster marker for each group.
    */
-  query(box: MapBox, zoom: number): MapMarker[] {
-    return this.index.getClusters([...box], zoom).map((feature) => {
-      const props = feature.properties;
-      if ('marker' in props) return props.marker;
-      const [longitude, latitude] = feature.geometry.coordinates;
-      return new MapMarker(
-        String(props.cluster_id),
-        { latitude, longitude },
-        {
-          isCluster: true,
-          pointsSize: props.point_count,
-        },
-      );
+  async query(box: MapBox, zoom: number): Promise<MapMarker[]> {
+    const entries = await this.index.query(box, zoom);
+    return entries.flatMap((entry) => {
+      if (entry.kind === 'point') {
+        const point = this.points[entry.index];
+        return point === undefined ? [] : [point];
+      }
+      return [
+        new MapMarker(
+          String(entry.id),
+          { latitude: entry.latitude, longitude: entry.longitude },
+          { isCluster: true, pointsSize: entry.count },
+        ),
+      ];
     });
+  }
+
+  /** Lets go of the host's index: a newer result's index replaces it. */
+  release(): void {
+    this.index.release();
   }
 }
 
+/** Builds the index over `points` with `host`'s index (in the page unless given). */
 export async function initClusterManager(
   points: readonly MapMarker[],
   minZoom: number,
   maxZoom: number,
+  host: ClusterIndexHost = inPageClusterIndexHost(),
 ): Promise<ClusterIndex> {
-  const index = new Supercluster<MarkerProps>({ minZoom, maxZoom, ...CLUSTER_SETTINGS });
-  index.load(
-    points.map((marker) => ({
-      type: 'Feature' as const,
-      properties: { marker },
-      geometry: {
-        type: 'Point' as const,
-        coordinates: [marker.position.longitude, marker.position.latitude],
-      },
-    })),
-  );
-  return new ClusterIndex(index);
+  const coordinates = new Float64Array(points.length * 2);
+  points.forEach((marker, i) => {
+    coordinates[2 * i] = marker.position.longitude;
+    coordinates[2 * i + 1] = marker.position.latitude;
+  });
+  const index = await host.build(coordinates, { minZoom, maxZoom, ...CLUSTER_SETTINGS });
+  return new ClusterIndex(index, points);
 }
 
 /**
@@ -100,7 +104,7 @@ export async function getClusterMarkers(
   box: MapBox = WORLD,
 ): Promise<MapViewMarker[]> {
   if (index === null) return [];
-  const points = index.query(box, Math.trunc(zoom));
+  const points = await index.query(box, Math.trunc(zoom));
   return Promise.all(
     points.map(async (point) => {
       if (point.isCluster) point.icon = await paint(point.pointsSize ?? 0, clusterColor, textColor, width);

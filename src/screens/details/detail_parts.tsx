@@ -1,21 +1,21 @@
 // The pieces the offer and merchant detail pages share: the collapsing app bar, the rating row's
-// prompt and badge, the favourite box and bookmark, the phone numbers, the directions link, the
-// reviews block, the placeholder page and the "gone" page of an expired offer or a disabled
-// merchant.
-import type { ReactNode } from 'react';
+// prompt and badge, the favourite box and bookmark, the phone numbers, the map and the directions
+// link, the reviews block, the list tiles, the placeholder page and the "gone" page of an expired
+// offer or a disabled merchant.
+import type { CSSProperties, ReactNode } from 'react';
 import { ArrowBackIcon, ArrowForwardIcon } from '@/assets/icons/material_icons';
 import type { ReviewData } from '@/database/tables/review_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { ReviewCard, reviewCardProps } from '@/global/components/review_card';
 import { ratingColor, SmoothStarRating } from '@/global/components/star_rating';
+import { StaticMap } from '@/global/components/static_map';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { hasNoReviews, reviewsHeading } from '@/screens/offerDetail/offer_detail_rules';
-import { titleOpacity } from '@/screens/offerDetail/pull_rules';
 import { doubleText } from '@/utils/double_text';
 import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './detail_parts.module.css';
+import { hasNoReviews, reviewsHeading, titleOpacity } from './detail_rules';
 
 /** Review cards shown on a detail page; the rest are behind "view all". */
 export const REVIEWS_SHOWN = 3;
@@ -233,6 +233,35 @@ export function PhoneNumbers({
   );
 }
 
+export interface DirectionsMapProps {
+  latitude: number;
+  longitude: number;
+  /** The name whose first letter labels the marker. */
+  name: string;
+  onTap: () => void;
+  /** The space around the map, which each page sets. */
+  className: string;
+}
+
+/** The still map around the merchant, 128 high across the page; a tap asks for directions. */
+export function DirectionsMap({ latitude, longitude, name, onTap, className }: DirectionsMapProps) {
+  return (
+    <div className={className}>
+      <button type="button" className={styles.map} aria-label="Directions to the merchant" onClick={onTap}>
+        <StaticMap
+          latitude={latitude}
+          longitude={longitude}
+          zoom={17}
+          height={128}
+          width={Math.round(UISize.screenWidth)}
+          markerColor={0xfff44336}
+          markerLabel={name.charAt(0).toUpperCase()}
+        />
+      </button>
+    </div>
+  );
+}
+
 export function GetDirection({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.direction} onClick={onTap}>
@@ -410,7 +439,53 @@ export function StarIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-export function ChevronTile() {
+export interface DetailTileProps {
+  image: string;
+  title: string;
+  subtitle: string | null;
+  /** The subtitle's size and colour, which each page sets. */
+  subtitleStyle: CSSProperties;
+  /** A white face, for a tile that grows into the page it opens. */
+  white?: boolean;
+  /** Gets the tile, for a page that grows out of it. */
+  onTap: (tile: HTMLButtonElement) => void;
+  className?: string;
+}
+
+/** One row of a detail page's list: a picture, a title over a subtitle, a chevron, a divider. */
+export function DetailTile({
+  image,
+  title,
+  subtitle,
+  subtitleStyle,
+  white = false,
+  onTap,
+  className,
+}: DetailTileProps) {
+  return (
+    <div className={className}>
+      <button
+        type="button"
+        className={white ? `${styles.tile} ${styles.whiteTile}` : styles.tile}
+        onClick={(event) => onTap(event.currentTarget)}
+      >
+        <span className={styles.tileImage}>
+          <CachedNetworkImage imageUrl={image} alt="" fit="cover" borderRadius={8} />
+        </span>
+        <span className={styles.tileText}>
+          <span className={styles.tileTitle}>{title}</span>
+          <span className={styles.tileSubtitle} style={subtitleStyle}>
+            {subtitle}
+          </span>
+        </span>
+        <ChevronTile />
+      </button>
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+function ChevronTile() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M9 6l6 6-6 6" fill="none" stroke={Palette.greyPale} strokeWidth="2" />

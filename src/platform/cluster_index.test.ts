@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import {
+  type ClusterIndexHost,
+  type ClusterSettings,
+  type ClusterWorkerPort,
+  clusterWorkerHandler,
+  type FromClusterWorker,
+  inPageClusterIndexHost,
+  type ToClusterWorker,
+  workerClusterIndexHost,
+} from './cluster_index';
+import { PlatformException } from './platform_exceptions';
+
+const SETTINGS: ClusterSettings = { minZoom: 0, maxZoom: 20, radius: 420, extent: 2048, nodeSize: 64 };
+const WORLD = [-180, -85, 180, 85] as const;
+
+/** A worker port that runs the worker's own handler, each message cloned across as a worker's is. */
+function handlerPort() {
+  const handle = clusterWorkerHandler();
+  const port: ClusterWorkerPort & { terminated: boolean } = {
+    onmessage: null,
+    onerror: null,
+    terminated: false,
+    postMessage(message: ToClusterWorker, transfer: Transferable[]) {
+      const arrived = structuredClone(message, { transfer });
+      setTimeout(() => {
+        const answered = handle(arrived);
+        if (answered === null || port.terminated) return;
+        const data = structuredClone(answered.reply, { transfer: answered.transfer }) as FromClusterWorker;
+        port.onmessage?.({ data } as MessageEvent<FromClusterWorker>);
+      });
+    },
+    terminate() {
+      port.terminated = true;
+    },
+  };
+  return port;
+}
+
+/** Two points about 70 CSS pixels apart at zoom 15, and a third far away. */
+const coordinates = () => new Float64Array([10, 0, 10.003, 0, 50, 40]);
+
+describe.each([
+  ['in the page', () => inPageClusterIndexHost()],
+  ['in a worker', () => workerClusterIndexHost(handlerPort)],
+] as [string, () => ClusterIndexHost][])('the clustering index %s', (_where, host) => {
+  test.each([
+    [
+      14,
+      [
+        { kind: 'cluster', count: 2 },
+        { kind: 'point', index: 2 },
+      ],
+    ],
+    [
+      15,
+      [
+        { kind: 'point', index: 0 },
+        { kind: 'point', index: 1 },
+        { kind: 'point', index: 2 },
+      ],
+    ],
+  ])('at zoom %i answers %j', async (zoom, expected) => {
+    const index = await host().build(coordinates(), SETTINGS);
+    const answer = await index.query(WORLD, zoom);
+    const sorted = [...answer].sort(
+      (a, b) => (a.kind === 'point' ? a.index : -1) - (b.kind === 'point' ? b.index : -1),
+    );
+    expect(sorted).toMatchObject(expected);
+  });
+
+  test('answers only what stands in the box, and nothing once released', async () => {
+    const index = await host().build(coordinates(), SETTINGS);
+    expect(await index.query([40, 30, 60, 50], 15)).toEqual([{ kind: 'point', index: 2 }]);
+    index.release();
+    expect(await index.query(WORLD, 15)).toEqual([]);
+  });
+});
+
+describe('the clustering worker', () => {
+  test('a worker that fails fails the request waiting on it and every later one', async () => {
+    const port = handlerPort();
+    port.postMessage = () => {
+      port.onerror?.({ message: 'out of memory', preventDefault() {} } as ErrorEvent);
+    };
+    const host = workerClusterIndexHost(() => port);
+    const failure = { name: 'PlatformException', code: 'cluster-index', message: 'out of memory' };
+    await expect(host.build(coordinates(), SETTINGS)).rejects.toMatchObject(failure);
+    await expect(host.build(coordinates(), SETTINGS)).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  test('closing ends the worker, and its indexes answer no more', async () => {
+    const ports: ReturnType<typeof handlerPort>[] = [];
+    const host = workerClusterIndexHost(() => {
+      const port = handlerPort();
+      ports.push(port);
+      return port;
+    });
+    const index = await host.build(coordinates(), SETTINGS);
+    await host.build(coordinates(), SETTINGS);
+    expect(ports).toHaveLength(1);
+    host.close();
+    expect(ports[0]?.terminated).toBe(true);
+    await expect(index.query(WORLD, 15)).rejects.toBeInstanceOf(PlatformException);
+  });
+});

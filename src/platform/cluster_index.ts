@@ -1,0 +1,254 @@
+// The point-clustering index the nearby map draws its markers from: built once from one result's
+// points, then asked what stands in a box at a zoom. Building it over thousands of merchants takes
+// longer than a frame, so in the browser it is built and asked in a worker of its own
+// (cluster_index_worker.ts), and the page only ever holds the small answers; where there are no
+// workers it runs in the page.
+import Supercluster, { type PointFeature } from 'supercluster';
+import { PlatformException } from './platform_exceptions';
+
+export interface ClusterSettings {
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** Distance within which points merge, in units of a tile `extent` wide. */
+  readonly radius: number;
+  readonly extent: number;
+  /** Leaf size of the index's tree. */
+  readonly nodeSize: number;
+}
+
+/** A west, south, east, north box in degrees. */
+export type ClusterBox = readonly [west: number, south: number, east: number, north: number];
+
+/** What stands in an answer: a point the index was built from, by its place in the list, or a cluster. */
+export type ClusterEntry =
+  | { readonly kind: 'point'; readonly index: number }
+  | {
+      readonly kind: 'cluster';
+      readonly id: number;
+      readonly count: number;
+      readonly longitude: number;
+      readonly latitude: number;
+    };
+
+export interface PointIndex {
+  /** What stands within `box` at the whole zoom level `zoom`. */
+  query(box: ClusterBox, zoom: number): Promise<ClusterEntry[]>;
+  /** Lets go of the index. */
+  release(): void;
+}
+
+export interface ClusterIndexHost {
+  /**
+   * An index over the points whose longitudes and latitudes `coordinates` holds in pairs
+   * (longitude first). The array is handed over: the caller no longer reads it.
+   */
+  build(coordinates: Float64Array, settings: ClusterSettings): Promise<PointIndex>;
+  /** Ends the host; its indexes answer no more. */
+  close(): void;
+}
+
+type Index = Supercluster<{ i: number }, { [name: string]: unknown }>;
+
+/** Builds an index over the coordinate pairs, each point knowing its place in the list. */
+function buildPointIndex(coordinates: Float64Array, settings: ClusterSettings): Index {
+  const points: PointFeature<{ i: number }>[] = [];
+  for (let i = 0; i < coordinates.length / 2; i++) {
+    points.push({
+      type: 'Feature',
+      properties: { i },
+      geometry: { type: 'Point', coordinates: [coordinates[2 * i] ?? 0, coordinates[2 * i + 1] ?? 0] },
+    });
+  }
+  return new Supercluster<{ i: number }, { [name: string]: unknown }>({ ...settings }).load(points);
+}
+
+/** Numbers per entry of a packed answer: kind (0 a point, 1 a cluster), index or id, count, longitude, latitude. */
+const ENTRY = 5;
+
+/** An index's answer as one array of numbers, which crosses to the page without copying object by object. */
+function packAnswer(index: Index, box: ClusterBox, zoom: number): Float64Array {
+  const features = index.getClusters([...box], zoom);
+  const packed = new Float64Array(features.length * ENTRY);
+  features.forEach((feature, n) => {
+    const props = feature.properties;
+    const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+    const at = n * ENTRY;
+    if ('cluster_id' in props) {
+      packed.set([1, props.cluster_id, props.point_count, longitude, latitude], at);
+    } else {
+      packed.set([0, (props as { i: number }).i, 1, longitude, latitude], at);
+    }
+  });
+  return packed;
+}
+
+function unpackAnswer(packed: Float64Array): ClusterEntry[] {
+  const entries: ClusterEntry[] = [];
+  for (let at = 0; at + ENTRY <= packed.length; at += ENTRY) {
+    const [kind, key = 0, count = 0, longitude = 0, latitude = 0] = packed.subarray(at, at + ENTRY);
+    entries.push(
+      kind === 1 ? { kind: 'cluster', id: key, count, longitude, latitude } : { kind: 'point', index: key },
+    );
+  }
+  return entries;
+}
+
+/** The index built and asked in the page itself. */
+export function inPageClusterIndexHost(): ClusterIndexHost {
+  return {
+    async build(coordinates, settings) {
+      let index: Index | null = buildPointIndex(coordinates, settings);
+      return {
+        async query(box, zoom) {
+          return index === null ? [] : unpackAnswer(packAnswer(index, box, zoom));
+        },
+        release() {
+          index = null;
+        },
+      };
+    },
+    close() {},
+  };
+}
+
+/** What the page asks the worker. */
+export type ToClusterWorker =
+  | {
+      readonly kind: 'build';
+      readonly id: number;
+      readonly coordinates: Float64Array;
+      readonly settings: ClusterSettings;
+    }
+  | {
+      readonly kind: 'query';
+      readonly id: number;
+      readonly index: number;
+      readonly box: ClusterBox;
+      readonly zoom: number;
+    }
+  | { readonly kind: 'release'; readonly index: number };
+
+/** What the worker answers, for the request of the same id. */
+export type FromClusterWorker =
+  | { readonly kind: 'built'; readonly id: number }
+  | { readonly kind: 'answer'; readonly id: number; readonly packed: Float64Array }
+  | { readonly kind: 'failed'; readonly id: number; readonly message: string };
+
+/**
+ * The worker's side: what it holds and how it answers each request (null for none). The worker
+ * module only wires it to its messages.
+ */
+export function clusterWorkerHandler(): (
+  asked: ToClusterWorker,
+) => { reply: FromClusterWorker; transfer: Transferable[] } | null {
+  const indexes = new Map<number, Index>();
+  return (asked) => {
+    if (asked.kind === 'release') {
+      indexes.delete(asked.index);
+      return null;
+    }
+    try {
+      if (asked.kind === 'build') {
+        indexes.set(asked.id, buildPointIndex(asked.coordinates, asked.settings));
+        return { reply: { kind: 'built', id: asked.id }, transfer: [] };
+      }
+      const index = indexes.get(asked.index);
+      const packed = index === undefined ? new Float64Array(0) : packAnswer(index, asked.box, asked.zoom);
+      return { reply: { kind: 'answer', id: asked.id, packed }, transfer: [packed.buffer] };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return { reply: { kind: 'failed', id: asked.id, message }, transfer: [] };
+    }
+  };
+}
+
+/** The port of a worker as the host needs it. */
+export interface ClusterWorkerPort {
+  postMessage(message: ToClusterWorker, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<FromClusterWorker>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  terminate(): void;
+}
+
+/**
+ * The index built and asked in a worker, started on the first build and ended by `close`. A
+ * worker that fails fails every request waiting on it, and every later one.
+ */
+export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterIndexHost {
+  let worker: ClusterWorkerPort | null = null;
+  let broken: PlatformException | null = null;
+  let nextId = 1;
+  const waiting = new Map<
+    number,
+    { resolve: (reply: FromClusterWorker) => void; reject: (e: Error) => void }
+  >();
+
+  const fail = (error: PlatformException) => {
+    broken = error;
+    for (const { reject } of waiting.values()) reject(error);
+    waiting.clear();
+  };
+  const running = (): ClusterWorkerPort => {
+    if (worker !== null) return worker;
+    const started = start();
+    started.onmessage = (event) => {
+      const reply = event.data;
+      const asked = waiting.get(reply.id);
+      if (asked === undefined) return;
+      waiting.delete(reply.id);
+      if (reply.kind === 'failed') asked.reject(new PlatformException('cluster-index', reply.message));
+      else asked.resolve(reply);
+    };
+    started.onerror = (event) => {
+      event.preventDefault();
+      fail(new PlatformException('cluster-index', event.message || 'The clustering worker failed'));
+    };
+    worker = started;
+    return started;
+  };
+  const ask = (message: (id: number) => ToClusterWorker, transfer: Transferable[] = []) => {
+    if (broken !== null) return Promise.reject(broken);
+    const id = nextId++;
+    const port = running();
+    return new Promise<FromClusterWorker>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      port.postMessage(message(id), transfer);
+    });
+  };
+
+  return {
+    async build(coordinates, settings) {
+      const built = await ask((id) => ({ kind: 'build', id, coordinates, settings }), [coordinates.buffer]);
+      const index = built.id;
+      let released = false;
+      return {
+        async query(box, zoom) {
+          if (released) return [];
+          const reply = await ask((id) => ({ kind: 'query', id, index, box, zoom }));
+          return reply.kind === 'answer' ? unpackAnswer(reply.packed) : [];
+        },
+        release() {
+          if (released) return;
+          released = true;
+          if (worker !== null && broken === null) worker.postMessage({ kind: 'release', index }, []);
+        },
+      };
+    },
+    close() {
+      worker?.terminate();
+      worker = null;
+      fail(new PlatformException('cluster-index', 'The map has closed its clustering'));
+    },
+  };
+}
+
+/** The browser's host: a worker where the browser has workers, else the page. */
+export function defaultClusterIndexHost(): ClusterIndexHost {
+  if (typeof Worker === 'undefined') return inPageClusterIndexHost();
+  return workerClusterIndexHost(
+    () =>
+      new Worker(new URL('./cluster_index_worker.ts', import.meta.url), {
+        type: 'module',
+      }) as unknown as ClusterWorkerPort,
+  );
+}
