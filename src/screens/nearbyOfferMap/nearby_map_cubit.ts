@@ -22,6 +22,7 @@ import type {
   VisibleRegion,
 } from '@/platform/map_view';
 import { Cubit } from '@/utils/holders/cubit';
+import { LatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import {
   canSearchAt,
@@ -142,11 +143,11 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   /** The offer of the card the user last swiped to. */
   private panelOfferId: string | null = null;
   private zoomMessage: MessageBarController | null = null;
-  /** Tickets of the newest search and the newest marker tap: an overtaken one's answer is dropped. */
-  private searchTicket = 0;
-  private tapTicket = 0;
-  /** Tickets of clusterings, so that an older one finishing late does not replace newer markers. */
-  private clusterTicket = 0;
+  /** The newest search and the newest marker tap: an overtaken one's answer is dropped. */
+  private readonly searches = new LatestRequest();
+  private readonly taps = new LatestRequest();
+  /** The newest clustering, so that an older one finishing late does not replace newer markers. */
+  private readonly clusterings = new LatestRequest();
   private readonly subscriptions: Subscription[] = [];
   /** The waits of marker taps under way; leaving the map cancels them. */
   private readonly tapWaits = new Set<TimerHandle>();
@@ -252,7 +253,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       return;
     }
     this.deriving = true;
-    void this.updateMarkers(this.zoomLevel, this.clusterTicket).finally(() => {
+    void this.updateMarkers(this.zoomLevel, this.clusterings.current()).finally(() => {
       this.deriving = false;
       if (!this.deriveAgain || this.isClosed) return;
       this.deriveAgain = false;
@@ -298,7 +299,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     if (!this.searchEnabled) return true;
     const reach = radius ?? this.visibleRadius();
     if (!canSearchAt(this.zoomLevel) || reach === null) return true;
-    const ticket = ++this.searchTicket;
+    const isNewest = this.searches.start();
     this.patch({ resultsReady: false });
     let answer: OfferSearchResponse | null = null;
     try {
@@ -306,7 +307,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     } catch (e) {
       log.error('The nearby map search failed', e);
     }
-    if (ticket !== this.searchTicket || this.isClosed) return false;
+    if (!isNewest() || this.isClosed) return false;
     this.lastResult = answer;
     return true;
   }
@@ -370,7 +371,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       built.selectedMerchantId === selectedMerchantId &&
       sameOffers(offers, built.offers)
     ) {
-      await this.updateMarkers(zoom, this.clusterTicket);
+      await this.updateMarkers(zoom, this.clusterings.current());
       return;
     }
     const points = merchantMarkers(
@@ -379,7 +380,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       this.deps.icons,
       (merchant) => void this.tapMerchant(merchant, offers),
     );
-    const ticket = ++this.clusterTicket;
+    const isNewest = this.clusterings.start();
     let index: ClusterIndex;
     try {
       index = await initClusterManager(points, 0, 20, this.deps.clusterIndexes);
@@ -387,14 +388,14 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       log.error('The map clusters could not be built', e);
       return;
     }
-    if (ticket !== this.clusterTicket || this.isClosed) {
+    if (!isNewest() || this.isClosed) {
       index.release();
       return;
     }
     this.clusterIndex?.release();
     this.clusterIndex = index;
     this.indexedFrom = { offers, selectedMerchantId };
-    await this.updateMarkers(zoom, ticket);
+    await this.updateMarkers(zoom, isNewest);
   }
 
   /** The area to draw markers in: the view and a margin around it; the world before the map exists. */
@@ -402,7 +403,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     return this.map === null ? WORLD : boxAround(this.map.getVisibleRegion());
   }
 
-  private async updateMarkers(zoom: number, ticket: number): Promise<void> {
+  private async updateMarkers(zoom: number, isNewest: () => boolean): Promise<void> {
     this.zoomLevel = zoom;
     let markers: MapViewMarker[];
     try {
@@ -420,7 +421,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       if (!this.isClosed) log.error('The map clusters could not be drawn', e);
       return;
     }
-    if (ticket !== this.clusterTicket || this.isClosed) return;
+    if (!isNewest() || this.isClosed) return;
     this.shownMarkers = markers;
     this.map?.setMarkers(markers);
   }
@@ -459,7 +460,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
    * an overtaken tap leaves the flags to the newer one.
    */
   async tapMerchant(merchant: MerchantOnMap, offers: readonly Offers[]): Promise<void> {
-    const ticket = ++this.tapTicket;
+    const isNewest = this.taps.start();
     this.patch({ selectedMerchantId: merchant.id });
     this.skipNextIdleSearch = false;
     this.searchEnabled = false;
@@ -475,7 +476,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     } catch (e) {
       log.error('The tapped merchant’s offers were not stored', e);
     } finally {
-      if (ticket === this.tapTicket) {
+      if (isNewest()) {
         this.searchEnabled = true;
         this.skipNextIdleSearch = true;
       }

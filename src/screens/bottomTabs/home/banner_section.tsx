@@ -6,11 +6,11 @@
 // hidden. The turn from the last page round to the first keeps embla's scroll: the pager draws
 // only the pages in view, so the layer would slide the first page in beside nothing.
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useRef } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import pager from '@/global/components/pager.module.css';
+import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { UISize } from '@/utils/ui_size';
@@ -47,7 +47,7 @@ function BannerCarousel({ banners, height, onTap }: BannerSectionProps & { banne
     () => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, jump: true })],
     [],
   );
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, container: `.${pager.container}` }, plugins);
+  const [viewportRef, embla] = useCarousel({ loop: true, container: `.${pager.container}` }, plugins);
   const page = usePagerPage(embla);
   const glide = useRef<HTMLDivElement>(null);
   useEffect(() => {
