@@ -110,7 +110,7 @@ function harness({
       width,
       height: width,
     })),
-    clusterIndexes: inPageClusterIndexHost(),
+    startClustering: inPageClusterIndexHost,
     icons: {
       normal: { url: 'normal', width: 28, height: 40 },
       selected: { url: 'selected', width: 35, height: 50 },
