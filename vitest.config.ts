@@ -30,7 +30,7 @@ export default defineConfig({
           name: 'dom',
           ...limits,
           environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'docs/**/*.test.tsx'],
           setupFiles: ['./src/test/setupDom.ts'],
         },
       },

@@ -114,17 +114,17 @@ test('leaving the tab drops a chosen range, coming back asks again, and a pull k
   await expect.poll(() => asked).toBeGreaterThan(beforeReturn);
   await expect(rows.first()).toBeVisible();
 
-  // The pull's request is held until the test has looked at the list beneath it.
+  // The pull's request is held until the test has looked at the list beneath it. The route is in
+  // place before the pull starts: a request sent before then would pass unheld.
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const held = new Promise<void>((heard) => {
-    void page.route(/\/user\/activity(\?|$)/, async (route) => {
-      heard();
-      await released;
-      await route.fallback();
-    });
+  let held = false;
+  await page.route(/\/user\/activity(\?|$)/, async (route) => {
+    held = true;
+    await released;
+    await route.fallback();
   });
   // The pull starts once the tab has slid fully into view.
   await animationsDone(page.locator('[data-tab]').first().locator('..'));
@@ -132,7 +132,11 @@ test('leaving the tab drops a chosen range, coming back asks again, and a pull k
   await page.mouse.down();
   await page.mouse.move(200, 600, { steps: 12 });
   await page.mouse.up();
-  await held;
+  await expect(
+    page.getByRole('progressbar', { name: 'Refreshing' }),
+    'the pull started a refresh',
+  ).toHaveAttribute('data-refreshing', 'true');
+  await expect.poll(() => held, { message: 'the pull asked for the history again' }).toBe(true);
   await expect(page.getByTestId('activity-loading')).toHaveCount(0);
   await expect(rows.first()).toBeVisible();
   const answered = page.waitForResponse((r) => activityRequest(r.url()));

@@ -40,6 +40,7 @@ test.describe.configure({ mode: 'default', timeout: 180_000 });
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   root = await mkdtemp(join(tmpdir(), 'velmora-deploys-'));
+  versions.length = 0;
   const saved = process.env.VITE_APP_VERSION;
   try {
     for (const version of ['9.0.1', '9.0.2', '9.0.3']) {
@@ -82,6 +83,9 @@ test.afterAll(async () => {
   if (root) await rm(root, { recursive: true, force: true });
 });
 
+/** How long a start may take to install, take over or reload before the test says where it stopped. */
+const STEP_MS = 60_000;
+
 /** The entry script of the page now shown; none while it is between documents. */
 const runningEntry = (page: Page) =>
   page
@@ -90,25 +94,51 @@ const runningEntry = (page: Page) =>
     )
     .catch(() => null);
 
+/** The state of the page's registration: which workers it has and in what state. */
+const workerStates = (page: Page) =>
+  page
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration === undefined) return 'not registered';
+      const { installing, waiting, active } = registration;
+      return `installing ${installing?.state ?? '-'}, waiting ${waiting?.state ?? '-'}, active ${active?.state ?? '-'}`;
+    })
+    .catch(() => 'between documents');
+
+/** Opens the app in `page` and waits until its worker is active; a failure says how far it got. */
+async function openWithActiveWorker(page: Page): Promise<void> {
+  await page.goto(origin, { timeout: STEP_MS });
+  await expect
+    .poll(() => workerStates(page), { timeout: STEP_MS, message: 'the service worker never became active' })
+    .toMatch(/active activated$/);
+}
+
+/** Waits until `page` runs `version`'s entry script. */
+async function runs(page: Page, version: Version, what: string): Promise<void> {
+  await expect
+    .poll(() => runningEntry(page), { timeout: STEP_MS, message: `${what}: ${version.entry} never ran` })
+    .toBe(version.entry);
+}
+
 test('every deploy runs at the next start, with one page of the app open at a time', async ({ context }) => {
   let page = await context.newPage();
-  await page.goto(origin);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await openWithActiveWorker(page);
   expect(await runningEntry(page)).toBe(versions[0].entry);
   await page.close();
 
   for (const next of versions.slice(1)) {
     deployed = next;
     page = await context.newPage();
-    await page.goto(origin);
-    await expect.poll(() => runningEntry(page), { timeout: 60_000 }).toBe(next.entry);
+    await page.goto(origin, { timeout: STEP_MS });
+    await runs(page, next, 'the start after the deploy');
     // It stays on the new version: the worker that runs it is the active one.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect.poll(() => runningEntry(page)).toBe(next.entry);
+    await expect
+      .poll(() => workerStates(page), {
+        timeout: STEP_MS,
+        message: 'the new worker never became the active one',
+      })
+      .toBe('installing -, waiting -, active activated');
+    await runs(page, next, 'the new version, once its worker is active');
     await page.close();
   }
 });
@@ -118,20 +148,18 @@ test('a deploy waits while another page of the old version is open, and runs onc
 }) => {
   deployed = versions[0];
   const first = await context.newPage();
-  await first.goto(origin);
-  await first.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await openWithActiveWorker(first);
 
   deployed = versions[1];
   const second = await context.newPage();
-  await second.goto(origin);
+  await second.goto(origin, { timeout: STEP_MS });
   // The new version has installed beside the old one, and neither page was started again in it.
   await expect
-    .poll(() =>
-      second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null),
-    )
-    .toBe('installed');
+    .poll(() => workerStates(second), {
+      timeout: STEP_MS,
+      message: 'the new version never installed beside the old one',
+    })
+    .toBe('installing -, waiting installed, active activated');
   expect([await runningEntry(first), await runningEntry(second)]).toEqual([
     versions[0].entry,
     versions[0].entry,
@@ -140,6 +168,6 @@ test('a deploy waits while another page of the old version is open, and runs onc
   await second.close();
 
   const next = await context.newPage();
-  await next.goto(origin);
-  await expect.poll(() => runningEntry(next), { timeout: 60_000 }).toBe(versions[1].entry);
+  await next.goto(origin, { timeout: STEP_MS });
+  await runs(next, versions[1], 'the start after the old pages closed');
 });

@@ -1,5 +1,7 @@
 // A stored session makes the app start on the five-tab shell instead of the walkthrough, and the
 // shell's start-up loads run against the stand-in with the stored tokens.
+
+import { firstFrameTransform, noteFirstFrameTransform } from './first_frame';
 import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
@@ -87,4 +89,15 @@ test("once the shell is up, the screens' code is fetched while the page is idle,
     .click();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
+});
+
+test("the first frame of the home's featured offers is drawn before their pager measures the page", async ({
+  page,
+}) => {
+  const track = '[data-testid="featured-section"] section > div > div';
+  await noteFirstFrameTransform(page, track);
+  await openSignedIn(page);
+  expect(await firstFrameTransform(page)).toBe('');
+  // Built right after it: the track is placed.
+  await expect(page.locator(track).first()).toHaveAttribute('style', /translate3d/);
 });

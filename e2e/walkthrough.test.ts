@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { firstFrameTransform, noteFirstFrameTransform } from './first_frame';
 import { expect, test } from './fixtures';
 
 const titles = [
@@ -54,4 +55,15 @@ test('a new user swipes the five slides and reaches the phone-number login', asy
   // The walkthrough stays beneath the login: back returns to it.
   await page.goBack();
   await expect(page.getByRole('heading', { name: titles[4] })).toBeVisible();
+});
+
+test('the first frame of the walkthrough is drawn before its pager measures the page', async ({ page }) => {
+  const track = '[data-route="walkthrough"] main > div:first-child > div';
+  await noteFirstFrameTransform(page, track);
+  await page.goto('/');
+  expect(await firstFrameTransform(page)).toBe('');
+  // Built right after it: the track is placed, and the pager follows a swipe.
+  await expect(page.locator(track)).toHaveAttribute('style', /translate3d/);
+  await swipe(page, 'next');
+  await expectSettledOn(page, titles[1]);
 });

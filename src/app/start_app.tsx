@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
+import { openDbFileEarly } from '@/platform/db_file';
 import { mayHaveStoredImage } from '@/platform/db_storage';
 import { afterNextPaint, whenIdle } from '@/platform/idle_callback';
 import { loadMapView } from '@/platform/map_loaders';
@@ -91,6 +92,7 @@ export async function startApp(container: Element): Promise<void> {
   };
 
   if (await stored) {
+    openDbFileEarly();
     loadBoot();
     preloadEngine();
     await attempt();

@@ -286,7 +286,9 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
    */
   stopSaving(): void {
     this.savingStopped = true;
-    this.persistence?.stop();
+    if (this.persistence) this.persistence.stop();
+    // A file not yet (or still being) opened is let go too, so that the other tab can open it.
+    else this.file?.close().catch((e: unknown) => log.error('The database file could not be let go', e));
     this.persistence = null;
   }
 
@@ -453,9 +455,10 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       }
       const changed = tx.changedTables();
       if (changed.size > 0) this.announce(changed);
-      const stored =
-        this.persistence?.committed({ statements, transactional: true }, changed.size > 0) ??
-        Promise.resolve();
+      const written = this.persistence?.committed({ statements, transactional: true }, changed.size > 0);
+      // A unit that changed no table loses nothing if the tab closes before it is written (the
+      // start's trim of the offer cache, mostly): its caller does not wait for the file.
+      const stored = changed.size > 0 && written ? written : Promise.resolve();
       return { result, stored };
     } finally {
       this.inUnit = false;

@@ -353,7 +353,9 @@ describe('session no longer valid', () => {
     server.revoke(signIn(s.store, 60_000));
     const reply = await call(s);
     expect(codeOf(reply)).toBe(401);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The interceptor decides before it delivers the reply, and an end shows its bar at once; the
+    // rest of an end follows on the microtask queue, flushed here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(s.effects).toEqual([]);
   });
 });

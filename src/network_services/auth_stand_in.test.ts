@@ -188,7 +188,6 @@ function heldFetch(
 
 const refreshCalls = (s: Setup) => s.sent.filter((r) => r.path === '/user/refresh');
 const codeOf = (reply: Reply<unknown>): unknown => (JSON.parse(reply.rawText) as { code: unknown }).code;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Signs the demo user in through the app's client (one-time code, then login) and stores the user
@@ -235,8 +234,7 @@ async function signIn(
 /** Signs in with an access token that has already expired on both sides when this returns. */
 async function signInExpired(s: Setup, lifetimes: { refreshLifetimeMs?: number } = {}): Promise<AuthRow> {
   const auth = await signIn(s, { accessLifetimeMs: 1, ...lifetimes });
-  await pause(10);
-  expect(Date.now()).toBeGreaterThan(auth.expireToken);
+  await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(auth.expireToken), { interval: 1 });
   return auth;
 }
 
@@ -268,7 +266,9 @@ describe('request authentication', () => {
     expect(banners.isSuccessful, banners.rawText).toBe(true);
     // The profile needs a user: refused, and nothing to end.
     expect(codeOf(profile)).toBe(401);
-    await pause(20);
+    // An end is decided before the reply is delivered and shows its bar at once; the rest of it
+    // follows on the microtask queue, flushed here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(s.effects).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Constants } from '@/global/config';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { startTestServer, type TestServer } from '@/test/http_server';
@@ -56,6 +56,8 @@ let server: TestServer;
 let restoreLog: () => void;
 let logLines: string[] = [];
 const seenHeaders: Record<string, string>[] = [];
+/** Lets go the replies the slow path holds. */
+const heldReplies: (() => void)[] = [];
 const seenBodies: string[] = [];
 
 beforeAll(async () => {
@@ -76,7 +78,8 @@ beforeAll(async () => {
       : c.json({ data: null, message: 'Token expired', code: 9021 }, 401),
   );
   app.get(`${ROOT}/slow`, async (c) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Unanswered until the test lets it go, after the call's time limit has ended it.
+    await new Promise<void>((resolve) => heldReplies.push(resolve));
     return c.text('late');
   });
   app.all(`${ROOT}/*`, (c) => {
@@ -85,6 +88,9 @@ beforeAll(async () => {
     return new Response(answer.body, { status: answer.status, headers: { 'content-type': answer.type } });
   });
   server = await startTestServer(app);
+});
+afterEach(() => {
+  for (const release of heldReplies.splice(0)) release();
 });
 afterAll(async () => {
   await server.close();
@@ -336,5 +342,57 @@ describe('transport failures', () => {
     const reply = await UserService.create(api).bannerList();
     expect(urls).toEqual([`${Constants.serverUrl}/banner/list`]);
     expect(reply.body).toEqual({ data: null, message: 'OK', code: 200 });
+  });
+});
+
+describe('reads on their way at once', () => {
+  type Call = { method: 'GET' | 'POST'; path: string; token?: string };
+  const send = (api: ApiClient, { method, path }: Call) =>
+    api.send({ method, path, parameters: [], body: null, replyModel: 'json' });
+
+  test.each<[string, Call, Call, number]>([
+    [
+      'two equal reads share one request',
+      { method: 'GET', path: '/banner/list' },
+      { method: 'GET', path: '/banner/list' },
+      1,
+    ],
+    [
+      'reads of two addresses do not',
+      { method: 'GET', path: '/banner/list' },
+      { method: 'GET', path: '/packagename/list' },
+      2,
+    ],
+    [
+      'reads with two credentials do not',
+      { method: 'GET', path: '/banner/list', token: 'one' },
+      { method: 'GET', path: '/banner/list', token: 'two' },
+      2,
+    ],
+    ['writes do not', { method: 'POST', path: '/user/logout' }, { method: 'POST', path: '/user/logout' }, 2],
+  ])('%s', async (_name, first, second, requests) => {
+    let sent = 0;
+    const tokens = [first.token, second.token, first.token];
+    const api = client({
+      shareReads: true,
+      fetch: (input, init) => {
+        sent++;
+        return fetch(input, init);
+      },
+      authentication: async (request: ApiRequest) => {
+        const token = tokens.shift();
+        return token === undefined
+          ? request
+          : { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } };
+      },
+    });
+    const [a, b] = await Promise.all([send(api, first), send(api, second)]);
+    expect(sent).toBe(requests);
+    // Each caller has its own reply, the shared one's text included.
+    expect(b).not.toBe(a);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    // Once answered, the same read asks again.
+    await send(api, first);
+    expect(sent).toBe(requests + 1);
   });
 });

@@ -1,6 +1,7 @@
 // The one HTTP client of the offers backend: it encodes requests, runs the interceptor chain, sends
 // over the platform's fetch within fixed time limits, and converts replies. It keeps no per-call
-// state, so any number of calls may be in flight at once.
+// state, so any number of calls may be in flight at once; in the app, a read equal to one on its
+// way joins it.
 import { Constants } from '@/global/config';
 import { type Clock, SystemClock } from '@/platform/clock';
 import { mapInSlices } from '@/platform/work_slices';
@@ -51,6 +52,11 @@ export interface ApiClientOptions {
   authentication?: RequestInterceptor;
   /** The first response interceptor: refreshes an expired access token and sends once more. */
   refresh?: ResponseInterceptor;
+  /**
+   * Whether a read equal to one still on its way joins it. The app's client does; off unless
+   * asked, a client sends every call it is given, as one built to watch each call needs.
+   */
+  shareReads?: boolean;
 }
 
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -65,6 +71,9 @@ export class ApiClient {
   private authentication: RequestInterceptor | null;
   private refresh: ResponseInterceptor | null;
   private readonly logger = requestLogger((request) => this.urlOf(request));
+  /** The reads on their way, by what they ask: an equal read joins one instead of asking again. */
+  private readonly reads = new Map<string, Promise<Transmitted>>();
+  private readonly shareReads: boolean;
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? Constants.serverUrl;
@@ -74,6 +83,7 @@ export class ApiClient {
     this.clock = options.clock ?? new SystemClock();
     this.authentication = options.authentication ?? null;
     this.refresh = options.refresh ?? null;
+    this.shareReads = options.shareReads ?? false;
   }
 
   /** Fills the authentication slot, ahead of the request logger. */
@@ -138,16 +148,34 @@ export class ApiClient {
     replyModel: ReplyModel,
     timeoutMs?: number | null,
   ): Promise<Reply<unknown>> {
-    const { status, headers, rawText } = await this.transmit(request, timeoutMs);
+    const { status, headers, rawText } = await this.transmitShared(request, timeoutMs);
     // A reply of thousands of records is read in turns, so that reading it never holds up a frame.
     const { body, error } = await converter.convertResponseInSlices(status, rawText, replyModel, mapInSlices);
     return new Reply({ status, headers, rawText, body, error, request, replyModel });
   }
 
-  private async transmit(
-    request: HttpRequest,
-    timeoutMs?: number | null,
-  ): Promise<{ status: number; headers: Record<string, string>; rawText: string }> {
+  /**
+   * Two parts of the app often want the same thing at the same moment (the shell and the home each
+   * load the week's points at start-up): a read (a GET without a body) equal to one still on its
+   * way, same address, same headers and same limit, shares its reply instead of asking again.
+   * Every caller converts the reply and runs the reply interceptors on its own.
+   */
+  private transmitShared(request: HttpRequest, timeoutMs?: number | null): Promise<Transmitted> {
+    if (!this.shareReads || request.method !== 'GET' || request.body !== null) {
+      return this.transmit(request, timeoutMs);
+    }
+    const headers = Object.entries(request.headers)
+      .map(([name, value]) => [name.toLowerCase(), value])
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    const key = JSON.stringify([request.url, headers, timeoutMs === undefined ? 'default' : timeoutMs]);
+    const running = this.reads.get(key);
+    if (running !== undefined) return running;
+    const started = this.transmit(request, timeoutMs).finally(() => this.reads.delete(key));
+    this.reads.set(key, started);
+    return started;
+  }
+
+  private async transmit(request: HttpRequest, timeoutMs?: number | null): Promise<Transmitted> {
     const wholeLimit = timeoutMs === undefined ? this.requestTimeoutMs : timeoutMs;
     const connectLimit = timeoutMs === undefined ? this.connectTimeoutMs : timeoutMs;
     const limited = new AbortController();
@@ -178,6 +206,13 @@ export class ApiClient {
       untilReply?.cancel();
     }
   }
+}
+
+/** What came back for one request, before conversion. */
+interface Transmitted {
+  status: number;
+  headers: Record<string, string>;
+  rawText: string;
 }
 
 /** Builds the app's client on the configured API root. */

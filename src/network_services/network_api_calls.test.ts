@@ -14,6 +14,7 @@ import {
   OfferDialog,
   OTP_COUNTDOWN_SECONDS,
   REMOTE_CONFIG_SETTINGS,
+  REMOTE_CONFIG_SHARED_MS,
   RemoteConfigKeys,
 } from './network_api_calls';
 import { UserService } from './network_service';
@@ -169,7 +170,7 @@ describe('getRemoteConfig', () => {
     expect(Object.values(RemoteConfigKeys).sort()).toEqual(Object.keys(REMOTE_CONFIG_DEFAULTS).sort());
   });
 
-  test('fetches afresh from the configuration server on every read, with its settings', async () => {
+  test('fetches afresh from the configuration server once the last fetch is 10 s old, with its settings', async () => {
     const fake = createFakePlatform();
     const remoteConfig = new LocalRemoteConfig({ backendOrigin: backend.url, clock: fake.clock });
     const platform = { ...fake, remoteConfig };
@@ -179,6 +180,7 @@ describe('getRemoteConfig', () => {
     const url = RemoteConfigKeys.privacyPolicyUrl;
     expect(await facade.getRemoteConfig({ name: url })).toBe(REMOTE_CONFIG_DEFAULTS[url]);
     await devFetch(backend.url, 'PUT', 'remote-config', { [url]: 'https://velmora.example/privacy/v2' });
+    fake.clock.advance(REMOTE_CONFIG_SHARED_MS);
     expect(await facade.getRemoteConfig({ name: url })).toBe('https://velmora.example/privacy/v2');
     expect(remoteConfig.settings).toEqual(REMOTE_CONFIG_SETTINGS);
     expect(await facade.getRemoteConfig({ name: 'no_such_key' })).toBe('');
@@ -198,6 +200,7 @@ describe('getRemoteConfig', () => {
       const facade = offlineFacade(platform);
       expect(await facade.getRemoteConfig({ name: 'url_giftbox_help' })).toBe('https://velmora.example/help');
       platform.remoteConfig.outcome = outcome;
+      platform.clock.advance(REMOTE_CONFIG_SHARED_MS);
       const lines: string[] = [];
       const restore = setLogSink((_level, parts) => lines.push(parts.map(String).join(' ')));
       try {
@@ -208,6 +211,23 @@ describe('getRemoteConfig', () => {
       expect(lines.join('\n')).toContain(line);
     },
   );
+
+  test('reads within 10 s of a fetch share it, and the first read after asks again', async () => {
+    const platform = createFakePlatform();
+    const facade = offlineFacade(platform);
+    const fetchesAt = async (ms: number) => {
+      platform.clock.advance(ms - (platform.clock.now() - start));
+      await facade.getRemoteConfig({ name: 'url_giftbox_help' });
+      return platform.remoteConfig.serverFetches;
+    };
+    const start = platform.clock.now();
+    expect([
+      await fetchesAt(0),
+      await fetchesAt(5_000),
+      await fetchesAt(REMOTE_CONFIG_SHARED_MS - 1),
+    ]).toEqual([1, 1, 1]);
+    expect(await fetchesAt(REMOTE_CONFIG_SHARED_MS)).toBe(2);
+  });
 });
 
 describe('the locator', () => {

@@ -43,7 +43,12 @@ import type { ReviewKind, UserService } from './network_service';
 export { NOT_FOUND, type SingleOfferReply } from './api_calls/detail_syncs';
 export { appFacadeDeps, type FacadeDaos, type FacadeDeps, facadeDaosOver } from './api_calls/facade_deps';
 export type { ReplyEnvelope } from './api_calls/failures';
-export { REMOTE_CONFIG_SETTINGS, type RemoteConfigKey, RemoteConfigKeys } from './api_calls/remote_config';
+export {
+  REMOTE_CONFIG_SETTINGS,
+  REMOTE_CONFIG_SHARED_MS,
+  type RemoteConfigKey,
+  RemoteConfigKeys,
+} from './api_calls/remote_config';
 export { DOWN_VOTE, UP_VOTE } from './api_calls/reviews_favourites';
 export { ActivityDate, CategoriesDialog, OfferDialog, ReviewCursors, ValueSubject };
 

@@ -175,7 +175,8 @@ describe('token refresh', () => {
     expect(await auth.updateRefreshToken('refresh-1')).toBeNull();
     expect(store.auths).toEqual(stored === null ? [] : [{ id: 'u1', ...stored }]);
     expect(endSession).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // An event is decided before the refresh settles and sent on the microtask queue: flush it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toEqual([]);
   });
 

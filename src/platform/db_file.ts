@@ -149,14 +149,45 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
   };
 }
 
-/** The worker's file where the browser has an origin-private file system and workers; otherwise none. */
+const hostHasDbFile = () =>
+  typeof window !== 'undefined' &&
+  typeof Worker !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  typeof navigator.storage?.getDirectory === 'function';
+
+/** The file whose opening a start began before the database was built (see `openDbFileEarly`). */
+let openedEarly: DbFile | null = null;
+
+/**
+ * Starts opening the worker's file now, for a start that owns the database and finds one stored:
+ * reading the file in the worker then runs beside the fetch of the code that opens the database,
+ * and the database's first open takes the file so begun. Where the host has no such file, nothing.
+ */
+export function openDbFileEarly(): void {
+  if (openedEarly || !hostHasDbFile()) return;
+  const file = workerDbFile();
+  const opening = file.open();
+  // The database's open receives this outcome, a failure included, and handles it there.
+  opening.catch(() => undefined);
+  let taken = false;
+  openedEarly = {
+    ...file,
+    open() {
+      if (taken) return file.open();
+      taken = true;
+      return opening;
+    },
+  };
+}
+
+/**
+ * The worker's file where the browser has an origin-private file system and workers (the one a
+ * start began opening, if any); otherwise none.
+ */
 export function defaultDbFile(): DbFile | null {
-  const usable =
-    typeof window !== 'undefined' &&
-    typeof Worker !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function';
-  return usable ? workerDbFile() : null;
+  const early = openedEarly;
+  openedEarly = null;
+  return early ?? (hostHasDbFile() ? workerDbFile() : null);
 }
 
 /**

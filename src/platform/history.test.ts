@@ -31,14 +31,16 @@ describe.each(histories)('%s session history', (_name, make) => {
     await expect(landed).resolves.toEqual({ at: 0 });
     expect(history.state).toEqual({ at: 0 });
 
-    // A push drops the entries ahead, so going forward finds nothing.
+    // A push drops the entries ahead, so going forward finds nothing. Traversals are taken in
+    // turn, so once the step back after it has landed, a pop of the step forward would be heard.
     history.push({ at: 'new' });
     const heard: unknown[] = [];
     const stop = history.onPop((state) => heard.push(state));
     history.go(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const back = nextPop(history);
+    history.go(-1);
+    await expect(back).resolves.toEqual({ at: 0 });
     stop();
-    expect(heard).toEqual([]);
-    expect(history.state).toEqual({ at: 'new' });
+    expect(heard).toEqual([{ at: 0 }]);
   });
 });

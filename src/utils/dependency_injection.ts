@@ -38,7 +38,7 @@ export async function initDependencyInjection(locator: ServiceLocator = inject):
 
   // 2. UserService, on a new HTTP client built at this entry's first lookup.
   locator.registerLazySingleton(UserService, () => {
-    const client = apiClient({ clock: getPlatform().clock });
+    const client = apiClient({ clock: getPlatform().clock, shareReads: true });
     appAuth().install(client);
     return UserService.create(client);
   });

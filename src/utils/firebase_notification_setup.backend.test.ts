@@ -79,9 +79,12 @@ beforeAll(async () => {
   await push.init();
   await push.setUpFirebase();
   // The stream is open once the stand-in delivers to it; until then a message reaches nobody.
-  for (let i = 0; i < 100 && (await send({ data: { title: 'Welcome' } })) === 0; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  let delivered = 0;
+  for (let i = 0; i < 100 && delivered === 0; i++) {
+    delivered = await send({ data: { title: 'Welcome' } });
+    if (delivered === 0) await new Promise((resolve) => setTimeout(resolve, 20));
   }
+  expect(delivered, 'the push stream never opened').toBe(1);
   await until(() => bars[0]);
 }, 20_000);
 

@@ -1,5 +1,5 @@
-// Reads of the remote configuration: every read fetches afresh (the facade caches nothing),
-// activates what came and gives the text of one key. A failure is logged and gives null.
+// Reads of the remote configuration: a read fetches afresh unless a fetch came back within the last
+// few seconds, activates what came and gives the text of one key. A failure is logged and gives null.
 
 import { RemoteConfigFetchThrottledException } from '@/platform/platform_exceptions';
 import type { RemoteConfig } from '@/platform/remote_config';
@@ -44,6 +44,12 @@ export type RemoteConfigKey = (typeof RemoteConfigKeys)[keyof typeof RemoteConfi
 /** A fetch within 6,000 s of the last one is answered from the cache, and a fetch may take 60 s. */
 export const REMOTE_CONFIG_SETTINGS = { minimumFetchIntervalMs: 6_000_000, fetchTimeoutMs: 60_000 } as const;
 
+/**
+ * Reads that follow a fetch this closely share it: a start's readers (the home's section switches
+ * and "new" marks, the update check's three keys, one after another) are one need, and ask once.
+ */
+export const REMOTE_CONFIG_SHARED_MS = 10_000;
+
 export const REMOTE_CONFIG_UNAVAILABLE =
   'Unable to fetch remote config. Cached or default values will be used';
 
@@ -55,7 +61,7 @@ export async function getRemoteConfig(config: () => RemoteConfig, name: string):
     remoteConfig
       .setConfigSettings({ ...REMOTE_CONFIG_SETTINGS })
       .catch((error: unknown) => log.warn('Remote config settings not applied', error));
-    await remoteConfig.fetch({ expirationMs: 0 });
+    await remoteConfig.fetch({ expirationMs: REMOTE_CONFIG_SHARED_MS });
     await remoteConfig.activate();
     return remoteConfig.getString(name);
   } catch (error) {

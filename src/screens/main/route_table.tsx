@@ -65,10 +65,11 @@ const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').t
 /** Loads the signed-in shell's code, so that it shows at once when its route opens. */
 export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
 
-/** Loads the code of every screen the table builds. */
+/** Loads the code of every screen the table builds, the shell's tabs included. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(
-    [
+  await Promise.all([
+    import('./main_screen_page').then((m) => m.preloadTabPages()),
+    ...[
       mainScreenPage,
       phoneNumberScreen,
       signUpPage,
@@ -85,7 +86,7 @@ export async function preloadScreens(): Promise<void> {
       storeScreen,
       referEarnMainPage,
     ].map((screen) => screen.preload()),
-  );
+  ]);
 }
 
 export interface RouteTableServices {

@@ -23,6 +23,7 @@ import type {
 } from '@/platform/map_view';
 import { mapInSlices } from '@/platform/work_slices';
 import { Cubit } from '@/utils/holders/cubit';
+import { LatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
 import {
   canSearchAt,
@@ -127,8 +128,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private clusterIndex: ClusterIndex | null = null;
   /** What the index was built from, or is being built from: a rest with the same offers and selection keeps it. */
   private indexedFrom: { offers: readonly Offers[]; selectedMerchantId: string | null } | null = null;
-  /** The newest build of the index: its clustering ticket once it is in, null when it was overtaken or failed. */
-  private indexBuilt: Promise<number | null> = Promise.resolve(null);
+  /** The newest build of the index: its clustering's check once it is in, null when it was overtaken or failed. */
+  private indexBuilt: Promise<(() => boolean) | null> = Promise.resolve(null);
   /** A camera move's markers are being derived; a move meanwhile derives them once more after. */
   private deriving = false;
   private deriveAgain = false;
@@ -149,13 +150,13 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   /** The offer of the card the user last swiped to. */
   private panelOfferId: string | null = null;
   private zoomMessage: MessageBarController | null = null;
-  /** Tickets of the newest search and the newest marker tap: an overtaken one's answer is dropped. */
-  private searchTicket = 0;
-  private tapTicket = 0;
-  /** Tickets of clusterings, so that an older one finishing late does not replace newer markers. */
-  private clusterTicket = 0;
-  /** Tickets of results being turned into markers: the newest result wins. */
-  private resultTicket = 0;
+  /** The newest search and the newest marker tap: an overtaken one's answer is dropped. */
+  private readonly searches = new LatestRequest();
+  private readonly taps = new LatestRequest();
+  /** The newest clustering, so that an older one finishing late does not replace newer markers. */
+  private readonly clusterings = new LatestRequest();
+  /** The newest result being turned into markers: it wins over older ones. */
+  private readonly results = new LatestRequest();
   private readonly subscriptions: Subscription[] = [];
   /** The waits of marker taps under way; leaving the map cancels them. */
   private readonly tapWaits = new Set<TimerHandle>();
@@ -262,7 +263,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       return;
     }
     this.deriving = true;
-    void this.updateMarkers(this.zoomLevel, this.clusterTicket).finally(() => {
+    void this.updateMarkers(this.zoomLevel, this.clusterings.current()).finally(() => {
       this.deriving = false;
       if (!this.deriveAgain || this.isClosed) return;
       this.deriveAgain = false;
@@ -308,7 +309,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     if (!this.searchEnabled) return true;
     const reach = radius ?? this.visibleRadius();
     if (!canSearchAt(this.zoomLevel) || reach === null) return true;
-    const ticket = ++this.searchTicket;
+    const isNewest = this.searches.start();
     this.patch({ resultsReady: false });
     let answer: OfferSearchResponse | null = null;
     try {
@@ -316,7 +317,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     } catch (e) {
       log.error('The nearby map search failed', e);
     }
-    if (ticket !== this.searchTicket || this.isClosed) return false;
+    if (!isNewest() || this.isClosed) return false;
     this.lastResult = answer;
     return true;
   }
@@ -365,10 +366,10 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     // A rest's reply often repeats the one shown: it keeps its cards and its clusters. The two are
     // compared offer by offer in turns, since a thousand offers take longer than a frame; a newer
     // result arriving meanwhile replaces this one.
-    const ticket = ++this.resultTicket;
+    const isNewestResult = this.results.start();
     const shown = this.state.panelOffers;
     const same = shown !== null && (await sameResult(result, shown));
-    if (ticket !== this.resultTicket || this.isClosed) return;
+    if (!isNewestResult() || this.isClosed) return;
     const offers = same && shown !== null ? shown : result;
     if (!sameOffers(offers, shown)) {
       this.patch({
@@ -385,38 +386,38 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     }
     // The index of these offers is built, or being built for an earlier reply of the same offers:
     // their markers once it is in.
-    const clustering = await this.indexBuilt;
-    if (clustering !== null && clustering === this.clusterTicket) await this.updateMarkers(zoom, clustering);
+    const isNewest = await this.indexBuilt;
+    if (isNewest?.()) await this.updateMarkers(zoom, isNewest);
   }
 
-  /** Builds and keeps the index of one result; gives its clustering ticket, or null when it was overtaken or failed. */
+  /** Builds and keeps the index of one result; gives its clustering's check, or null when it was overtaken or failed. */
   private async buildIndex(
     offers: readonly Offers[],
     selectedMerchantId: string | null,
-  ): Promise<number | null> {
+  ): Promise<(() => boolean) | null> {
     const points = merchantMarkers(
       offers,
       selectedMerchantId,
       this.deps.icons,
       (merchant) => void this.tapMerchant(merchant, offers),
     );
-    const clustering = ++this.clusterTicket;
+    const isNewest = this.clusterings.start();
     let index: ClusterIndex;
     try {
       index = await initClusterManager(points, 0, 20, this.clusterHost ?? undefined);
     } catch (e) {
       log.error('The map clusters could not be built', e);
       // The next result with these offers tries again.
-      if (clustering === this.clusterTicket) this.indexedFrom = null;
+      if (isNewest()) this.indexedFrom = null;
       return null;
     }
-    if (clustering !== this.clusterTicket || this.isClosed) {
+    if (!isNewest() || this.isClosed) {
       index.release();
       return null;
     }
     this.clusterIndex?.release();
     this.clusterIndex = index;
-    return clustering;
+    return isNewest;
   }
 
   /** The area to draw markers in: the view and a margin around it; the world before the map exists. */
@@ -424,7 +425,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     return this.map === null ? WORLD : boxAround(this.map.getVisibleRegion());
   }
 
-  private async updateMarkers(zoom: number, ticket: number): Promise<void> {
+  private async updateMarkers(zoom: number, isNewest: () => boolean): Promise<void> {
     this.zoomLevel = zoom;
     let markers: MapViewMarker[];
     try {
@@ -442,7 +443,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       if (!this.isClosed) log.error('The map clusters could not be drawn', e);
       return;
     }
-    if (ticket !== this.clusterTicket || this.isClosed) return;
+    if (!isNewest() || this.isClosed) return;
     this.shownMarkers = markers;
     this.map?.setMarkers(markers);
   }
@@ -481,7 +482,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
    * an overtaken tap leaves the flags to the newer one.
    */
   async tapMerchant(merchant: MerchantOnMap, offers: readonly Offers[]): Promise<void> {
-    const ticket = ++this.tapTicket;
+    const isNewest = this.taps.start();
     this.patch({ selectedMerchantId: merchant.id });
     this.skipNextIdleSearch = false;
     this.searchEnabled = false;
@@ -497,7 +498,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     } catch (e) {
       log.error('The tapped merchant’s offers were not stored', e);
     } finally {
-      if (ticket === this.tapTicket) {
+      if (isNewest()) {
         this.searchEnabled = true;
         this.skipNextIdleSearch = true;
       }

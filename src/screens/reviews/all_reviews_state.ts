@@ -41,10 +41,11 @@ export function useAllReviewsState(id: string, isMerchant: boolean): AllReviews 
   const queue = useRef<Promise<void>>(Promise.resolve());
 
   const enqueue = useCallback(
-    (fromFirstPage: boolean, stillWanted: () => boolean = () => true): Promise<void> => {
+    (fromFirstPage: boolean, screen?: AbortSignal): Promise<void> => {
       const target = { type, id };
       const run = queue.current.then(async () => {
-        if (!stillWanted()) return;
+        // An opening fetch whose screen (or offer) has gone by its turn is not wanted.
+        if (screen?.aborted) return;
         if (fromFirstPage) facade.reviewCursors.set(target, 0);
         if (facade.reviewCursors.of(target) !== null) {
           await facade.getAllReviews({ id, size: ALL_REVIEWS_PAGE_SIZE, type });
@@ -58,11 +59,9 @@ export function useAllReviewsState(id: string, isMerchant: boolean): AllReviews 
   );
 
   useEffect(() => {
-    let open = true;
-    void enqueue(true, () => open);
-    return () => {
-      open = false;
-    };
+    const opening = new AbortController();
+    void enqueue(true, opening.signal);
+    return () => opening.abort();
   }, [enqueue]);
 
   const loadMore = useCallback(async () => {

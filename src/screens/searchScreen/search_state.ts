@@ -9,6 +9,7 @@ import { useServices } from '@/global/services';
 import type { Offers } from '@/models/requests/offer';
 import { usablePosition } from '@/screens/offerListScreen/offer_list_rules';
 import { LatestRequest } from '@/utils/holders/latest_request';
+import { useViewSignal } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { PermissionChecker } from '@/utils/permission_checker';
 import { lastThree, SEARCH_DEBOUNCE_MS, type SearchReply, searchResultView } from './search_rules';
@@ -21,6 +22,7 @@ export function useSearchState() {
   const [isInitial, setIsInitial] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(true);
   const latest = useRef(new LatestRequest());
+  const viewSignal = useViewSignal();
   const position = useRef<{ latitude: number; longitude: number } | null>(null);
   const name = useRef('');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -71,7 +73,7 @@ export function useSearchState() {
   useEffect(() => {
     void fetchSearch(true);
     void analytics.sendAnalyticsEvent('opened_search_screen', {});
-    let gone = false;
+    const screen = viewSignal();
     (async () => {
       if (!(await PermissionChecker.hasLocationPermission())) return;
       const location = platform.location;
@@ -81,11 +83,10 @@ export function useSearchState() {
         return;
       }
       const p = await location.getCurrentPosition({ accuracy: 'high' });
-      if (!gone) position.current = usablePosition(p.latitude, p.longitude);
+      if (!screen.aborted) position.current = usablePosition(p.latitude, p.longitude);
     })().catch((e: unknown) => log.warn('The position for search was not read', e));
     const requests = latest.current;
     return () => {
-      gone = true;
       if (debounce.current !== null) clearTimeout(debounce.current);
       requests.cancel();
       facade.setOffersValue({ pagination: { next: 0 }, offers: null, flatOffers: null, percentOffers: null });

@@ -1,8 +1,9 @@
 // The first screen of a device without a signed-in user: five slides about the programme, swiped
 // with a parallax fade, a dot indicator and the Login button that leads to the phone-number login.
-import useEmblaCarousel from 'embla-carousel-react';
+
 import { useEffect, useRef, useState } from 'react';
 import { Button } from '@/global/components/button';
+import { useCarousel } from '@/global/components/use_carousel';
 import { useViewSignal } from '@/utils/holders/use_load';
 import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -23,7 +24,7 @@ export interface WalkThroughScreenProps {
 export function WalkThroughScreen({ screen, services, onLogin }: WalkThroughScreenProps) {
   useStartOnce(services);
   const screenSignal = useViewSignal();
-  const [viewportRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', skipSnaps: false });
+  const [viewportRef, emblaApi] = useCarousel({ loop: false, align: 'start', skipSnaps: false });
   const page = usePagerPage(emblaApi, walkThroughSlides.length);
 
   return (
@@ -109,7 +110,7 @@ function useStartOnce(services: WalkThroughServices) {
   }, [services]);
 }
 
-type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
+type EmblaApi = ReturnType<typeof useCarousel>[1];
 
 /** The pager's position as a page value, updated on every frame of a swipe. */
 function usePagerPage(emblaApi: EmblaApi, count: number): number {

@@ -1,20 +1,37 @@
 import { describe, expect, test } from 'vitest';
 import { Bloc } from './bloc';
 
-type Event = { kind: 'append'; value: string; delayMs: number } | { kind: 'fail' };
+// An append is held at its gate until the test opens it.
+type Event = { kind: 'append'; value: string; gate: Promise<void> } | { kind: 'fail' };
 type State = { kind: 'text'; text: string };
 
 class TextBloc extends Bloc<Event, State> {
   readonly started: string[] = [];
+  /** The appends whose handler has run to its end, emitted or not. */
+  readonly finished: string[] = [];
   constructor() {
     super({ kind: 'text', text: '' });
   }
   protected async onEvent(event: Event): Promise<void> {
     if (event.kind === 'fail') throw new Error('handler failed');
     this.started.push(event.value);
-    await new Promise((resolve) => setTimeout(resolve, event.delayMs));
-    this.emit({ kind: 'text', text: this.state.text + event.value });
+    try {
+      await event.gate;
+      this.emit({ kind: 'text', text: this.state.text + event.value });
+    } finally {
+      this.finished.push(event.value);
+    }
   }
+}
+
+const OPEN = Promise.resolve();
+
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {};
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
 }
 
 const until = async (check: () => boolean) => {
@@ -24,9 +41,12 @@ const until = async (check: () => boolean) => {
 describe('handling events', () => {
   test('handles one event at a time, in the order added, even when an earlier one is slower', async () => {
     const bloc = new TextBloc();
-    bloc.add({ kind: 'append', value: 'a', delayMs: 20 });
-    bloc.add({ kind: 'append', value: 'b', delayMs: 0 });
+    const first = gate();
+    bloc.add({ kind: 'append', value: 'a', gate: first.promise });
+    bloc.add({ kind: 'append', value: 'b', gate: OPEN });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.started).toEqual(['a']);
+    first.open();
     await until(() => bloc.state.text.length === 2);
     expect(bloc.state.text).toBe('ab');
   });
@@ -34,17 +54,21 @@ describe('handling events', () => {
   test('a failing handler is logged and the next event is still handled', async () => {
     const bloc = new TextBloc();
     bloc.add({ kind: 'fail' });
-    bloc.add({ kind: 'append', value: 'x', delayMs: 0 });
+    bloc.add({ kind: 'append', value: 'x', gate: OPEN });
     await until(() => bloc.state.text === 'x');
   });
 
   test('after close, queued events and late emits are dropped', async () => {
     const bloc = new TextBloc();
-    bloc.add({ kind: 'append', value: 'a', delayMs: 5 });
-    bloc.add({ kind: 'append', value: 'b', delayMs: 0 });
+    const first = gate();
+    bloc.add({ kind: 'append', value: 'a', gate: first.promise });
+    bloc.add({ kind: 'append', value: 'b', gate: OPEN });
     bloc.close();
-    bloc.add({ kind: 'append', value: 'c', delayMs: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    bloc.add({ kind: 'append', value: 'c', gate: OPEN });
+    first.open();
+    // The running handler has come to its end; a next event would start on the queue flushed here.
+    await until(() => bloc.finished.includes('a'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.started).toEqual(['a']);
     expect(bloc.state.text).toBe('');
   });

@@ -1,13 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LatestRequest } from './latest_request';
 
+const carried = (requests: LatestRequest) => {
+  requests.start();
+  return requests.current();
+};
+
 describe('LatestRequest', () => {
-  it('drops a reply once a newer request has started, and every reply after cancel', () => {
+  test.each<[string, (requests: LatestRequest) => () => boolean, (requests: LatestRequest) => void, boolean]>(
+    [
+      [
+        'a started request is dropped once a newer one starts',
+        (r) => r.start(),
+        (r) => void r.start(),
+        false,
+      ],
+      ['a started request is dropped by cancel', (r) => r.start(), (r) => r.cancel(), false],
+      ['a started request lands while nothing newer started', (r) => r.start(), () => {}, true],
+      ['a request carried on lands while nothing newer started', carried, () => {}, true],
+      ['a request carried on is dropped once a newer one starts', carried, (r) => void r.start(), false],
+    ],
+  )('%s', (_name, take, then, newest) => {
     const requests = new LatestRequest();
-    const first = requests.start();
-    const second = requests.start();
-    expect([first(), second()]).toEqual([false, true]);
-    requests.cancel();
-    expect(second()).toBe(false);
+    const check = take(requests);
+    then(requests);
+    expect(check()).toBe(newest);
   });
 });

@@ -10,6 +10,12 @@ export class LatestRequest {
     return () => ticket === this.newest;
   }
 
+  /** The check of the newest request running now, for work that carries it on without a new start. */
+  current(): () => boolean {
+    const ticket = this.newest;
+    return () => ticket === this.newest;
+  }
+
   /** Drops every running request, as when the view goes away. */
   cancel(): void {
     this.newest++;

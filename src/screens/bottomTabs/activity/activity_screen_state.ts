@@ -9,6 +9,7 @@ import { useTabShown } from '@/global/navigation/tab_shown';
 import { useSettledConnectivity } from '@/global/offline_widget_builder';
 import { useServices } from '@/global/services';
 import { ActivityDate } from '@/network_services/network_api_calls';
+import { useLoad } from '@/utils/holders/use_load';
 import { log } from '@/utils/logger';
 import { type ActivityContent, type ActivityOutcome, activityContent } from './activity_content';
 import { type ActivityRange, CUSTOM_LABEL, lastDays, rangeLabel, requestDateText } from './activity_range';
@@ -37,7 +38,7 @@ interface Shown {
   customLabel: string;
   /** Counts the triggers: each new value starts a request. */
   request: number;
-  /** The request is a pull's: the content stays on the last outcome until it completes. */
+  /** A pull runs: the content stays on the last outcome until it completes. */
   pull: boolean;
 }
 
@@ -60,20 +61,8 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
     request: 0,
     pull: false,
   }));
-  const [outcome, setOutcome] = useState<{ request: number; outcome: ActivityOutcome }>({
-    request: 0,
-    outcome: { kind: 'running' },
-  });
-  // Triggers are numbered; only the newest request's outcome is kept.
-  const counter = useRef(0);
-  const latest = useRef(0);
-  // Pull-to-refresh waits for the request it started.
-  const waiters = useRef(new Map<number, () => void>());
-  const trigger = (change: Partial<Shown> = {}): number => {
-    const request = ++counter.current;
-    setShown((s) => ({ ...s, pull: false, ...change, request }));
-    return request;
-  };
+  const trigger = (change: Partial<Shown> = {}) =>
+    setShown((s) => ({ ...s, pull: false, ...change, request: s.request + 1 }));
 
   // A hidden tab requests nothing; showing it again starts from the last 7 days up to now.
   const wasShown = useRef(tabShown);
@@ -83,28 +72,18 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
     wasShown.current = tabShown;
   }, [tabShown, clock]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one request per trigger, not per render
-  useEffect(() => {
-    if (!wasShown.current) return;
-    const request = shown.request;
-    latest.current = request;
-    if (!shown.pull) setOutcome({ request, outcome: { kind: 'running' } });
-    const { start, end } = shown.range;
-    facade
-      .userActivity(true, requestDateText(start), requestDateText(end))
-      .then(
-        (reply): ActivityOutcome => ({ kind: 'done', reply }),
-        (error: unknown): ActivityOutcome => {
-          log.warn('Activity load failed', error);
-          return { kind: 'failed', error };
-        },
-      )
-      .then((result) => {
-        if (latest.current === request) setOutcome({ request, outcome: result });
-        waiters.current.get(request)?.();
-        waiters.current.delete(request);
-      });
-  }, [shown.request]);
+  // One request per trigger while the tab is shown; a failure is an outcome of its own, so a pull
+  // over it keeps showing it.
+  const { start, end } = shown.range;
+  const load = useLoad(wasShown.current ? `activity:${shown.request}` : null, () =>
+    facade.userActivity(true, requestDateText(start), requestDateText(end)).then(
+      (reply): ActivityOutcome => ({ kind: 'done', reply }),
+      (error: unknown): ActivityOutcome => {
+        log.warn('Activity load failed', error);
+        return { kind: 'failed', error };
+      },
+    ),
+  );
 
   // Each showing: the event, and the ranges the date-range screen publishes; leaving publishes
   // the default range again, for the next showing and the date-range screen alike.
@@ -128,11 +107,16 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
   const online = connectivity === null ? null : connectivity !== 'none';
   useRegained(online, () => trigger());
 
+  const loaded = load.state;
   return {
     content:
-      outcome.request === shown.request || shown.pull
-        ? activityContent(outcome.outcome)
-        : { kind: 'loading' },
+      loaded.kind === 'loaded'
+        ? activityContent(loaded.value)
+        : loaded.kind === 'error'
+          ? activityContent({ kind: 'failed', error: loaded.error })
+          : shown.pull && loaded.previous !== undefined
+            ? activityContent(loaded.previous)
+            : { kind: 'loading' },
     online,
     rangeType: shown.rangeType,
     customLabel: shown.rangeType === 3 ? shown.customLabel : CUSTOM_LABEL,
@@ -156,9 +140,9 @@ export function useActivityScreenState({ openTimeline }: ActivityScreenOptions):
       daos.activityDao
         .deleteActivity()
         .catch((error: unknown) => log.warn('Clearing the activity failed', error));
-      return new Promise((resolve) => {
-        waiters.current.set(trigger({ pull: true }), resolve);
-      });
+      // A pull asks again for the same range, and the content stays on the last outcome meanwhile.
+      setShown((s) => ({ ...s, pull: true }));
+      return load.reload();
     },
   };
 }

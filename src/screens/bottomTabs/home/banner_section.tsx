@@ -1,11 +1,11 @@
 // The home's promotional banners: one banner as a single image, two or more as a carousel that
 // turns to the next page every 10 s. A tap on a loaded banner follows its link.
 import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useMemo } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import pager from '@/global/components/pager.module.css';
+import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { UISize } from '@/utils/ui_size';
@@ -36,7 +36,7 @@ export function BannerSection({ banners, height, onTap }: BannerSectionProps) {
 
 function BannerCarousel({ banners, height, onTap }: BannerSectionProps & { banners: readonly BannerData[] }) {
   const plugins = useMemo(() => [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false })], []);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true }, plugins);
+  const [viewportRef, embla] = useCarousel({ loop: true }, plugins);
   const page = usePagerPage(embla);
   return (
     <div className={styles.carousel} data-testid="banner-section">

@@ -1,9 +1,10 @@
 // The featured collections: per collection a heading, a full-width pager of its offers and a row
 // of dots whose current one is larger. Each pager keeps its own page while the home is shown.
-import useEmblaCarousel from 'embla-carousel-react';
+
 import type { FullCollection } from '@/database/tables/collections';
 import { HomeSliderItem } from '@/global/components/homeSliderItem';
 import pager from '@/global/components/pager.module.css';
+import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { Palette } from '@/utils/theme/colors';
@@ -34,7 +35,7 @@ export function FeaturedCarousel({ collections }: FeaturedCarouselProps) {
 }
 
 function FeaturedBlock({ collection }: { collection: FullCollection }) {
-  const [viewportRef, embla] = useEmblaCarousel({ align: 'start', containScroll: 'trimSnaps' });
+  const [viewportRef, embla] = useCarousel({ align: 'start', containScroll: 'trimSnaps' });
   const page = usePagerPage(embla);
   const side = UISize.screenWidth - 40;
   const offers = collection.offers;

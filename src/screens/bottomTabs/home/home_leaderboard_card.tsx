@@ -1,12 +1,13 @@
 // The home's referral leaderboard card: a pager of three pages (yesterday's winner, the user's
 // rank today, the all-time rank) with wrapping arrows and the two countdowns. A tap elsewhere on
 // a page opens the leaderboard tab of refer and earn.
-import useEmblaCarousel from 'embla-carousel-react';
+
 import { type ReactNode, useEffect } from 'react';
 import { ChevronRightIcon } from '@/assets/icons/material_icons';
 import decreased from '@/assets/images/decreased.svg';
 import winnerTrophy from '@/assets/images/winner_trophy.svg';
 import pager from '@/global/components/pager.module.css';
+import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useServices } from '@/global/services';
@@ -77,7 +78,7 @@ function LeaderboardPager({
   data,
 }: HomeLeaderboardCardProps & { data: HomeLeaderboardData }) {
   const { platform } = useServices();
-  const [viewportRef, embla] = useEmblaCarousel({ startIndex: page, duration: ARROW_SCROLL_DURATION });
+  const [viewportRef, embla] = useCarousel({ startIndex: page, duration: ARROW_SCROLL_DURATION });
   const current = usePagerPage(embla);
   useEffect(() => {
     if (embla) onPage(current);

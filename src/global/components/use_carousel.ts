@@ -1,0 +1,27 @@
+// An embla pager that is built once the frame that first shows its viewport has been painted. Embla
+// measures the page as it is built; built inside the commit that adds the screen, each pager would
+// lay out the whole new page on its own, while the screen is still waiting for its first frame.
+// After that frame the layout is done and its measures read it as it stands.
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '@/platform/idle_callback';
+
+type EmblaArguments = Parameters<typeof useEmblaCarousel>;
+type EmblaApi = ReturnType<typeof useEmblaCarousel>[1];
+
+/** Like `useEmblaCarousel`: the viewport's ref and the pager, undefined until it is built. */
+export function useCarousel(
+  options?: EmblaArguments[0],
+  plugins?: EmblaArguments[1],
+): [(viewport: HTMLElement | null) => void, EmblaApi] {
+  const [emblaRef, embla] = useEmblaCarousel(options, plugins);
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (viewport === null) {
+      emblaRef(null);
+      return;
+    }
+    return afterNextPaint(() => emblaRef(viewport));
+  }, [viewport, emblaRef]);
+  return [setViewport, embla];
+}
