@@ -27,6 +27,8 @@ const FIRST_SCREEN_FONTS = [
 ];
 // The picture of the walkthrough's first slide (walkthrough_slides.ts), its largest paint.
 const FIRST_SCREEN_PICTURE = /\/walkthrough2-[A-Za-z0-9_-]+\.svg$/;
+// What a start with a stored user loads before its first frame: the start-up sequence and the shell.
+const START_UP_CHUNK = /(^|\/)(app_boot|main_screen_page)-[A-Za-z0-9_-]+\.js$/;
 const isEngineModule = (id: string) => id.includes('@sqlite.org/sqlite-wasm');
 // The engine's files the app never loads: its worker and OPFS front ends.
 const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'];
@@ -165,6 +167,14 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', proxy, cors: false },
     preview: { host: '127.0.0.1', proxy, cors: false },
     build: {
+      // The start-up chunk and the shell fetch their imports as the browser finds them, without a
+      // preload link per module: on a start, adding those links (dozens) cost the page more than
+      // the few extra steps of finding the imports in the worker's cache. The screens loaded when
+      // the page is idle keep theirs, so that their code is all in soon after.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'js' && START_UP_CHUNK.test(file) ? [] : deps,
+      },
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {

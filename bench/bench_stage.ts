@@ -67,6 +67,16 @@ export async function reseedAt(scale: number): Promise<void> {
   if (!reply.ok) throw new Error(`the stand-in refused the seed scale ${scale}: ${await reply.text()}`);
 }
 
+/** Keeps the page's long tasks (those over 50 ms) in `window.listBench.longTasks`, from its start. */
+export const LONG_TASK_WATCHER = `(() => {
+  window.listBench = { longTasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.listBench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+})();`;
+
 /** A phone-sized window: 414 x 896, touch, the position granted in the city. */
 export const phoneContext = (browser: Browser) =>
   browser.newContext({

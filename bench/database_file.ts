@@ -1,12 +1,14 @@
 // The database file in headless Chromium: what the worker writes into the origin-private file
 // system, counted at the file handles it writes through, and what a commit costs the page.
-// - bytes written by one one-row write (a recent search) into a 6 MB database, median of five,
+// - bytes written by one one-row write (a recent search) into a 6 MB database, mean of five,
 //   goal 64 KB;
 // - bytes written while a 3,000-row list is stored page by page (300 pages of ten offers with
 //   their merchants, links and hours, each page one commit, as paging the list to its end does),
 //   goal 20 MB;
 // - main-thread time of a one-row commit in a 25 MB database (the page's part, not the worker's
 //   writing of the file, which the write's promise waits for), median of 50, goal 2 ms.
+// The worker logs units and writes them into the file later: the byte figures end with a new
+// page's open, whose replay of what the log still held counts too.
 // The app's modules run in a page of a Vite dev server of the bench's own, which runs none of the
 // app itself.
 import { chromium, type Page, type Worker } from 'playwright-core';
@@ -22,6 +24,7 @@ import { searchPage } from './page_store';
 const ONE_ROW_GOAL_BYTES = 64 * 1024;
 const LIST_GOAL_BYTES = 20 * 1024 * 1024;
 const COMMIT_GOAL_MS = 2;
+const ONE_ROW_WRITES = 5;
 
 /** Counts, in the worker, the bytes written through every file handle, from now on. */
 function countWrites(worker: Worker): Promise<void> {
@@ -99,11 +102,6 @@ function listPage(p: number) {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function figure(name: string, value: number, goal: number, unit: 'KB' | 'MB' | 'ms'): boolean {
   const scale = unit === 'KB' ? 1024 : unit === 'MB' ? 1024 * 1024 : 1;
   const pass = value <= goal;
@@ -111,6 +109,24 @@ function figure(name: string, value: number, goal: number, unit: 'KB' | 'MB' | '
     `${pass ? 'PASS' : 'FAIL'}  ${name}: ${(value / scale).toFixed(unit === 'ms' ? 3 : 1)} ${unit} (goal ${(goal / scale).toFixed(0)} ${unit})`,
   );
   return pass;
+}
+
+/**
+ * Loads the page afresh and opens its database, so that a new worker opens the file: gives that
+ * worker, counting its writes from before its open, and what the open wrote.
+ */
+async function reopen(page: Page): Promise<{ worker: Worker; opening: number }> {
+  const started = page.waitForEvent('worker');
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  const opened = page.evaluate(async () => {
+    const dbPath = '/src/database/local_database.ts';
+    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+    await appDatabase.exportImage();
+  });
+  const worker = await started;
+  await countWrites(worker);
+  await opened;
+  return { worker, opening: await written(worker) };
 }
 
 const server = await createServer({ logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
@@ -124,29 +140,23 @@ let ok = true;
 try {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const workerStarted = page.waitForEvent('worker');
-  await page.goto(`${origin}e2e/harness/blank.html`);
-  // The first read opens the database, which starts the file's worker.
-  const size = page.evaluate(async () => {
-    const dbPath = '/src/database/local_database.ts';
-    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
-    return (await appDatabase.exportImage()).length;
-  });
-  const worker = await workerStarted;
-  await countWrites(worker);
-  await size;
+  // Each figure ends with a new page's open, which writes into the file what the log still held.
+  let { worker } = await reopen(page);
 
   const sixMb = await fill(page, 6);
-  const oneRow: number[] = [];
-  for (let i = 0; i < 5; i++) {
+  ({ worker } = await reopen(page));
+  let oneRow = 0;
+  for (let i = 0; i < ONE_ROW_WRITES; i++) {
     const before = await written(worker);
     if (!(await oneRowWrite(page, i))) throw new Error('the one-row write was not stored');
-    oneRow.push((await written(worker)) - before);
+    oneRow += (await written(worker)) - before;
   }
+  const afterRows = await reopen(page);
+  worker = afterRows.worker;
   ok =
     figure(
-      `bytes written by one one-row write, ${(sixMb / 1024 / 1024).toFixed(1)} MB database (median of 5)`,
-      median(oneRow),
+      `bytes written by one one-row write, ${(sixMb / 1024 / 1024).toFixed(1)} MB database (mean of ${ONE_ROW_WRITES}, their log's replay included)`,
+      (oneRow + afterRows.opening) / ONE_ROW_WRITES,
       ONE_ROW_GOAL_BYTES,
       'KB',
     ) && ok;
@@ -163,10 +173,13 @@ try {
     },
     Array.from({ length: 300 }, (_, p) => listPage(p)),
   );
+  const list = (await written(worker)) - beforeList;
+  const afterList = await reopen(page);
+  worker = afterList.worker;
   ok =
     figure(
-      'bytes written storing a 3,000-row list page by page (300 commits)',
-      (await written(worker)) - beforeList,
+      `bytes written storing a 3,000-row list page by page (300 commits, their log's replay included)`,
+      list + afterList.opening,
       LIST_GOAL_BYTES,
       'MB',
     ) && ok;

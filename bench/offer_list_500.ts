@@ -11,7 +11,7 @@
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { devControl } from '../e2e/session';
-import { reseedAt, SEED_SCALES, signedInPhonePage, startBenchStage } from './bench_stage';
+import { LONG_TASK_WATCHER, reseedAt, SEED_SCALES, signedInPhonePage, startBenchStage } from './bench_stage';
 
 const RUNS = 3;
 const OPENING_GOAL_MS = 1_000;
@@ -20,15 +20,6 @@ const CASES = [
   { offers: 2_000, cpuSlowdown: 4, longTaskGoalMs: 100, tasksFrom: 'tap' },
 ] as const;
 const COLLECTION = 'Dine Out Deals';
-
-const watcher = `(() => {
-  window.listBench = { longTasks: [] };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.listBench.longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-})();`;
 
 /** One page of `count` offers, each at its own merchant, with no further page. */
 function bigPage(count: number) {
@@ -96,7 +87,7 @@ try {
     for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
       await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
       const { page, close: closePage } = await signedInPhonePage(browser, origin, {
-        initScript: watcher,
+        initScript: LONG_TASK_WATCHER,
         cpuSlowdown,
       });
       const runs = [];

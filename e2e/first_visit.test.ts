@@ -143,3 +143,26 @@ test('the fallback faces take the room the bundled fonts take, so the swap moves
     expect(Math.abs(fallback.lineWidth / font.lineWidth - 1)).toBeLessThan(0.03);
   }
 });
+
+test("a stored user's start adds no preload link per module of its start-up code", async ({ page }) => {
+  // Counts the page's module preload links when the shell is first drawn.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('nav[aria-label="Main"]')) return;
+      (window as Window & { preloadsAtShell?: number }).preloadsAtShell =
+        document.querySelectorAll('link[rel="modulepreload"]').length;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<link rel="modulepreload"/g)].length;
+  await openSignedIn(page);
+  await page.waitForFunction(
+    () => (window as Window & { preloadsAtShell?: number }).preloadsAtShell !== undefined,
+  );
+  // Only those the page itself names: the first script's own imports.
+  expect(await page.evaluate(() => (window as Window & { preloadsAtShell?: number }).preloadsAtShell)).toBe(
+    named,
+  );
+});

@@ -7,6 +7,8 @@ import { devControl, openSignedIn } from './session';
 
 /** A position in the valley other than the one the browser tests' default. */
 const PATAN = { latitude: 27.6766, longitude: 85.3142 };
+/** The banners turn by themselves this often. */
+const BANNER_AUTOPLAY_MS = 10_000;
 
 async function apiRequests(path: string): Promise<number> {
   const reply = await devControl('GET', 'requests');
@@ -177,6 +179,28 @@ test.describe('the home tab', () => {
       expect(stripBox.y).toBeGreaterThanOrEqual(logoBox.y + logoBox.height);
       expect(pointsBox.y + pointsBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
     });
+  });
+
+  test('the banners turn by themselves, without restyling the page frame by frame', async ({ page }) => {
+    const traffic = apiTraffic(page);
+    await openSignedIn(page);
+    await traffic.settled(START_UP);
+    // The cards' entrance ends first.
+    await animationsDone(page.locator('body'));
+    const dots = page.getByTestId('banner-section').locator('[data-current]');
+    const current = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+    const first = await current();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const restyles = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')?.value ??
+      0;
+    const before = await restyles();
+    await expect.poll(current, { timeout: BANNER_AUTOPLAY_MS + 5_000 }).not.toBe(first);
+    await animationsDone(page.getByTestId('banner-section'));
+    // Up to 10 s of an idle home and one turn: a few restyles, not one for every frame of the turn.
+    expect((await restyles()) - before).toBeLessThan(40);
   });
 
   test('an idle home runs no animation, and the bar turns grey only as it is scrolled to collapse', async ({

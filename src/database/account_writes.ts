@@ -5,6 +5,7 @@
 import type { DaoHost } from '@/database/dao_host';
 import { $ActivityTable, type ActivityData } from '@/database/tables/activity_table';
 import { $AuthsTable, type Auth } from '@/database/tables/auths_table';
+import { insertAllOrReplaceAsJson } from '@/database/tables/json_rows';
 import { $PointsTable, type Point } from '@/database/tables/points_table';
 import { $UsersTable, type User } from '@/database/tables/users_table';
 
@@ -25,7 +26,8 @@ export class AccountWritesDao {
       tx.deleteAll($PointsTable);
       tx.insertOrReplace($PointsTable, point);
       tx.deleteAll($ActivityTable);
-      tx.insertAllOrReplace($ActivityTable, activity);
+      // One statement however long the history (`json_rows`).
+      insertAllOrReplaceAsJson(tx, $ActivityTable, activity);
     });
   }
 }

@@ -13,6 +13,9 @@ export const DB_FILE_DIRECTORY = '.velmora-db';
  */
 export const DB_FILE_LOCK = 'velmora-db-file';
 
+/** The log of committed units beside the file, in the same directory (see db_unit_log.ts). */
+export const DB_UNIT_LOG = 'db.sqlite-units';
+
 /** A value the engine binds: what the database layer's statements carry. */
 export type FileValue = SqlValue;
 

@@ -1,23 +1,30 @@
 // The dedicated worker that keeps the database file in the origin-private file system, through
-// the engine's own pool of synchronous access handles. It writes each unit the page committed as
-// one transaction of the same statements, so a commit writes only the pages it changed, and a unit
-// that fails is rolled back whole. A refused unit (a full device) stays first in line and is tried
-// again later; the page hears of each refusal.
+// the engine's own pool of synchronous access handles. It appends each unit the page committed to
+// the unit log beside the file (db_unit_log.ts) before it answers, and writes the logged units into
+// the file together, as one transaction of their statements, once the log has grown past a bound,
+// before it lets go of the file and when it opens it: the pages a run of units touches are written
+// once for the run, not once per unit. A unit the page ran outside a transaction (VACUUM, an
+// upgrade) goes into the file at once, after the logged ones. A refused unit (a full device) stays
+// first in line and is tried again later; the page hears of each refusal.
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import {
   DB_FILE_DIRECTORY,
   DB_FILE_LOCK,
+  DB_UNIT_LOG,
   type FileUnit,
   type FromFileWorker,
   type ToFileWorker,
 } from '@/platform/db_file_protocol';
+import { logHeader, readUnitLog, unitRecord } from '@/platform/db_unit_log';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 /** How long an open waits for another tab to let go of the file (a take-over), in ms. */
 const HANDLES_WAIT_MS = 15_000;
 
+/** The log's size past which its units are written into the file. */
+const LOG_BOUND_BYTES = 1024 * 1024;
 const FIRST_RETRY_MS = 1_000;
 const LONGEST_RETRY_MS = 60_000;
 
@@ -25,7 +32,13 @@ let sqlite3: Sqlite3Static | null = null;
 let pool: SAHPoolUtil | null = null;
 let db: Database | null = null;
 let path = '/db.sqlite';
+/** Units the page has sent that are not in the log yet. */
 const queue: FileUnit[] = [];
+/** The log, its size, its generation, and the units it holds that the file has not taken. */
+let unitLog: FileSystemSyncAccessHandle | null = null;
+let logSize = 0;
+let logGeneration = 0;
+const logged: FileUnit[] = [];
 /** An image to put in place of the file before the queue is written (see `forget`). */
 let replacement: Uint8Array | null = null;
 let retry: ReturnType<typeof setTimeout> | null = null;
@@ -104,6 +117,9 @@ async function open(fileName: string): Promise<void> {
     pool = await installPool(sqlite3);
     const isNew = !pool.getFileNames().includes(path);
     db = openDb();
+    await openLog(isNew);
+    // What the log holds goes into the file first, so that the page's copy has it.
+    writeLogged();
     const image = isNew ? null : sqlite3.capi.sqlite3_js_db_export(db);
     post({ kind: 'opened', image }, image ? [image.buffer] : []);
   } catch (error) {
@@ -118,6 +134,83 @@ async function putImage(image: Uint8Array): Promise<void> {
   pool.unlink(path);
   await pool.importDb(path, image);
   db = openDb();
+  // The image holds everything: nothing logged before it may be replayed over it.
+  logged.length = 0;
+  startLog(fileGeneration() + 1);
+}
+
+/** The generation of the last log the file took in whole. */
+function fileGeneration(): number {
+  if (!db) throw new Error('The file is not open');
+  return Number(db.selectValue('PRAGMA application_id;') ?? 0) >>> 0;
+}
+
+/**
+ * Opens the log beside the file and reads it: its units are kept for the file unless the file has
+ * taken its generation already (the worker ended between the two). A new file starts a new log.
+ */
+async function openLog(isNew: boolean): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(DB_FILE_DIRECTORY, { create: true });
+  unitLog = await (await folder.getFileHandle(DB_UNIT_LOG, { create: true })).createSyncAccessHandle();
+  const bytes = new Uint8Array(unitLog.getSize());
+  unitLog.read(bytes, { at: 0 });
+  const read = readUnitLog(bytes);
+  const taken = fileGeneration();
+  logged.length = 0;
+  if (isNew || read.generation === null || read.generation === taken) {
+    startLog(taken + 1);
+    return;
+  }
+  logged.push(...read.units);
+  logGeneration = read.generation;
+  logSize = read.end;
+}
+
+/** Empties the log and begins it again as `generation`. */
+function startLog(generation: number): void {
+  if (!unitLog) throw new Error('The unit log is not open');
+  const header = logHeader(generation);
+  unitLog.truncate(0);
+  unitLog.write(header, { at: 0 });
+  unitLog.flush();
+  logGeneration = generation >>> 0;
+  logSize = header.length;
+}
+
+function appendToLog(unit: FileUnit): void {
+  if (!unitLog) throw new Error('The unit log is not open');
+  const record = unitRecord(unit);
+  // Written where the valid part ends, so a record a refusal cut short is written over.
+  const wrote = unitLog.write(record, { at: logSize });
+  if (wrote !== record.length) throw new Error('The unit log took only part of a unit');
+  unitLog.flush();
+  logSize += record.length;
+  logged.push(unit);
+}
+
+/**
+ * Writes the logged units into the file as one transaction that also records the log's
+ * generation, then begins the next log, which the file has not taken.
+ */
+function writeLogged(): void {
+  if (logged.length > 0) {
+    writeUnit({
+      statements: [
+        ...logged.flatMap((unit) => unit.statements),
+        [`PRAGMA application_id = ${logGeneration | 0};`, []],
+      ],
+      transactional: true,
+    });
+    logged.length = 0;
+  }
+  if (logSize > logHeader(0).length) startLog(logGeneration + 1);
+}
+
+function closeLog(): void {
+  unitLog?.close();
+  unitLog = null;
+  logged.length = 0;
 }
 
 function writeUnit(unit: FileUnit): void {
@@ -153,9 +246,15 @@ async function pump(): Promise<void> {
       replacement = null;
     }
     while (queue.length > 0) {
-      writeUnit(queue[0]);
+      const unit = queue[0];
+      if (unit.transactional) appendToLog(unit);
+      else {
+        writeLogged();
+        writeUnit(unit);
+      }
       queue.shift();
     }
+    if (logSize > LOG_BOUND_BYTES) writeLogged();
     retryDelay = FIRST_RETRY_MS;
   } catch (error) {
     post({ kind: 'write-failed', message: errorText(error) });
@@ -198,12 +297,17 @@ async function handle(message: ToFileWorker): Promise<void> {
       // The units that wait cannot be written: the file is replaced by the page's current image
       // instead, and until that is written too, no file is left that holds the older rows.
       queue.length = 0;
+      logged.length = 0;
       if (retry) clearTimeout(retry);
       retry = null;
       db?.close();
       db = null;
       let gone = true;
       try {
+        // The log holds the older rows too: it is emptied, and begun again with the new file.
+        unitLog?.truncate(0);
+        unitLog?.flush();
+        logSize = 0;
         pool?.unlink(path);
       } catch {
         gone = false;
@@ -216,6 +320,13 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'close':
       if (retry) clearTimeout(retry);
       retry = null;
+      try {
+        // The next owner then opens a file with nothing left to replay.
+        if (db) writeLogged();
+      } catch (error) {
+        post({ kind: 'write-failed', message: errorText(error) });
+      }
+      closeLog();
       db?.close();
       db = null;
       pool?.pauseVfs();

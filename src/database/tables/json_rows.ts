@@ -1,6 +1,8 @@
 // Long lists of rows in one statement each: the rows, or the keys, go in as a single JSON array
-// that SQLite spreads out itself (json_each). A reply page of thousands of offers then binds a few
-// values instead of one per field of every row, and the file's worker replays a few statements.
+// that SQLite spreads out itself. A reply page of thousands of offers then binds a few values
+// instead of one per field of every row, and the file's worker replays a few statements. Rows go
+// through jsonb_each, which parses the text once and reads each field from the binary form;
+// json_each would parse every row's text again for each of its columns.
 import type { SqlValue } from '@sqlite.org/sqlite-wasm';
 import type { AnyTable, RowOf } from '@/database/table';
 import type { Transaction } from '@/database/transaction';
@@ -38,7 +40,7 @@ export function insertAllOrReplaceAsJson<T extends AnyTable>(
   tx.execute(
     `INSERT OR REPLACE INTO ${table.actualTableName} (${names.join(', ')}) SELECT ${names
       .map((name) => `value ->> '${name}'`)
-      .join(', ')} FROM json_each(?) ORDER BY key;`,
+      .join(', ')} FROM jsonb_each(?) ORDER BY key;`,
     [JSON.stringify(records)],
   );
   if (announce) tx.markChanged(table);

@@ -3,6 +3,7 @@ import type { NotificationInput } from '@/database/account_model_inputs';
 import type { DaoHost } from '@/database/dao_host';
 import { type LiveQuery, selectAll, selectSingle } from '@/database/live_query';
 import { column, defineTable, type RowOf } from '@/database/table';
+import { insertAllOrReplaceAsJson } from '@/database/tables/json_rows';
 
 export const $NotificationTable = defineTable({
   name: 'notification',
@@ -60,7 +61,7 @@ export class NotificationDao {
       // A missing entry becomes a row without its required fields, which the insert check refuses.
       const rows = notifications.map((n) => notificationRow(n ?? {}));
       if (clear) tx.deleteAll(table);
-      tx.insertAllOrReplace(table, rows);
+      insertAllOrReplaceAsJson(tx, table, rows);
     });
   }
 }
