@@ -19,6 +19,10 @@ import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
 let origin: string;
+// The worker runs other test files after this one: what the dev server sets in the process
+// environment (NODE_ENV among it) is put back when it closes, so that a later build is a
+// production build.
+const savedEnv = { backend: process.env.VELMORA_DEV_BACKEND, nodeEnv: process.env.NODE_ENV };
 
 test.beforeAll(async () => {
   // The app this page loads talks to the browser tests' stand-in through the dev server's proxy.
@@ -30,6 +34,13 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
+  for (const [name, value] of [
+    ['VELMORA_DEV_BACKEND', savedEnv.backend],
+    ['NODE_ENV', savedEnv.nodeEnv],
+  ] as const) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
 });
 
 /** Reads the stored offers' titles in the page. */
