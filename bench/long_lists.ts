@@ -90,7 +90,7 @@ async function notificationRun(page: Page, origin: string, loaded: number) {
     // The first page's query: the unseen count under the same path asks with none.
     query: { next: '0' },
     method: 'GET',
-    times: 1,
+    // Every first page while the list is open: a start may ask for it twice.
     data: firstNotificationPage(loaded - PAGE),
   });
   await page
@@ -106,26 +106,23 @@ async function notificationRun(page: Page, origin: string, loaded: number) {
     );
   await rowsIn(loaded - PAGE);
   const drawnAt = await nextFrame(page);
-  // Scrolls a screen height per frame to the end; the footer there asks for the next page.
-  await page.evaluate(async (total) => {
-    let el: HTMLElement | null = document.querySelector('ul[aria-label="Notifications"]');
-    while (el && getComputedStyle(el).overflowY !== 'auto') el = el.parentElement;
-    if (!el) throw new Error('no scrolling list');
-    const scroller = el;
-    const started = performance.now();
-    while (document.querySelector(`ul[aria-label="Notifications"] > li[aria-setsize="${total}"]`) === null) {
-      if (performance.now() - started > 60_000) {
-        const footer = document.querySelector('[data-testid="load-more-footer"]');
-        throw new Error(
-          `the next page did not come: ${document.querySelector('ul[aria-label="Notifications"] > li')?.getAttribute('aria-setsize')} rows, footer ${footer?.getAttribute('data-status') ?? 'none'}`,
-        );
-      }
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  }, loaded);
+  // Scrolls with the wheel, a screen height at a time, to the end; the footer there asks for the
+  // next page.
+  await page.mouse.move(207, 600);
+  const listed = (n: number) =>
+    page.evaluate(
+      (count) =>
+        document.querySelector(`ul[aria-label="Notifications"] > li[aria-setsize="${count}"]`) !== null,
+      n,
+    );
+  const deadline = Date.now() + 120_000;
+  while (!(await listed(loaded))) {
+    if (Date.now() > deadline) throw new Error(`the next page did not come after ${loaded - PAGE} rows`);
+    await page.mouse.wheel(0, 800);
+  }
   await rowsIn(loaded);
   await nextFrame(page);
+  await devControl('DELETE', 'fault');
   return { longest: await longestSince(page, drawnAt), elements: await elements(page) };
 }
 

@@ -49,10 +49,13 @@ async function mapSettled(page: Page) {
   await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
 }
 
-/** The offer of the card standing in the middle of the panel; null when an empty slide stands there. */
+/**
+ * The offer of the card standing in the middle of the panel; null when an empty slide stands there,
+ * or while a new result's panel is being laid out.
+ */
 async function cardInView(page: Page): Promise<string | null> {
   const box = await page.getByRole('region', { name: 'Offers on the map' }).boundingBox();
-  if (box === null) throw new Error('No panel');
+  if (box === null) return null;
   return page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('data-offer-id') ?? null,
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
@@ -127,8 +130,8 @@ test.describe('the nearby offers map', () => {
     await openMap(page);
     since = mark();
     const panel = page.getByRole('region', { name: 'Offers on the map' });
+    await expect.poll(() => cardInView(page)).not.toBeNull();
     const before = await cardInView(page);
-    expect(before).not.toBeNull();
     await drag(page, panel, -250, 0);
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
     // The panel draws only the cards around the one shown; the one swiped to is drawn.

@@ -41,8 +41,11 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   root = await mkdtemp(join(tmpdir(), 'velmora-deploys-'));
   versions.length = 0;
-  const saved = process.env.VITE_APP_VERSION;
+  const saved = { version: process.env.VITE_APP_VERSION, nodeEnv: process.env.NODE_ENV };
   try {
+    // A production build, whatever an earlier test in this worker left: a Vite dev server sets
+    // NODE_ENV to development for the whole process, and a build made then registers no worker.
+    process.env.NODE_ENV = 'production';
     for (const version of ['9.0.1', '9.0.2', '9.0.3']) {
       const dir = join(root, version);
       process.env.VITE_APP_VERSION = version;
@@ -53,8 +56,8 @@ test.beforeAll(async () => {
       versions.push({ dir, entry });
     }
   } finally {
-    if (saved === undefined) delete process.env.VITE_APP_VERSION;
-    else process.env.VITE_APP_VERSION = saved;
+    restoreEnv('VITE_APP_VERSION', saved.version);
+    restoreEnv('NODE_ENV', saved.nodeEnv);
   }
   deployed = versions[0];
   // Whatever is deployed now; the app's backend calls find nothing, which the first screen survives.
@@ -77,6 +80,11 @@ test.beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+
+function restoreEnv(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
 
 test.afterAll(async () => {
   await new Promise<void>((resolve) => server?.close(() => resolve()));
@@ -105,12 +113,35 @@ const workerStates = (page: Page) =>
     })
     .catch(() => 'between documents');
 
+/** What the test's pages and workers reported: errors, warnings and failed requests. */
+const heard: string[] = [];
+test.beforeEach(({ context }) => {
+  heard.length = 0;
+  context.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      heard.push(`${message.type()}: ${message.text()}`);
+  });
+  context.on('weberror', (error) => heard.push(`uncaught: ${error.error().message}`));
+  context.on('requestfailed', (request) =>
+    heard.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+});
+
 /** Opens the app in `page` and waits until its worker is active; a failure says how far it got. */
 async function openWithActiveWorker(page: Page): Promise<void> {
   await page.goto(origin, { timeout: STEP_MS });
-  await expect
-    .poll(() => workerStates(page), { timeout: STEP_MS, message: 'the service worker never became active' })
-    .toMatch(/active activated$/);
+  try {
+    await expect
+      .poll(() => workerStates(page), { timeout: STEP_MS, message: 'the service worker never became active' })
+      .toMatch(/active activated$/);
+  } catch (error) {
+    const page_ = await page
+      .evaluate(
+        () => `document ${document.readyState}, root ${document.getElementById('root')?.childElementCount}`,
+      )
+      .catch(() => 'unreadable');
+    throw new Error(`${(error as Error).message}\n${page_}\nThe app reported:\n${heard.join('\n')}`);
+  }
 }
 
 /** Waits until `page` runs `version`'s entry script. */

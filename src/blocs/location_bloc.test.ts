@@ -195,3 +195,34 @@ describe('stopping and closing', () => {
     expect(feed.observed).toBe(false);
   });
 });
+
+describe('watching from several views', () => {
+  // Which of two watches are released, in order, and whether the feed stays open after.
+  test.each<[string, number[], boolean]>([
+    ['the first of two releases', [0], true],
+    ['the last of two releases', [1], true],
+    ['one view releases twice', [0, 0], true],
+    ['both release', [1, 0], false],
+  ])('when %s the feed stays open: %s', async (_name, released, open) => {
+    const { device, feed, positions } = deviceWithFeed();
+    const bloc = new LocationBloc(device);
+    const releases = [bloc.watch(), bloc.watch()];
+    await vi.waitFor(() => expect(bloc.trackingNow).toEqual({ kind: 'tracking' }));
+    for (const i of released) releases[i]?.();
+    expect(feed.observed).toBe(open);
+    expect(bloc.trackingNow.kind).toBe(open ? 'tracking' : 'idle');
+    expect(positions).toHaveBeenCalledTimes(1);
+    bloc.close();
+  });
+
+  test('a view that watches after the others left starts the feed again', async () => {
+    const { device, feed } = deviceWithFeed();
+    const bloc = new LocationBloc(device);
+    bloc.watch()();
+    const release = bloc.watch();
+    await vi.waitFor(() => expect(bloc.trackingNow).toEqual({ kind: 'tracking' }));
+    expect(feed.observed).toBe(true);
+    release();
+    expect(feed.observed).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 // The holder of the device position that screens listen to. Anyone may publish a position into
 // `location`; `startTracking` feeds it from the device's location service, but never prompts the
-// user: asking for permission stays with the screens that explain why. Its state is whether it is
+// user: asking for permission stays with the screens that explain why. Views that need the feed
+// take it with `watch`, so the feed runs while any of them shows and stops with the last. Its state is whether it is
 // fed from the device (`LocationTracking`), held by the kit's `Cubit`.
 import { dequal } from 'dequal';
 import { type Observable, ReplaySubject, type Subscription } from 'rxjs';
@@ -31,6 +32,8 @@ export class LocationBloc extends Cubit<LocationTracking> {
   private feed: Subscription | null = null;
   private starting: Promise<LocationTracking> | null = null;
   private lastFed: Position | null = null;
+  // How many views hold a `watch`.
+  private watchers = 0;
   // Bumped by every start, stop and close, so that a start whose checks are still running when
   // it is overtaken opens no feed.
   private generation = 0;
@@ -93,6 +96,23 @@ export class LocationBloc extends Cubit<LocationTracking> {
     if (next.kind === 'tracking') this.openFeed(device, settings);
     else this.setTracking(next);
     return this.state;
+  }
+
+  /**
+   * Counts one more view that needs the device feed and starts it (or checks again after a
+   * refusal). The answer releases that view's need, once however often it is called; the feed
+   * stops when the last need is released.
+   */
+  watch(settings?: Partial<LocationSettings>): () => void {
+    this.watchers++;
+    void this.startTracking(settings).catch((e: unknown) => log.warn('Location tracking did not start', e));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.watchers--;
+      if (this.watchers === 0) this.stopTracking();
+    };
   }
 
   /** Stops feeding `location`; the last position stays for new listeners. */

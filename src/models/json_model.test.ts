@@ -2,7 +2,8 @@
 // fixtures are generated from each schema, so a model added later is checked without a new test.
 import { describe, expect, test } from 'vitest';
 import { z } from 'zod';
-import type { JsonObject } from './json_model';
+import { type JsonObject, type ModelReader, readInSlices, type SlicedMap } from './json_model';
+import { OfferSearchResponse, offerSearchResponseFromJson } from './requests/offer';
 
 type Reader = (json: unknown) => JsonObject;
 type Writer = (value: JsonObject) => JsonObject;
@@ -144,5 +145,58 @@ describe('every model', () => {
         expect(() => read({ ...full(schema), [key]: bad }), `${key}: ${JSON.stringify(bad)}`).toThrow();
       }
     }
+  });
+});
+
+describe('every model read in slices', () => {
+  const inOneGo: SlicedMap = async (items, step) => items.map(step);
+  const sliced = models.filter((m) => 'model' in m.read);
+
+  test('covers the models built from the generic reader', () => {
+    expect(sliced.length).toBeGreaterThan(90);
+  });
+
+  test.each(sliced)('$name: reads the same value, keys in the same order', async ({ schema, read }) => {
+    for (const json of [full(schema), {}, { ...full(schema), notAField: 1 }]) {
+      const inSlices = await readInSlices(read as ModelReader<JsonObject>, json, inOneGo);
+      expect(inSlices).toEqual(read(json));
+      expect(Object.keys(inSlices)).toEqual(Object.keys(read(json)));
+    }
+  });
+
+  test.each(sliced)('$name: fails wherever the reader fails', async ({ schema, read }) => {
+    for (const [key, field] of Object.entries(schema.shape) as [string, z.ZodType][]) {
+      for (const bad of wrong[kindOf(field)]) {
+        const json = { ...full(schema), [key]: bad };
+        await expect(readInSlices(read as ModelReader<JsonObject>, json, inOneGo)).rejects.toThrow();
+      }
+    }
+  });
+
+  test('reads a long list through the host’s turns, and names a bad record’s place as one read does', async () => {
+    const offer = (i: number, latitude: unknown) => ({
+      id: `o${i}`,
+      subMerchants: [{ id: `m${i}`, latitude }],
+    });
+    const json = {
+      offers: Array.from({ length: 300 }, (_, i) => offer(i, 27.7)),
+      pagination: { next: null },
+    };
+    const turns: number[] = [];
+    const counted: SlicedMap = async (items, step) => {
+      turns.push(items.length);
+      return items.map(step);
+    };
+    expect(await readInSlices(offerSearchResponseFromJson, json, counted)).toEqual(
+      offerSearchResponseFromJson(json),
+    );
+    expect(turns).toEqual([300]);
+
+    json.offers[250] = offer(250, 'north');
+    const once = OfferSearchResponse.safeParse(json).error?.issues.map((issue) => issue.path);
+    const failure = await readInSlices(offerSearchResponseFromJson, json, counted).catch(
+      (e: z.ZodError) => e,
+    );
+    expect((failure as z.ZodError).issues.map((issue) => issue.path)).toEqual(once);
   });
 });

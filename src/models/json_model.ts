@@ -34,9 +34,55 @@ export function listOf<T extends z.ZodObject>(model: T) {
   return z.array(model.nullable()).nullish();
 }
 
+/** A model's reader, which also names the model it reads so that it can be read in slices. */
+export interface ModelReader<T> {
+  (json: unknown): T;
+  readonly model: z.ZodObject;
+}
+
 /** Builds a model's reader: validates the decoded JSON, drops unknown keys, gives every key (null when absent). */
-export function reader<T extends z.ZodObject>(model: T): (json: unknown) => z.infer<T> {
-  return (json) => complete(model, model.parse(json)) as z.infer<T>;
+export function reader<T extends z.ZodObject>(model: T): ModelReader<z.infer<T>> {
+  return Object.assign((json: unknown) => complete(model, model.parse(json)) as z.infer<T>, { model });
+}
+
+/** Maps the items through `step` in order, in as many turns as the host likes. */
+export type SlicedMap = <T, R>(items: readonly T[], step: (item: T, index: number) => R) => Promise<R[]>;
+
+/**
+ * Reads `json` as `read` does, to the same value and with the same failures, but the elements of
+ * the model's lists of models are read through `map`: a reply holding thousands of records can
+ * then be read in turns.
+ */
+export async function readInSlices<T>(read: ModelReader<T>, json: unknown, map: SlicedMap): Promise<T> {
+  const { model } = read;
+  const lists = planOf(model).filter(([key, step]) => {
+    if (step.kind !== 'list' || typeof json !== 'object' || json === null) return false;
+    return Array.isArray((json as JsonObject)[key]);
+  });
+  if (lists.length === 0) return read(json);
+  const rest = without(
+    model,
+    lists.map(([key]) => key),
+  ).parse(json) as JsonObject;
+  const readLists: JsonObject = {};
+  for (const [key, step] of lists) {
+    if (step.kind !== 'list') continue;
+    const element = step.model.nullable();
+    readLists[key] = await map((json as JsonObject)[key] as readonly unknown[], (item, index) => {
+      const parsed = element.safeParse(item);
+      if (!parsed.success) {
+        // The failure names the element's place in the whole reply, as one read would.
+        throw new z.ZodError(
+          parsed.error.issues.map((issue) => ({ ...issue, path: [key, index, ...issue.path] })),
+        );
+      }
+      return parsed.data === null ? null : complete(step.model, parsed.data);
+    });
+  }
+  const out: JsonObject = {};
+  for (const [key, step] of planOf(model))
+    out[key] = key in readLists ? readLists[key] : completeField(step, rest[key]);
+  return out as T;
 }
 
 /** A model's writer, which also names the model it writes so that its JSON text can be made. */
@@ -63,6 +109,24 @@ export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+const omitted = new WeakMap<z.ZodObject, Map<string, z.ZodObject>>();
+
+/** The model without the given fields, made once per model and fields. */
+function without(model: z.ZodObject, keys: readonly string[]): z.ZodObject {
+  let made = omitted.get(model);
+  if (made === undefined) {
+    made = new Map();
+    omitted.set(model, made);
+  }
+  const name = keys.join('\u0000');
+  let rest = made.get(name);
+  if (rest === undefined) {
+    rest = model.omit(Object.fromEntries(keys.map((key) => [key, true])) as never);
+    made.set(name, rest);
+  }
+  return rest;
 }
 
 // How each field of a model is walked when it is completed: a nested model, a list of models, a
@@ -105,19 +169,17 @@ function unwrap(field: z.ZodType): z.ZodType {
 
 function complete(model: z.ZodObject, value: JsonObject): JsonObject {
   const out: JsonObject = {};
-  for (const [key, step] of planOf(model)) {
-    const field = value[key] ?? null;
-    if (field === null || step.kind === 'value' || step.kind === 'real') {
-      out[key] = field;
-    } else if (step.kind === 'model') {
-      out[key] = complete(step.model, field as JsonObject);
-    } else {
-      out[key] = (field as ReadonlyArray<JsonObject | null>).map((element) =>
-        element === null || element === undefined ? null : complete(step.model, element),
-      );
-    }
-  }
+  for (const [key, step] of planOf(model)) out[key] = completeField(step, value[key]);
   return out;
+}
+
+function completeField(step: Step, value: unknown): unknown {
+  const field = value ?? null;
+  if (field === null || step.kind === 'value' || step.kind === 'real') return field;
+  if (step.kind === 'model') return complete(step.model, field as JsonObject);
+  return (field as ReadonlyArray<JsonObject | null>).map((element) =>
+    element === null || element === undefined ? null : complete(step.model, element),
+  );
 }
 
 // Walks a completed value the way `complete` built it; every key is present.

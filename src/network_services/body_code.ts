@@ -11,6 +11,17 @@ export const REFRESH_TOKEN_INVALID = 9024;
 export const SESSION_INVALID = 401;
 
 export function bodyCodeOf(rawText: string): number | null {
+  // Each reply is asked for its code several times on its way in (refresh, session end, sign-in),
+  // and a map reply runs to megabytes: it is read once.
+  if (lastRead !== null && lastRead.rawText === rawText) return lastRead.code;
+  const code = readBodyCode(rawText);
+  lastRead = { rawText, code };
+  return code;
+}
+
+let lastRead: { readonly rawText: string; readonly code: number | null } | null = null;
+
+function readBodyCode(rawText: string): number | null {
   let value: unknown;
   try {
     value = JSON.parse(rawText);

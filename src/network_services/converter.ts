@@ -24,7 +24,15 @@ import {
   allChallengeDataFromJson,
   allChallengesFromJson,
 } from '@/models/challenges_model/all_challenges';
-import { type JsonObject, type JsonValue, jsonText, type ModelWriter } from '@/models/json_model';
+import {
+  type JsonObject,
+  type JsonValue,
+  jsonText,
+  type ModelReader,
+  type ModelWriter,
+  readInSlices,
+  type SlicedMap,
+} from '@/models/json_model';
 import { type CampaignResponse, campaignResponseFromJson } from '@/models/refer_and_earn/campaign_response';
 import {
   type LeaderboardResponse,
@@ -414,38 +422,92 @@ export class JsonSerializableConverter {
    * object fails the same way.
    */
   convertResponse(status: number, rawText: string, model: ReplyModel): ConvertedReply {
-    if (status < 200 || status > 299) return { body: null, error: rawText };
-    let value: JsonValue;
-    try {
-      value = JSON.parse(rawText) as JsonValue;
-    } catch {
-      log.warn(`Reply with status ${status} is not JSON`);
-      return { body: null, error: rawText };
-    }
-    if (model === 'json') {
-      // Every endpoint without a model still answers with an envelope object.
-      if (!isObject(value)) {
-        throw new ReplyDecodeException(
-          `JSON reply: expected an envelope object, got ${kindOf(value)}`,
-          status,
-          rawText,
-        );
+    const reply = openReply(status, rawText, model);
+    if (reply.kind === 'converted') return reply.converted;
+    const { envelope, fail } = reply;
+    let read: unknown = null;
+    if (envelope.data !== null) {
+      try {
+        read = (readers[reply.model] as (json: JsonObject) => unknown)(envelope.data);
+      } catch (error) {
+        throw fail('"data" does not fit the model', error);
       }
-      return { body: value, error: null };
     }
-    return { body: decodeEnvelope(value, model, status, rawText), error: null };
+    return { body: { data: read, message: envelope.message, code: envelope.code }, error: null };
+  }
+
+  /**
+   * Converts a reply as `convertResponse` does, to the same body and with the same failures, but
+   * reads the records of a model's long lists through `map`, so that a reply of thousands of
+   * records can be read in turns.
+   */
+  async convertResponseInSlices(
+    status: number,
+    rawText: string,
+    model: ReplyModel,
+    map: SlicedMap,
+  ): Promise<ConvertedReply> {
+    const reply = openReply(status, rawText, model);
+    if (reply.kind === 'converted') return reply.converted;
+    const { envelope, fail } = reply;
+    const read = readers[reply.model] as ((json: JsonObject) => unknown) & Partial<ModelReader<unknown>>;
+    let body: unknown = null;
+    if (envelope.data !== null) {
+      try {
+        body =
+          read.model === undefined
+            ? read(envelope.data)
+            : await readInSlices(read as ModelReader<unknown>, envelope.data, map);
+      } catch (error) {
+        throw fail('"data" does not fit the model', error);
+      }
+    }
+    return { body: { data: body, message: envelope.message, code: envelope.code }, error: null };
   }
 }
 
 /** The one converter of the app. */
 export const converter = new JsonSerializableConverter();
 
-function decodeEnvelope(
-  value: JsonValue,
-  model: ModelName,
-  status: number,
-  rawText: string,
-): BaseResponse<unknown> {
+interface Envelope {
+  readonly data: JsonObject | null;
+  readonly message: string | null;
+  readonly code: number | null;
+}
+
+type OpenedReply =
+  | { readonly kind: 'converted'; readonly converted: ConvertedReply }
+  | {
+      readonly kind: 'envelope';
+      readonly model: ModelName;
+      readonly envelope: Envelope;
+      readonly fail: (message: string, cause?: unknown) => ReplyDecodeException;
+    };
+
+/**
+ * A reply up to the reading of its data: a failed or non-JSON reply and a 'json' one are
+ * converted already; a model's reply is an envelope checked but for its data.
+ */
+function openReply(status: number, rawText: string, model: ReplyModel): OpenedReply {
+  if (status < 200 || status > 299) return { kind: 'converted', converted: { body: null, error: rawText } };
+  let value: JsonValue;
+  try {
+    value = JSON.parse(rawText) as JsonValue;
+  } catch {
+    log.warn(`Reply with status ${status} is not JSON`);
+    return { kind: 'converted', converted: { body: null, error: rawText } };
+  }
+  if (model === 'json') {
+    // Every endpoint without a model still answers with an envelope object.
+    if (!isObject(value)) {
+      throw new ReplyDecodeException(
+        `JSON reply: expected an envelope object, got ${kindOf(value)}`,
+        status,
+        rawText,
+      );
+    }
+    return { kind: 'converted', converted: { body: value, error: null } };
+  }
   const fail = (message: string, cause?: unknown) =>
     new ReplyDecodeException(`${model} reply: ${message}`, status, rawText, { cause });
   if (!isObject(value)) throw fail(`expected an envelope object, got ${kindOf(value)}`);
@@ -456,16 +518,15 @@ function decodeEnvelope(
   if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isSafeInteger(code))) {
     throw fail('"code" is not an integer');
   }
-  let read: unknown = null;
-  if (data !== undefined && data !== null) {
-    if (!isObject(data)) throw fail(`"data" is ${kindOf(data)}, not an object`);
-    try {
-      read = (readers[model] as (json: JsonObject) => unknown)(data);
-    } catch (error) {
-      throw fail('"data" does not fit the model', error);
-    }
+  if (data !== undefined && data !== null && !isObject(data)) {
+    throw fail(`"data" is ${kindOf(data)}, not an object`);
   }
-  return { data: read, message: message ?? null, code: code ?? null };
+  return {
+    kind: 'envelope',
+    model,
+    envelope: { data: data ?? null, message: message ?? null, code: code ?? null },
+    fail,
+  };
 }
 
 function isObject(value: JsonValue): value is { [key: string]: JsonValue } {

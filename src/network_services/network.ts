@@ -4,6 +4,7 @@
 // way joins it.
 import { Constants } from '@/global/config';
 import { type Clock, SystemClock } from '@/platform/clock';
+import { mapInSlices } from '@/platform/work_slices';
 import { log } from '@/utils/logger';
 import { converter, type ReplyModel, type RequestBody } from './converter';
 import type { EndpointName, HttpMethod } from './endpoints';
@@ -148,7 +149,8 @@ export class ApiClient {
     timeoutMs?: number | null,
   ): Promise<Reply<unknown>> {
     const { status, headers, rawText } = await this.transmitShared(request, timeoutMs);
-    const { body, error } = converter.convertResponse(status, rawText, replyModel);
+    // A reply of thousands of records is read in turns, so that reading it never holds up a frame.
+    const { body, error } = await converter.convertResponseInSlices(status, rawText, replyModel, mapInSlices);
     return new Reply({ status, headers, rawText, body, error, request, replyModel });
   }
 

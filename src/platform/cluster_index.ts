@@ -171,8 +171,9 @@ export interface ClusterWorkerPort {
 }
 
 /**
- * The index built and asked in a worker, started on the first build and ended by `close`. A
- * worker that fails fails every request waiting on it, and every later one.
+ * The index built and asked in a worker, started with the host (so that it is up by the time the
+ * first result comes) and ended by `close`. A worker that fails fails every request waiting on
+ * it, and every later one.
  */
 export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterIndexHost {
   let worker: ClusterWorkerPort | null = null;
@@ -216,6 +217,7 @@ export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterI
     });
   };
 
+  running();
   return {
     async build(coordinates, settings) {
       const built = await ask((id) => ({ kind: 'build', id, coordinates, settings }), [coordinates.buffer]);

@@ -3,7 +3,8 @@
 // fetch that failed, or left nothing stored, is an error whose retry fetches again. The fetch is
 // the screen's one keyed load, so only its newest reply counts and none once the view has gone.
 import type { LiveResult } from '@/database/live_query';
-import { useServices } from '@/global/services';
+import type { ReviewTarget } from '@/database/tables/review_table';
+import { type AppServices, useServices } from '@/global/services';
 import { type Load, type LoadState, shownValue, useLoad } from '@/utils/holders';
 
 export type DetailState<T> =
@@ -49,6 +50,19 @@ export function useDetailState<R, T>({ key, stored, detailOf, fetch }: DetailSou
     userId: shownValue(user.state) ?? null,
     refresh: load.reload,
   };
+}
+
+/** Reviews fetched with a detail. */
+export const DETAIL_REVIEW_PAGE_SIZE = 10;
+
+/**
+ * Fetches the first page of the offer's or merchant's reviews. From the first page each time: once
+ * the last page was in, the cursor says "no further page", and a fetch after a review was written
+ * would otherwise ask for nothing.
+ */
+export function fetchFirstReviews(facade: AppServices['facade'], target: ReviewTarget): Promise<void> {
+  facade.reviewCursors.set(target, 0);
+  return facade.getAllReviews({ ...target, size: DETAIL_REVIEW_PAGE_SIZE });
 }
 
 function withoutDetail<T>(load: Load<DetailFetch>, storedFailed: boolean): DetailState<T> {

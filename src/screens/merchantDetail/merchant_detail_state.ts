@@ -9,12 +9,14 @@ import { useLiveQuery } from '@/database/use_live_query';
 import { useServices } from '@/global/services';
 import type { OfferForMap } from '@/models/requests/single_merchant_with_offer';
 import { NOT_FOUND } from '@/network_services/api_calls/detail_syncs';
-import { type Detail, type DetailFetch, useDetailState } from '@/screens/details/detail_state';
+import {
+  type Detail,
+  type DetailFetch,
+  fetchFirstReviews,
+  useDetailState,
+} from '@/screens/details/detail_state';
 import { replyOf, shownValue, useLoad } from '@/utils/holders';
 import { log } from '@/utils/logger';
-
-/** Reviews fetched with the merchant. */
-export const MERCHANT_REVIEW_PAGE_SIZE = 10;
 
 export interface MerchantDetail extends Detail<SubMerchant> {
   /** Undefined until the hours query has delivered. */
@@ -37,10 +39,10 @@ export function useMerchantDetailState(merchantId: string): MerchantDetail {
   const hours = useLiveQuery(() => daos.openingHourDao.getSingleMerchantOpeningHour(merchantId));
   const reviews = useLiveQuery(() => daos.reviewDao.getAllReviewMerchant(merchantId));
 
-  const getReviews = useCallback(async () => {
-    facade.reviewCursors.set({ type: 'submerchant', id: merchantId }, 0);
-    await facade.getAllReviews({ id: merchantId, size: MERCHANT_REVIEW_PAGE_SIZE, type: 'submerchant' });
-  }, [facade, merchantId]);
+  const getReviews = useCallback(
+    () => fetchFirstReviews(facade, { type: 'submerchant', id: merchantId }),
+    [facade, merchantId],
+  );
 
   // The merchant with its first page of reviews; the outcome is the merchant's.
   const fetch = useCallback(async (): Promise<DetailFetch> => {

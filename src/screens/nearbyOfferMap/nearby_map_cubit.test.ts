@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MessageBarClosedReason, MessageBarController } from '@/global/overlays/message_bar';
 import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
 import { CategoriesDialog, ValueSubject } from '@/network_services/network_api_calls';
-import { inPageClusterIndexHost } from '@/platform/cluster_index';
+import { type ClusterIndexHost, inPageClusterIndexHost } from '@/platform/cluster_index';
 import { LocalDeviceLocation, positionAt } from '@/platform/device_location';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { type FakeMapView, fakeMapViewFactory } from '@/platform/fakes/fake_map_view';
@@ -72,6 +72,7 @@ function harness({
   categories = [] as string[],
   reply = (): Promise<OfferSearchResponse | null> => Promise.resolve(result()),
   storeOffers = (): Promise<void> => Promise.resolve(),
+  startClustering = inPageClusterIndexHost as () => ClusterIndexHost,
 } = {}) {
   const nearbyOffersValue = new ValueSubject<OfferSearchResponse | null>();
   const facade = {
@@ -110,7 +111,7 @@ function harness({
       width,
       height: width,
     })),
-    clusterIndexes: inPageClusterIndexHost(),
+    startClustering,
     icons: {
       normal: { url: 'normal', width: 28, height: 40 },
       selected: { url: 'selected', width: 35, height: 50 },
@@ -306,6 +307,37 @@ describe('the search cycle', () => {
     expect(h.cubit.state.panelOffers).toBe(cards);
     expect(h.cubit.state.panelVersion).toBe(version);
     expect(h.view.markers.map((m) => m.onTap)).toEqual(markers.map((m) => m.onTap));
+  });
+
+  it('builds the index of a result once when the next rest brings the same offers while it is built', async () => {
+    const reply = () =>
+      result(offer('o1', [shop('m1', 27.7, 85.3)]), offer('o2', [shop('m2', 27.71, 85.31)]));
+    const gate = deferred<void>();
+    let builds = 0;
+    const h = harness({
+      reply: async () => reply(),
+      startClustering: () => {
+        const host = inPageClusterIndexHost();
+        return {
+          ...host,
+          build: async (coordinates, settings) => {
+            builds++;
+            await gate.promise;
+            return host.build(coordinates, settings);
+          },
+        };
+      },
+    });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    view.fireIdle();
+    await settle();
+    expect(h.searches()).toHaveLength(2);
+    gate.resolve();
+    await settle();
+    expect(builds).toBe(1);
+    expect(view.markers.map((m) => m.id).sort()).toEqual(['m1', 'm2']);
   });
 
   it('draws the picture of each cluster count once, however often the clusters are drawn', async () => {

@@ -21,6 +21,7 @@ import type {
   MarkerBitmap,
   VisibleRegion,
 } from '@/platform/map_view';
+import { mapInSlices } from '@/platform/work_slices';
 import { Cubit } from '@/utils/holders/cubit';
 import { LatestRequest } from '@/utils/holders/latest_request';
 import { log } from '@/utils/logger';
@@ -99,8 +100,11 @@ export interface NearbyMapDeps {
   readonly clock: Clock;
   readonly sendAnalyticsEvent: (name: string, parameters: AnalyticsParameters) => Promise<void>;
   readonly paintCluster: ClusterIconPainter;
-  /** Where each result's clustering index is built and asked; the holder closes it when it closes. */
-  readonly clusterIndexes: ClusterIndexHost;
+  /**
+   * Starts where each result's clustering index is built and asked; the holder starts it when it
+   * starts, so that it is up by the first result, and closes it when it closes.
+   */
+  readonly startClustering: () => ClusterIndexHost;
   readonly icons: MarkerIcons;
   /** Shows the "zoom in" message bar; the holder hides it through the controller it gets. */
   readonly showZoomMessage: () => MessageBarController;
@@ -120,9 +124,12 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private skipNextIdleSearch = false;
   private awaitingFirstResult = true;
   private lastResult: OfferSearchResponse | null = null;
+  private clusterHost: ClusterIndexHost | null = null;
   private clusterIndex: ClusterIndex | null = null;
-  /** What the index was built from: a rest with the same offers and selection keeps it. */
+  /** What the index was built from, or is being built from: a rest with the same offers and selection keeps it. */
   private indexedFrom: { offers: readonly Offers[]; selectedMerchantId: string | null } | null = null;
+  /** The newest build of the index: its clustering's check once it is in, null when it was overtaken or failed. */
+  private indexBuilt: Promise<(() => boolean) | null> = Promise.resolve(null);
   /** A camera move's markers are being derived; a move meanwhile derives them once more after. */
   private deriving = false;
   private deriveAgain = false;
@@ -148,6 +155,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private readonly taps = new LatestRequest();
   /** The newest clustering, so that an older one finishing late does not replace newer markers. */
   private readonly clusterings = new LatestRequest();
+  /** The newest result being turned into markers: it wins over older ones. */
+  private readonly results = new LatestRequest();
   private readonly subscriptions: Subscription[] = [];
   /** The waits of marker taps under way; leaving the map cancels them. */
   private readonly tapWaits = new Set<TimerHandle>();
@@ -181,6 +190,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   start(): void {
     if (this.started || this.isClosed) return;
     this.started = true;
+    this.clusterHost = this.deps.startClustering();
     const { facade } = this.deps;
     // A map opened again starts from nothing, not from the previous map's result.
     facade.setNearbyOffersValue(null);
@@ -353,9 +363,14 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   /** Turns a result into the panel's cards and one marker per merchant, clustered at `zoom`. */
   private async markers(result: readonly Offers[], zoom: number): Promise<void> {
     if (this.isClosed) return;
-    // A rest's reply often repeats the one shown: it keeps its cards and its clusters.
+    // A rest's reply often repeats the one shown: it keeps its cards and its clusters. The two are
+    // compared offer by offer in turns, since a thousand offers take longer than a frame; a newer
+    // result arriving meanwhile replaces this one.
+    const isNewestResult = this.results.start();
     const shown = this.state.panelOffers;
-    const offers = shown !== null && dequal(result, shown) ? shown : result;
+    const same = shown !== null && (await sameResult(result, shown));
+    if (!isNewestResult() || this.isClosed) return;
+    const offers = same && shown !== null ? shown : result;
     if (!sameOffers(offers, shown)) {
       this.patch({
         panelOffers: offers,
@@ -364,16 +379,22 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       });
     }
     const selectedMerchantId = this.state.selectedMerchantId;
-    const built = this.indexedFrom;
-    if (
-      this.clusterIndex !== null &&
-      built !== null &&
-      built.selectedMerchantId === selectedMerchantId &&
-      sameOffers(offers, built.offers)
-    ) {
-      await this.updateMarkers(zoom, this.clusterings.current());
-      return;
+    const from = this.indexedFrom;
+    if (from === null || from.selectedMerchantId !== selectedMerchantId || !sameOffers(offers, from.offers)) {
+      this.indexedFrom = { offers, selectedMerchantId };
+      this.indexBuilt = this.buildIndex(offers, selectedMerchantId);
     }
+    // The index of these offers is built, or being built for an earlier reply of the same offers:
+    // their markers once it is in.
+    const isNewest = await this.indexBuilt;
+    if (isNewest?.()) await this.updateMarkers(zoom, isNewest);
+  }
+
+  /** Builds and keeps the index of one result; gives its clustering's check, or null when it was overtaken or failed. */
+  private async buildIndex(
+    offers: readonly Offers[],
+    selectedMerchantId: string | null,
+  ): Promise<(() => boolean) | null> {
     const points = merchantMarkers(
       offers,
       selectedMerchantId,
@@ -383,19 +404,20 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     const isNewest = this.clusterings.start();
     let index: ClusterIndex;
     try {
-      index = await initClusterManager(points, 0, 20, this.deps.clusterIndexes);
+      index = await initClusterManager(points, 0, 20, this.clusterHost ?? undefined);
     } catch (e) {
       log.error('The map clusters could not be built', e);
-      return;
+      // The next result with these offers tries again.
+      if (isNewest()) this.indexedFrom = null;
+      return null;
     }
     if (!isNewest() || this.isClosed) {
       index.release();
-      return;
+      return null;
     }
     this.clusterIndex?.release();
     this.clusterIndex = index;
-    this.indexedFrom = { offers, selectedMerchantId };
-    await this.updateMarkers(zoom, isNewest);
+    return isNewest;
   }
 
   /** The area to draw markers in: the view and a margin around it; the world before the map exists. */
@@ -556,12 +578,20 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     this.zoomMessage?.close();
     this.zoomMessage = null;
     this.map = null;
-    this.deps.clusterIndexes.close();
+    this.clusterHost?.close();
+    this.clusterHost = null;
   }
 }
 
 function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
   return (list ?? []).filter((item): item is T => item !== null);
+}
+
+/** Equal results, compared offer by offer in turns of the page. */
+async function sameResult(a: readonly Offers[], b: readonly Offers[]): Promise<boolean> {
+  if (a.length !== b.length) return false;
+  const equal = await mapInSlices(a, (offer, i) => dequal(offer, b[i]));
+  return equal.every(Boolean);
 }
 
 /** The same cards, offer for offer. */

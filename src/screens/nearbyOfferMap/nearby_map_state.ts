@@ -31,7 +31,7 @@ export function useNearbyMapState(
         clock: platform.clock,
         sendAnalyticsEvent: (name, parameters) => analytics.sendAnalyticsEvent(name, parameters),
         paintCluster,
-        clusterIndexes: defaultClusterIndexHost(),
+        startClustering: defaultClusterIndexHost,
         icons,
         showZoomMessage: () =>
           showMessageBar({

@@ -9,12 +9,14 @@ import { useLiveQuery } from '@/database/use_live_query';
 import { MapUtils } from '@/global/components/MapUtils';
 import { useServices } from '@/global/services';
 import { NOT_FOUND } from '@/network_services/api_calls/detail_syncs';
-import { type Detail, type DetailFetch, useDetailState } from '@/screens/details/detail_state';
+import {
+  type Detail,
+  type DetailFetch,
+  fetchFirstReviews,
+  useDetailState,
+} from '@/screens/details/detail_state';
 import { log } from '@/utils/logger';
 import { nearestFirst } from './offer_detail_rules';
-
-/** Reviews fetched with the offer. */
-export const OFFER_REVIEW_PAGE_SIZE = 10;
 
 export interface LoadedOffer {
   offer: FullOffer['offer'];
@@ -38,12 +40,9 @@ export function useOfferDetailState(offerId: string): Detail<LoadedOffer> {
       // Read after the fetch's own write, so the live rows have caught up when the outcome shows.
       return (await daos.collectionDao.getFullOfferWithMerchantData(offerId)).length > 0 ? 'stored' : 'empty';
     } finally {
-      // From the first page each time: once the last page was in, the cursor says "no further
-      // page", and a refresh after a review was written would otherwise ask for nothing.
-      facade.reviewCursors.set({ type: 'offer', id: offerId }, 0);
-      facade
-        .getAllReviews({ id: offerId, size: OFFER_REVIEW_PAGE_SIZE, type: 'offer' })
-        .catch((error: unknown) => log.warn('Offer reviews not fetched', error));
+      fetchFirstReviews(facade, { type: 'offer', id: offerId }).catch((error: unknown) =>
+        log.warn('Offer reviews not fetched', error),
+      );
     }
   }, [facade, daos, offerId]);
 

@@ -151,7 +151,7 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
       name: String(name),
     });
     // The position: the device's, else the one the home tab last stored.
-    void location.startTracking().catch((e: unknown) => log.warn('Location tracking did not start', e));
+    const unwatch = location.watch();
     const positions = location.location.subscribe((p) => {
       position.current = usablePosition(p.latitude, p.longitude);
       facade.latitude = position.current?.latitude ?? null;
@@ -172,8 +172,8 @@ export function useOfferListState({ collectionId, name, isList: startAsList }: O
       facade.setSortTypeValue(new OfferDialog());
       facade.openNowValue.reset();
       positions.unsubscribe();
-      // The device watch goes with the screen (a logout closes it too): nothing else listens.
-      location.stopTracking();
+      // The device feed stops once no other view still watches (a logout closes it too).
+      unwatch();
       sorts.unsubscribe();
       categories.unsubscribe();
       for (const list of LISTS) requests[list].cancel();

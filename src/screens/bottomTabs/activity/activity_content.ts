@@ -1,6 +1,6 @@
 // What the activity tab's content shows for the outcome of its latest request, and how one
 // transaction of the reply becomes a row. The reply's order is kept.
-import { ActivityNotFoundException } from '@/global/activity_not_found_exception';
+import { isNotAMember } from '@/global/activity_not_found_exception';
 import type { TransactionHistory, UserActivityResponse } from '@/models/requests/user_activity';
 import { doubleText } from '@/utils/double_text';
 
@@ -26,17 +26,12 @@ export type ActivityContent =
   | { kind: 'notMember' }
   | { kind: 'failure' };
 
-/** HTTP status of the activity reply for a user the payment network does not know. */
-export const NOT_A_MEMBER_STATUS = 404;
-
 export function activityContent(outcome: ActivityOutcome): ActivityContent {
   switch (outcome.kind) {
     case 'running':
       return { kind: 'loading' };
     case 'failed':
-      return outcome.error instanceof ActivityNotFoundException && outcome.error.code === NOT_A_MEMBER_STATUS
-        ? { kind: 'notMember' }
-        : { kind: 'failure' };
+      return isNotAMember(outcome.error) ? { kind: 'notMember' } : { kind: 'failure' };
     case 'done': {
       if (outcome.reply === null) return { kind: 'failure' };
       // A reply without a history is shown as an empty one; a null entry has nothing to show.

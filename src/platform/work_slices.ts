@@ -1,0 +1,35 @@
+// Work over many items in turns: after each slice of a few milliseconds the page gets its turn
+// (input, drawing a frame) before the next slice runs, so that reading a reply of thousands of
+// records never holds the page for longer than a frame.
+
+/** How long one slice may run before the page gets its turn, in ms. */
+export const SLICE_MS = 8;
+
+/** Maps every item through `step`, in order, giving the page its turn between slices. */
+export async function mapInSlices<T, R>(
+  items: readonly T[],
+  step: (item: T, index: number) => R,
+): Promise<R[]> {
+  const out: R[] = [];
+  let sliceStart = performance.now();
+  for (const [index, item] of items.entries()) {
+    out.push(step(item, index));
+    if (index + 1 < items.length && performance.now() - sliceStart >= SLICE_MS) {
+      await yieldToPage();
+      sliceStart = performance.now();
+    }
+  }
+  return out;
+}
+
+/** Resolves in a task of its own, after whatever the page had waiting: a message to itself, not a timer. */
+export function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
