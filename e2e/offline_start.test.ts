@@ -31,7 +31,6 @@ async function kept(page: Page, which: 'loaded' | 'all', timeout = 30_000): Prom
     page.evaluate(async (all) => {
       const registration = await navigator.serviceWorker.getRegistration();
       if (registration?.active?.state !== 'activated') return false;
-      const cache = await caches.open('velmora-app-files');
       const files = all
         ? ((await (await fetch('/app-files.json', { cache: 'no-store' })).json()) as string[])
         : performance
