@@ -14,7 +14,7 @@ import type * as Auths from '../src/database/tables/auths_table';
 import type * as Offers from '../src/database/tables/offers';
 import type * as Users from '../src/database/tables/users_table';
 import type * as Wipe from '../src/global/clear_database';
-import { DB_FILE_DIRECTORY, DB_FILE_LOCK } from '../src/platform/db_file_protocol';
+import { DB_FILE_DIRECTORY, DB_FILE_LOCK, DB_UNIT_LOG } from '../src/platform/db_file_protocol';
 import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
@@ -203,6 +203,42 @@ test('a write that has resolved is in the file when the page closes at once', as
   const next = await context.newPage();
   await next.goto(origin);
   expect((await storedTitles(next)).filter((title) => title !== null)).toEqual(['Last one']);
+});
+
+test('a page being hidden has its logged writes put into the file, leaving the next start nothing to replay', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  /** The log's size, read beside the worker that holds it; 8 bytes are its own start. */
+  const logSize = async () => {
+    return page.evaluate(
+      async ({ directory, name }) => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle(directory);
+        return (await (await folder.getFileHandle(name)).getFile()).size;
+      },
+      { directory: DB_FILE_DIRECTORY, name: DB_UNIT_LOG },
+    );
+  };
+  for (const hide of [false, true]) {
+    // A page that runs the database modules and none of the app, whose own writes would be logged.
+    await page.goto(`${origin}e2e/harness/blank.html`);
+    await inPage(page, hide ? 'clear offers' : 'offers');
+    if (hide) {
+      await page.evaluate(async () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        // Answered once the worker has done what the page asked before it.
+        const dbPath = '/src/database/local_database.ts';
+        const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+        await appDatabase.flush();
+      });
+    }
+    const size = await logSize();
+    expect(size > 8, hide ? 'hidden' : 'shown').toBe(!hide);
+  }
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  expect(await storedTitles(page)).toEqual([]);
 });
 
 test('an image an earlier version stored is imported into the file once, at the first start', async ({

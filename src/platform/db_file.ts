@@ -94,7 +94,15 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
     for (const resolve of waiting.values()) resolve(stored);
     waiting.clear();
   };
+  // A page being hidden may be closed without another chance: the worker writes what its log
+  // holds into the file meanwhile, so that the next start has little to replay.
+  const consolidate = () => worker?.postMessage({ kind: 'consolidate' } satisfies ToFileWorker);
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') consolidate();
+  };
   const stop = () => {
+    window.removeEventListener('pagehide', consolidate);
+    document.removeEventListener('visibilitychange', onHidden);
     worker?.terminate();
     worker = null;
     answerAll(false);
@@ -105,6 +113,8 @@ export function workerDbFile(fileName = 'db.sqlite'): DbFile {
       stop();
       const started = new Worker(new URL('./db_file_worker.ts', import.meta.url), { type: 'module' });
       worker = started;
+      window.addEventListener('pagehide', consolidate);
+      document.addEventListener('visibilitychange', onHidden);
       started.onmessage = (event: MessageEvent<FromFileWorker>) => receive(event.data);
       started.onerror = (event) => {
         event.preventDefault();

@@ -33,6 +33,8 @@ export type ToFileWorker =
   | { readonly kind: 'import'; readonly id: number; readonly image: Uint8Array }
   | { readonly kind: 'write'; readonly id: number; readonly unit: FileUnit }
   | { readonly kind: 'flush'; readonly id: number }
+  /** The page is being hidden: what the log holds is written into the file now. */
+  | { readonly kind: 'consolidate' }
   | { readonly kind: 'forget'; readonly id: number; readonly image: Uint8Array }
   | { readonly kind: 'close'; readonly id: number };
 

@@ -293,6 +293,11 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'flush':
       post({ kind: 'flushed', id: message.id, stored: stored() });
       return;
+    case 'consolidate':
+      // A start then has little to replay. Cut short (the tab closing), the file's journal undoes
+      // it and the log still holds the units.
+      if (db && !retry && queue.length === 0) writeLogged();
+      return;
     case 'forget': {
       // The units that wait cannot be written: the file is replaced by the page's current image
       // instead, and until that is written too, no file is left that holds the older rows.
