@@ -16,6 +16,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : 'list',
   timeout: 30_000,
+  // Each check waits on its condition; a busy CI machine takes longer to reach one than a quiet
+  // desk, and a slow pass is still a pass.
+  expect: { timeout: process.env.CI ? 10_000 : 5_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 414, height: 896 },

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import {
@@ -10,6 +12,7 @@ import {
   type ProxyOptions,
 } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import {
   type BuildEnv,
   COMMON_HEADERS,
@@ -18,6 +21,7 @@ import {
   HASHED_FILE_CACHE,
   isHashedFile,
 } from './scripts/build_policy';
+import { APP_FILES_CACHE, APP_FILES_LIST } from './src/platform/app_files';
 
 // The first screen's fonts: the walkthrough's title, texts and button.
 const FIRST_SCREEN_FONTS = [
@@ -105,6 +109,61 @@ function securityHeaders(env: BuildEnv): Plugin {
   };
 }
 
+/**
+ * What the worker installs with is the shell alone: the pages, the first script with everything it
+ * imports, the start-up chunks with theirs, their styles and pictures, and the first screen's
+ * fonts (not the engine, which a first visit does not use), so that it is active soon after a first visit instead of once the whole app (megabytes)
+ * has come down a phone's network, and a page it serves always finds the scripts that page names.
+ * The page then stores the rest of the app's files (`platform/service_worker.ts`) in the cache the
+ * worker answers them from; the list of those files is written beside the pages.
+ */
+function splitPrecache(): { plugin: Plugin; transform: ManifestTransform } {
+  let outDir = 'dist';
+  const shell = new Set<string>();
+  return {
+    plugin: {
+      name: 'velmora-split-precache',
+      apply: 'build',
+      configResolved(config) {
+        outDir = config.build.outDir.startsWith('/')
+          ? config.build.outDir
+          : join(config.root, config.build.outDir);
+      },
+      generateBundle(_options, bundle) {
+        const outputs = Object.values(bundle);
+        const chunks = new Map(
+          outputs.flatMap((o) => (o.type === 'chunk' ? [[o.fileName, o] as const] : [])),
+        );
+        const waiting = [...chunks.values()]
+          .filter((chunk) => chunk.isEntry || START_UP_CHUNK.test(chunk.fileName))
+          .map((chunk) => chunk.fileName);
+        while (waiting.length > 0) {
+          const chunk = chunks.get(waiting.pop() ?? '');
+          if (chunk === undefined || shell.has(chunk.fileName)) continue;
+          shell.add(chunk.fileName);
+          // Its styles and pictures; the engine and the other fonts come with the rest.
+          for (const file of chunk.viteMetadata?.importedCss ?? []) shell.add(file);
+          for (const file of chunk.viteMetadata?.importedAssets ?? [])
+            if (file.endsWith('.svg')) shell.add(file);
+          waiting.push(...chunk.imports);
+        }
+        for (const output of outputs) {
+          if (FIRST_SCREEN_FONTS.some((font) => font.test(output.fileName))) shell.add(output.fileName);
+          if (FIRST_SCREEN_PICTURE.test(`/${output.fileName}`)) shell.add(output.fileName);
+        }
+      },
+    },
+    transform: async (entries) => {
+      const installed = entries.filter(
+        (entry) => /\.(html|webmanifest)$/.test(entry.url) || shell.has(entry.url),
+      );
+      const files = entries.filter((entry) => !installed.includes(entry)).map((entry) => `/${entry.url}`);
+      writeFileSync(join(outDir, APP_FILES_LIST), `${JSON.stringify(files)}\n`);
+      return { manifest: installed, warnings: [] };
+    },
+  };
+}
+
 // The stand-in backend listens here during development; `npm start` sets it.
 const backendOrigin = process.env.VELMORA_DEV_BACKEND ?? 'http://127.0.0.1:8787';
 
@@ -130,11 +189,13 @@ const proxy: Record<string, ProxyOptions> = {
 export default defineConfig(({ command, mode }) => {
   const env: BuildEnv = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkClientCredentials(env);
+  const precache = splitPrecache();
   return {
     plugins: [
       react(),
       preloadStartUp(),
       securityHeaders(env),
+      precache.plugin,
       // A service worker precaches the built app, so that it starts with no connection and a
       // repeat start comes from the cache. A new version waits and takes over at the next start.
       VitePWA({
@@ -145,6 +206,18 @@ export default defineConfig(({ command, mode }) => {
           globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,webmanifest}'],
           globIgnores: UNUSED_ENGINE_FILES,
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          manifestTransforms: [precache.transform],
+          // The app's files from the cache the page fills, else from the network into that cache.
+          runtimeCaching: [
+            {
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin &&
+                /\.(js|css|wasm|woff2|svg)$/.test(url.pathname) &&
+                !/^\/(api|dev|assets-local|maps)\//.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: APP_FILES_CACHE },
+            },
+          ],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/dev\//, /^\/assets-local\//, /^\/maps\//],
           cleanupOutdatedCaches: true,

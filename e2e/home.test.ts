@@ -162,8 +162,18 @@ test.describe('the home tab', () => {
       // The lazily loaded map preview and the start-up reads are in before the connection goes.
       await expect(page.getByTestId('nearby-section')).toBeVisible({ timeout: 15_000 });
       await traffic.settled(START_UP);
-      // The shell fetches the other screens' code once it is idle; that is in too before going
-      // offline, or its requests would fail under the test.
+      // The shell fetches the other tabs' code once it is idle, which on a busy machine can come
+      // after a quiet spell: that code is in too before going offline, or its requests would fail
+      // under the test.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ['storeScreen', 'challengeScreen', 'activityScreen', 'profileScreen'].every((chunk) =>
+              performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${chunk}-`)),
+            ),
+          ),
+        )
+        .toBe(true);
       await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       const strip = bar.getByRole('status');

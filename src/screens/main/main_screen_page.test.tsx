@@ -2,11 +2,11 @@
 // browser reaches the shell only through the test harness page.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ActiveIndex } from '@/global/navigation/active_index';
 import { ServicesProvider, testServices } from '@/global/services';
 import { setLogSink } from '@/utils/logger';
-import { MainScreenPage, preloadTabPages } from './main_screen_page';
+import { MainScreenPage } from './main_screen_page';
 import type { BackgroundTask, MainScreenBadges, MainScreenServices, NewBadgeFlags } from './shell_services';
 
 // The store reads the app's data; the routing and the shell are seen with a stand-in page.
@@ -43,8 +43,6 @@ vi.mock('@/screens/bottomTabs/profile/profileScreen', async () => {
 
 let restoreLog: () => void = () => undefined;
 afterEach(() => restoreLog());
-// The tabs other than the home load apart; here they are in before any test opens one.
-beforeAll(() => preloadTabPages());
 
 // Indices reach the shell right after the adding task.
 async function settle() {

@@ -1,10 +1,8 @@
 // The signed-in home of the app: the five tab pages, the bottom bar, the raised centre button of
 // the challenges tab and the two "new" badges. The pages change only through the app-wide tab
 // switch, wherever the index comes from (the bar, links, push taps, other screens); the bar
-// highlights the index last received. When the shell opens it starts its background loads. Only
-// the home tab's code comes with the shell: the other tabs load apart, once the shell is first
-// idle (or when one is shown before that), so that a start runs only the code the home needs.
-import { type ReactNode, useEffect } from 'react';
+// highlights the index last received. When the shell opens it starts its background loads.
+import type { ReactNode } from 'react';
 import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_icon';
 import { RedeemIcon } from '@/assets/icons/redeem_icon';
 import { WinnerIcon } from '@/assets/icons/winner_icon';
@@ -12,12 +10,13 @@ import newBadge from '@/assets/images/new.svg';
 import { TabIndex } from '@/global/navigation/active_index';
 import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import { TabShownContext } from '@/global/navigation/tab_shown';
-import { whenIdle } from '@/platform/idle_callback';
+import { ActivityScreen } from '@/screens/bottomTabs/activity/activityScreen';
 import { HomeScreen } from '@/screens/bottomTabs/home/homeScreen';
-import { log } from '@/utils/logger';
+import { ProfileScreen } from '@/screens/bottomTabs/profile/profileScreen';
+import { ChallengeScreen } from '@/screens/challenge/challengeScreen';
+import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { argb, Palette } from '@/utils/theme/colors';
 import { UISize } from '@/utils/ui_size';
-import { lazyScreen } from './lazy_screen';
 import styles from './main_screen_page.module.css';
 import { useMainScreenState } from './main_screen_state';
 import type { MainScreenServices } from './shell_services';
@@ -31,41 +30,18 @@ const UNSELECTED = argb(0xff454545);
 const STORE_TINT = Palette.greyInk;
 const STORE_TINT_SELECTED = Palette.brandRed;
 
-const storeTab = lazyScreen(() => import('@/screens/ecommerce/storeScreen').then((m) => m.StoreScreen));
-const challengeTab = lazyScreen(() =>
-  import('@/screens/challenge/challengeScreen').then((m) => m.ChallengeScreen),
-);
-const activityTab = lazyScreen(() =>
-  import('@/screens/bottomTabs/activity/activityScreen').then((m) => m.ActivityScreen),
-);
-const profileTab = lazyScreen(() =>
-  import('@/screens/bottomTabs/profile/profileScreen').then((m) => m.ProfileScreen),
-);
-
 /** The tab pages, in the order of their indices. */
 const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Home', build: () => <HomeScreen /> },
-  { label: 'Store', build: () => storeTab.render({ args: new StoreScreenArguments(null, false) }) },
-  { label: 'Challenges', build: () => challengeTab.render({}) },
-  { label: 'Activity', build: () => activityTab.render({}) },
-  { label: 'Profile', build: () => profileTab.render({}) },
+  { label: 'Store', build: () => <StoreScreen args={new StoreScreenArguments(null, false)} /> },
+  { label: 'Challenges', build: () => <ChallengeScreen /> },
+  { label: 'Activity', build: () => <ActivityScreen /> },
+  { label: 'Profile', build: () => <ProfileScreen /> },
 ];
-
-/** Loads the code of the tabs other than the home, so that each shows at once. */
-export async function preloadTabPages(): Promise<void> {
-  await Promise.all([storeTab, challengeTab, activityTab, profileTab].map((tab) => tab.preload()));
-}
 
 export function MainScreenPage({ services }: MainScreenPageProps) {
   const { page, built, showStoreBadge, showChallengeBadge, selectTab, tapCentre, slid } =
     useMainScreenState(services);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        preloadTabPages().catch((error: unknown) => log.warn('The tabs could not be loaded early', error));
-      }),
-    [],
-  );
 
   const iconSize = UISize.height(25);
   return (

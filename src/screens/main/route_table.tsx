@@ -65,11 +65,10 @@ const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').t
 /** Loads the signed-in shell's code, so that it shows at once when its route opens. */
 export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
 
-/** Loads the code of every screen the table builds, the shell's tabs included. */
+/** Loads the code of every screen the table builds. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all([
-    import('./main_screen_page').then((m) => m.preloadTabPages()),
-    ...[
+  await Promise.all(
+    [
       mainScreenPage,
       phoneNumberScreen,
       signUpPage,
@@ -86,7 +85,7 @@ export async function preloadScreens(): Promise<void> {
       storeScreen,
       referEarnMainPage,
     ].map((screen) => screen.preload()),
-  ]);
+  );
 }
 
 export interface RouteTableServices {
