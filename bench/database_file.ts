@@ -14,6 +14,7 @@
 // app itself.
 import { chromium, type Page, type Worker } from 'playwright-core';
 import { createServer } from 'vite';
+import { hideAndFlush } from '../e2e/dev_database';
 import { chromiumPath } from '../scripts/chromium';
 import type * as AccountDaos from '../src/database/account_daos';
 import type * as Daos from '../src/database/daos';
@@ -118,14 +119,7 @@ function figure(name: string, value: number, goal: number, unit: 'KB' | 'MB' | '
  */
 async function consolidated(page: Page, worker: Worker): Promise<number> {
   const before = await written(worker);
-  await page.evaluate(async () => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    const dbPath = '/src/database/local_database.ts';
-    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
-    // Answered once the worker has done what the page asked before it.
-    await appDatabase.flush();
-  });
+  await hideAndFlush(page);
   return (await written(worker)) - before;
 }
 

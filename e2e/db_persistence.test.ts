@@ -15,6 +15,7 @@ import type * as Offers from '../src/database/tables/offers';
 import type * as Users from '../src/database/tables/users_table';
 import type * as Wipe from '../src/global/clear_database';
 import { DB_FILE_DIRECTORY, DB_FILE_LOCK, DB_UNIT_LOG } from '../src/platform/db_file_protocol';
+import { hideAndFlush } from './dev_database';
 import { hasStoredDatabase, storeDatabaseImage } from './session';
 
 let server: ViteDevServer;
@@ -224,16 +225,7 @@ test('a page being hidden has its logged writes put into the file, leaving the n
     // A page that runs the database modules and none of the app, whose own writes would be logged.
     await page.goto(`${origin}e2e/harness/blank.html`);
     await inPage(page, hide ? 'clear offers' : 'offers');
-    if (hide) {
-      await page.evaluate(async () => {
-        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
-        // Answered once the worker has done what the page asked before it.
-        const dbPath = '/src/database/local_database.ts';
-        const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
-        await appDatabase.flush();
-      });
-    }
+    if (hide) await hideAndFlush(page);
     const size = await logSize();
     expect(size > 8, hide ? 'hidden' : 'shown').toBe(!hide);
   }
