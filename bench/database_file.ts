@@ -7,8 +7,9 @@
 //   goal 20 MB;
 // - main-thread time of a one-row commit in a 25 MB database (the page's part, not the worker's
 //   writing of the file, which the write's promise waits for), median of 50, goal 2 ms.
-// The worker logs units and writes them into the file later: the byte figures end with a new
-// page's open, whose replay of what the log still held counts too.
+// The worker logs units and writes them into the file later: each byte figure ends with the page
+// hidden (the worker then writes what its log holds into the file) and a new page's open, and what
+// both write counts too.
 // The app's modules run in a page of a Vite dev server of the bench's own, which runs none of the
 // app itself.
 import { chromium, type Page, type Worker } from 'playwright-core';
@@ -112,6 +113,23 @@ function figure(name: string, value: number, goal: number, unit: 'KB' | 'MB' | '
 }
 
 /**
+ * What `worker` writes when the page is hidden, as it is before the page is left: the logged units
+ * going into the file, which `reopen` would otherwise leave uncounted in a worker that has ended.
+ */
+async function consolidated(page: Page, worker: Worker): Promise<number> {
+  const before = await written(worker);
+  await page.evaluate(async () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    const dbPath = '/src/database/local_database.ts';
+    const { appDatabase } = (await import(/* @vite-ignore */ dbPath)) as typeof LocalDatabase;
+    // Answered once the worker has done what the page asked before it.
+    await appDatabase.flush();
+  });
+  return (await written(worker)) - before;
+}
+
+/**
  * Loads the page afresh and opens its database, so that a new worker opens the file: gives that
  * worker, counting its writes from before its open, and what the open wrote.
  */
@@ -151,11 +169,12 @@ try {
     if (!(await oneRowWrite(page, i))) throw new Error('the one-row write was not stored');
     oneRow += (await written(worker)) - before;
   }
+  oneRow += await consolidated(page, worker);
   const afterRows = await reopen(page);
   worker = afterRows.worker;
   ok =
     figure(
-      `bytes written by one one-row write, ${(sixMb / 1024 / 1024).toFixed(1)} MB database (mean of ${ONE_ROW_WRITES}, their log's replay included)`,
+      `bytes written by one one-row write, ${(sixMb / 1024 / 1024).toFixed(1)} MB database (mean of ${ONE_ROW_WRITES}, the file's taking of their log included)`,
       (oneRow + afterRows.opening) / ONE_ROW_WRITES,
       ONE_ROW_GOAL_BYTES,
       'KB',
@@ -173,12 +192,12 @@ try {
     },
     Array.from({ length: 300 }, (_, p) => listPage(p)),
   );
-  const list = (await written(worker)) - beforeList;
+  const list = (await written(worker)) - beforeList + (await consolidated(page, worker));
   const afterList = await reopen(page);
   worker = afterList.worker;
   ok =
     figure(
-      `bytes written storing a 3,000-row list page by page (300 commits, their log's replay included)`,
+      `bytes written storing a 3,000-row list page by page (300 commits, the file's taking of their log included)`,
       list + afterList.opening,
       LIST_GOAL_BYTES,
       'MB',
