@@ -4,7 +4,7 @@
 // Remote configuration is answered for the page alone, so other tests' homes are not touched.
 import type { Page } from '@playwright/test';
 import { drawn, expect, test } from './fixtures';
-import { openSignedIn } from './session';
+import { clearOfMidnight, openSignedIn } from './session';
 
 const referEarn = (page: Page) => page.getByRole('region', { name: 'Refer and Earn', exact: true });
 const home = (page: Page) => page.getByRole('region', { name: 'Home', exact: true });
@@ -33,6 +33,7 @@ async function turn(page: Page, name: 'Previous page' | 'Next page', expected: n
 
 test.describe('the home rewards blocks', () => {
   test('a member sees the card, the strip and the banner, and each leads on', async ({ page }) => {
+    await clearOfMidnight(page);
     await openSignedIn(page);
     await expect(page.getByTestId('rewards-top')).toHaveAttribute('data-switches', 'loaded');
     await expect(card(page)).toBeVisible();

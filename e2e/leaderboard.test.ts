@@ -3,7 +3,7 @@
 // "CLICK HERE", and a flip clock that ticks on a fake clock.
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, test, wheelToRest } from './fixtures';
-import { signedInImage, storeDatabaseImage } from './session';
+import { clearOfMidnight, signedInImage, storeDatabaseImage } from './session';
 
 async function openLeaderboard(page: Page) {
   const image = await signedInImage();
@@ -26,6 +26,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 test('the switch shows today and the all-time board, each with its podium, rows and countdown', async ({
   page,
 }) => {
+  await clearOfMidnight(page);
   const tab = await openLeaderboard(page);
   const today = tab.getByRole('region', { name: "Today's leaderboard" });
   await expect(today.getByRole('list', { name: 'Top three' }).getByRole('listitem')).toHaveCount(3);

@@ -230,6 +230,17 @@ export async function openQuietPage(page: Page): Promise<void> {
   await page.goto('/e2e/harness/blank.html');
 }
 
+/**
+ * Runs the page's clock from a time at least three hours before the end of its local day: from
+ * now, or from 21:00 today once that has passed. Today's countdowns then show their hours
+ * whenever the tests run; under an hour before midnight they rightly show minutes only.
+ */
+export async function clearOfMidnight(page: Page): Promise<void> {
+  const now = new Date();
+  const latest = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 21).getTime();
+  await page.clock.install({ time: Math.min(now.getTime(), latest) });
+}
+
 /** Opens the app signed in as the demo account. */
 export async function openSignedIn(
   page: Page,
