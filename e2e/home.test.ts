@@ -138,7 +138,8 @@ test.describe('the home tab', () => {
   test.describe('offline', () => {
     // Besides the API, the code of screens fetched while the shell is idle: a fetch under way when
     // the connection goes fails, and the screen asks for its code again when it opens.
-    test.use({ expectedRefusals: [/\/api\//, /\/assets\/[^/]+\.(js|css)$/] });
+    // One pattern: the fixture reads a two-item array as a value and its options.
+    test.use({ expectedRefusals: [/\/api\/|\/assets\/[^/]+\.(js|css)$/] });
 
     test('without the network the home still draws from the stored database', async ({ page }) => {
       const traffic = apiTraffic(page);
