@@ -251,3 +251,20 @@ test.describe('the deal-type pages', () => {
     });
   }
 });
+
+test.describe('a list whose code cannot be fetched', () => {
+  test.use({ expectedRefusals: [/\/assets\/offerListScreen-[^/]+\.js$/] });
+
+  test('says so with Retry instead of an empty page, and opens once the code comes', async ({ page }) => {
+    await page.route(/\/assets\/offerListScreen-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'All of Dine Out Deals' }).click();
+    await expect(
+      page.getByRole('alert').getByText('This page could not be loaded. Check your connection.'),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('list-code-failed.png') });
+    await page.unroute(/\/assets\/offerListScreen-[^/]+\.js$/);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Dine Out Deals', level: 1 })).toBeVisible();
+  });
+});

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { LOAD_FAILED_TEXT, LOAD_RETRY_TEXT, lazyScreen } from './lazy_screen';
 
 const Hello = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -34,5 +34,48 @@ describe('a lazily loaded screen', () => {
     render(lazy.render({ name: 'Chandra' }));
     expect(screen.getByText('Hello Chandra')).toBeTruthy();
     expect(attempt).toBe(2);
+  });
+
+  describe('whose code fails to load while it is shown', () => {
+    /** A screen whose first `failures` loads fail, as offline before the app's files are kept. */
+    function failingFirst(failures: number) {
+      const calls = { count: 0 };
+      const lazy = lazyScreen(async () => {
+        calls.count++;
+        if (calls.count <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+        return Hello;
+      });
+      return { lazy, calls };
+    }
+
+    test.each([
+      ['a tap on Retry', () => fireEvent.click(screen.getByRole('button', { name: LOAD_RETRY_TEXT }))],
+      ['the connection coming back', () => window.dispatchEvent(new Event('online'))],
+    ])('says so once, without asking again on its own, until %s loads it', async (_, again) => {
+      const { lazy, calls } = failingFirst(1);
+      await act(async () => {
+        render(lazy.render({ name: 'Dipa' }));
+      });
+      expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      // Settled on the message: no load runs behind it.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(calls.count).toBe(1);
+      await act(async () => {
+        again();
+      });
+      expect(await screen.findByText('Hello Dipa')).toBeTruthy();
+      expect(calls.count).toBe(2);
+    });
+
+    test('stops listening for the connection when the view goes', async () => {
+      const { lazy, calls } = failingFirst(1);
+      const view = await act(async () => render(lazy.render({ name: 'Esha' })));
+      await screen.findByText(LOAD_FAILED_TEXT);
+      view.unmount();
+      window.dispatchEvent(new Event('online'));
+      expect(calls.count).toBe(1);
+    });
   });
 });

@@ -1,10 +1,17 @@
 // A screen whose code loads when it is first shown (or when asked to load early), so that the
 // first script holds only the first screen. Once loaded it renders at once; until then its page is
-// empty for the moment the chunk takes.
-import { type ComponentType, type JSX, Suspense, use } from 'react';
+// empty for the moment the chunk takes. A load that fails (offline before the app's files are
+// kept) shows a short message with Retry, and tries again by itself when the connection returns.
+import { type ComponentType, type JSX, Suspense, use, useCallback, useEffect, useState } from 'react';
+import { log } from '@/utils/logger';
+import styles from './lazy_screen.module.css';
+
+/** How a load of a screen's code ended; a failure is a value, so that React never sees it thrown. */
+type Outcome<P extends object> =
+  { kind: 'loaded'; component: ComponentType<P> } | { kind: 'failed'; error: unknown };
 
 interface Loader<P extends object> {
-  start(): Promise<ComponentType<P>>;
+  start(): Promise<Outcome<P>>;
 }
 
 export interface LazyScreen<P extends object> {
@@ -14,37 +21,65 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
-// The same tree whether the code is in or not, so that a screen shown while its code loaded is
-// not mounted afresh at its next render. `use` is called on every render, as React requires.
-function Loading<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
-  const Component = use(loader.start());
-  return <Component {...props} />;
+export const LOAD_FAILED_TEXT = 'This page could not be loaded. Check your connection.';
+export const LOAD_RETRY_TEXT = 'Retry';
+
+// `use` is called on every render, as React requires. The promise comes from the committed view
+// above, so a failed load shows its message instead of being asked for again on each render.
+function Loading<P extends object>({
+  code,
+  props,
+  onRetry,
+}: {
+  code: Promise<Outcome<P>>;
+  props: P;
+  onRetry: () => void;
+}) {
+  const outcome = use(code);
+  if (outcome.kind === 'failed') return <LoadFailed onRetry={onRetry} />;
+  const Screen = outcome.component;
+  return <Screen {...props} />;
 }
 
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
+    <div className={styles.failed} role="alert">
+      <p className={styles.message}>{LOAD_FAILED_TEXT}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {LOAD_RETRY_TEXT}
+      </button>
+    </div>
+  );
+}
+
+// The same tree whether the code is in or not, so that a screen shown while its code loaded is
+// not mounted afresh at its next render.
 function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
+  const [code, setCode] = useState(() => loader.start());
+  const retry = useCallback(() => setCode(loader.start()), [loader]);
   return (
     <Suspense fallback={null}>
-      <Loading loader={loader} props={props} />
+      <Loading code={code} props={props} onRetry={retry} />
     </Suspense>
   );
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
+  let loading: Promise<Outcome<P>> | null = null;
   const loader: Loader<P> = {
     start: () => {
       if (loading) return loading;
-      const started: Promise<ComponentType<P>> = load().then(
-        (component) => {
-          // Marked settled the way React's `use` reads a promise, so that once the code is in,
-          // `use` gives the screen at once instead of suspending for a tick.
-          Object.assign(started, { status: 'fulfilled', value: component });
-          return component;
-        },
-        (error: unknown) => {
+      const started: Promise<Outcome<P>> = load().then(
+        (component): Outcome<P> => settled(started, { kind: 'loaded', component }),
+        (error: unknown): Outcome<P> => {
           // A chunk that failed to load is asked for again next time.
           loading = null;
-          throw error;
+          log.warn("A screen's code could not be loaded", error);
+          return settled(started, { kind: 'failed', error });
         },
       );
       loading = started;
@@ -54,7 +89,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return {
     render: (props) => <LazyView loader={loader} props={props} />,
     preload: async () => {
-      await loader.start();
+      const outcome = await loader.start();
+      if (outcome.kind === 'failed') throw outcome.error;
     },
   };
+}
+
+// Marked settled the way React's `use` reads a promise, so that once the code is in, `use` gives
+// the screen at once instead of suspending for a tick.
+function settled<T>(promise: Promise<T>, value: T): T {
+  Object.assign(promise, { status: 'fulfilled', value });
+  return value;
 }
