@@ -32,19 +32,27 @@ export function RefreshIndicator({
   scrollRef,
   color = Palette.brandRed,
 }: RefreshIndicatorProps) {
-  const [pull, setPull] = useState<Pull>({ kind: 'idle' });
+  const [pull, setShownPull] = useState<Pull>({ kind: 'idle' });
+  // The gesture reads the pull as it is now, not as the last render drew it: a quick pull's moves
+  // and its release can all arrive before the view draws again.
+  const live = useRef<Pull>({ kind: 'idle' });
+  const setPull = (next: Pull) => {
+    live.current = next;
+    setShownPull(next);
+  };
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const gesture = usePullGesture(scroller, {
-    canBegin: () => pull.kind !== 'refreshing',
+    canBegin: () => live.current.kind !== 'refreshing',
     begin: () => setPull({ kind: 'pulling', distance: 0 }),
     move: (travel) => {
-      if (pull.kind !== 'pulling') return;
+      if (live.current.kind !== 'pulling') return;
       setPull({ kind: 'pulling', distance: Math.min(MAX_PULL_PX, Math.max(0, travel / 2)) });
     },
     end: () => {
-      if (pull.kind !== 'pulling') return;
-      if (pull.distance < REFRESH_TRIGGER_PX / 2) {
+      const ended = live.current;
+      if (ended.kind !== 'pulling') return;
+      if (ended.distance < REFRESH_TRIGGER_PX / 2) {
         setPull({ kind: 'idle' });
         return;
       }
