@@ -28,7 +28,10 @@ function pull(scroller: HTMLElement, travel: number, steps: number, oneBatch: bo
     ),
     () => fireEvent.mouseUp(scroller),
   ];
-  if (oneBatch) act(() => events.forEach((send) => send()));
+  if (oneBatch)
+    act(() => {
+      for (const send of events) send();
+    });
   else for (const send of events) act(() => void send());
 }
 
