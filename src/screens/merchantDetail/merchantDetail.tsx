@@ -47,7 +47,14 @@ import { merchantSections } from './merchant_detail_rules';
 import { type MerchantDetail as MerchantDetailModel, useMerchantDetailState } from './merchant_detail_state';
 import styles from './merchantDetail.module.css';
 import { OpeningHours } from './opening_hours';
+import { deviceUses24Hour } from './opening_hours_rules';
 import { SOCIAL_SLOTS } from './social_icons';
+
+/**
+ * Reads the device's clock setting ahead, for the opening hours: the first read loads the browser's
+ * date data, a cost better paid while the page is idle than in the merchant's first frame.
+ */
+export const readDeviceClock = (): void => void deviceUses24Hour();
 
 export const REMOVE_MERCHANT_TEXT = 'Are your sure you want to remove this merchant from your favourites ?';
 
