@@ -144,6 +144,33 @@ test.describe('the nearby offers map', () => {
     await page.screenshot({ path: `${SHOTS}/map-panel.png` });
   });
 
+  test('card after card, the swipes go on past the slides the pager first held', async ({ page }) => {
+    // Every search of the map gets the first one's reply, so that the cards stay those of one
+    // result while the camera follows them.
+    let first: string | null = null;
+    await page.route(
+      (url) => url.pathname.endsWith('/offer/search') && url.searchParams.get('size') === '1000',
+      async (route) => {
+        first ??= await (await route.fetch()).text();
+        await route.fulfill({ contentType: 'application/json', body: first });
+      },
+    );
+    await openMap(page);
+    const panel = page.getByRole('region', { name: 'Offers on the map' });
+    const offers: string[] = (JSON.parse(first ?? '{}')?.data?.offers ?? []).map((o: { id: string }) => o.id);
+    expect(offers.length).toBeGreaterThan(15);
+    let shown = offers.indexOf((await cardInView(page)) ?? '');
+    expect(shown).toBe(0);
+    while (shown < 13) {
+      await drag(page, panel, -250, 0);
+      const before = shown;
+      await expect.poll(async () => offers.indexOf((await cardInView(page)) ?? '')).toBeGreaterThan(before);
+      shown = offers.indexOf((await cardInView(page)) ?? '');
+      // The pager holds only the slides around the card shown.
+      expect(await panel.locator(':scope > div > div > div').count()).toBeLessThanOrEqual(21);
+    }
+  });
+
   test('a tap on a card opens its offer', async ({ page }) => {
     await openMap(page);
     const card = cards(page).first();
