@@ -62,6 +62,20 @@ async function cardInView(page: Page): Promise<string | null> {
   );
 }
 
+/** The offer of the card the panel has come to rest on, its edges 12 from the panel's; null while it moves. */
+async function cardAtRest(page: Page): Promise<string | null> {
+  const id = await cardInView(page);
+  const panel = await page.getByRole('region', { name: 'Offers on the map' }).boundingBox();
+  const card =
+    id === null
+      ? null
+      : await cards(page)
+          .and(page.locator(`[data-offer-id="${id}"]`))
+          .boundingBox();
+  if (panel === null || card === null) return null;
+  return Math.abs(card.x - panel.x - 12) < 1 ? id : null;
+}
+
 async function merchantInView(page: Page) {
   const view = await map(page).boundingBox();
   if (view === null) throw new Error('No map');
@@ -164,8 +178,9 @@ test.describe('the nearby offers map', () => {
     while (shown < 13) {
       await drag(page, panel, -250, 0);
       const before = shown;
-      await expect.poll(async () => offers.indexOf((await cardInView(page)) ?? '')).toBeGreaterThan(before);
-      shown = offers.indexOf((await cardInView(page)) ?? '');
+      // The next swipe starts once the pager has come to rest on a later card.
+      await expect.poll(async () => offers.indexOf((await cardAtRest(page)) ?? '')).toBeGreaterThan(before);
+      shown = offers.indexOf((await cardAtRest(page)) ?? '');
       // The pager holds only the slides around the card shown.
       expect(await panel.locator(':scope > div > div > div').count()).toBeLessThanOrEqual(21);
     }
