@@ -3,12 +3,12 @@
 // arguments give back the same live query and the view keeps its subscription, while new
 // arguments move it to the new query. The subscription ends when the view unmounts.
 //
-// The view redraws only for a result that differs from the one it shows, and as a transition:
-// the results of one commit reach React together and its render yields to the browser, so a
-// screen of many queries never holds the page in one long task. Under `LiveQueriesPaused` (a
+// The view redraws only for a result that differs from the one it shows, and the results of one
+// commit reach React as one update (state set outside React's events is batched), not one
+// synchronous render per query as an external store would force. Under `LiveQueriesPaused` (a
 // page covered by a pushed one) the view lets go of its queries and keeps showing what it has;
 // once shown again it listens anew, which runs each query once and draws the current rows.
-import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { listenForChanges } from '@/database/changed_results';
 import type { LiveQuery, LiveResult } from '@/database/live_query';
 import { log } from '@/utils/logger';
@@ -38,7 +38,7 @@ export function useLiveQuery<T>(watch: () => LiveQuery<T> | null | undefined): L
     const subscription = listenForChanges(live, from, (result) => {
       const next = { live, result };
       handed.current = next;
-      startTransition(() => setDrawn(next));
+      setDrawn(next);
     });
     return () => subscription.unsubscribe();
   }, [live, paused]);
