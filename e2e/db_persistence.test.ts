@@ -233,6 +233,37 @@ test('a page being hidden has its logged writes put into the file, leaving the n
   expect(await storedTitles(page)).toEqual([]);
 });
 
+test('a log grown past its bound goes into the file once the writes pause, with the page still shown', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  const logSize = () =>
+    page.evaluate(
+      async ({ directory, name }) => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle(directory);
+        return (await (await folder.getFileHandle(name)).getFile()).size;
+      },
+      { directory: DB_FILE_DIRECTORY, name: DB_UNIT_LOG },
+    );
+  await page.evaluate(async () => {
+    const offersPath = '/src/database/tables/offers.ts';
+    const daosPath = '/src/database/daos.ts';
+    const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
+    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
+    const description = 'y'.repeat(1000);
+    await offerDao.insertOfferIntoTable(
+      Array.from({ length: 1500 }, (_, i) => new Offer({ id: `long-${i}`, description })),
+    );
+    await offerDao.insertOfferIntoTable([new Offer({ id: 'z2', title: 'After the long one' })]);
+  });
+  // 8 bytes are the log's own start: nothing is left to replay.
+  await expect.poll(logSize, { timeout: 20_000 }).toBe(8);
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  expect((await storedTitles(page)).filter((title) => title !== null)).toEqual(['After the long one']);
+});
+
 test('an image an earlier version stored is imported into the file once, at the first start', async ({
   page,
 }) => {

@@ -1,9 +1,10 @@
 // The dedicated worker that keeps the database file in the origin-private file system, through
 // the engine's own pool of synchronous access handles. It appends each unit the page committed to
 // the unit log beside the file (db_unit_log.ts) before it answers, and writes the logged units into
-// the file together, as one transaction of their statements, once the log has grown past a bound,
-// before it lets go of the file and when it opens it: the pages a run of units touches are written
-// once for the run, not once per unit. A unit the page ran outside a transaction (VACUUM, an
+// the file together, as one transaction of their statements, once the log has grown past a bound
+// (after it has answered, when no write has come for a moment), when the page is hidden, before it
+// lets go of the file and when it opens it: the pages a run of units touches are written once for
+// the run, not once per unit, and no write waits for the file to take the units before it. A unit the page ran outside a transaction (VACUUM, an
 // upgrade) goes into the file at once, after the logged ones. A refused unit (a full device) stays
 // first in line and is tried again later; the page hears of each refusal.
 /// <reference lib="webworker" />
@@ -25,6 +26,10 @@ const HANDLES_WAIT_MS = 15_000;
 
 /** The log's size past which its units are written into the file. */
 const LOG_BOUND_BYTES = 1024 * 1024;
+/** How long no write comes before a log past its bound is written into the file, in ms. */
+const QUIET_MS = 1_000;
+/** The log's size past which its units go into the file as soon as the last write is answered. */
+const LOG_LIMIT_BYTES = 4 * LOG_BOUND_BYTES;
 const FIRST_RETRY_MS = 1_000;
 const LONGEST_RETRY_MS = 60_000;
 
@@ -43,6 +48,9 @@ const logged: FileUnit[] = [];
 let replacement: Uint8Array | null = null;
 let retry: ReturnType<typeof setTimeout> | null = null;
 let retryDelay = FIRST_RETRY_MS;
+/** The timer of the next writing of the log into the file (see `consolidateLater`). */
+let consolidation: ReturnType<typeof setTimeout> | null = null;
+let consolidationDelay = QUIET_MS;
 let releaseFileLock: (() => void) | null = null;
 
 function post(message: FromFileWorker, transfer: Transferable[] = []): void {
@@ -254,8 +262,8 @@ async function pump(): Promise<void> {
       }
       queue.shift();
     }
-    if (logSize > LOG_BOUND_BYTES) writeLogged();
     retryDelay = FIRST_RETRY_MS;
+    consolidateLater();
   } catch (error) {
     post({ kind: 'write-failed', message: errorText(error) });
     const delay = retryDelay;
@@ -270,6 +278,42 @@ async function pump(): Promise<void> {
 const stored = () => retry === null && replacement === null && queue.length === 0;
 
 let chain: Promise<void> = Promise.resolve();
+
+function stopConsolidation(): void {
+  if (consolidation) clearTimeout(consolidation);
+  consolidation = null;
+}
+
+/**
+ * Once the log has passed its bound, writes it into the file after the writes have paused for
+ * `QUIET_MS` (at once past `LOG_LIMIT_BYTES`), in line after the messages before it: a write that
+ * comes meanwhile is answered first, and puts the writing off again.
+ */
+function consolidateLater(): void {
+  stopConsolidation();
+  if (logSize <= LOG_BOUND_BYTES) return;
+  consolidation = setTimeout(
+    () => {
+      consolidation = null;
+      chain = chain.then(consolidateNow);
+    },
+    logSize > LOG_LIMIT_BYTES ? 0 : consolidationDelay,
+  );
+}
+
+/** Writes the log into the file unless a unit waits or was refused; a refusal is tried again later. */
+function consolidateNow(): void {
+  if (!db || retry || queue.length > 0 || logSize <= LOG_BOUND_BYTES) return;
+  try {
+    writeLogged();
+    consolidationDelay = QUIET_MS;
+  } catch (error) {
+    // The units stay in the log, safe: the file takes them at a later try, or at the next open.
+    post({ kind: 'write-failed', message: errorText(error) });
+    consolidationDelay = Math.min(consolidationDelay * 2, LONGEST_RETRY_MS);
+    consolidateLater();
+  }
+}
 
 async function handle(message: ToFileWorker): Promise<void> {
   switch (message.kind) {
@@ -296,13 +340,17 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'consolidate':
       // A start then has little to replay. Cut short (the tab closing), the file's journal undoes
       // it and the log still holds the units.
-      if (db && !retry && queue.length === 0) writeLogged();
+      if (db && !retry && queue.length === 0) {
+        stopConsolidation();
+        writeLogged();
+      }
       return;
     case 'forget': {
       // The units that wait cannot be written: the file is replaced by the page's current image
       // instead, and until that is written too, no file is left that holds the older rows.
       queue.length = 0;
       logged.length = 0;
+      stopConsolidation();
       if (retry) clearTimeout(retry);
       retry = null;
       db?.close();
@@ -323,6 +371,7 @@ async function handle(message: ToFileWorker): Promise<void> {
       return;
     }
     case 'close':
+      stopConsolidation();
       if (retry) clearTimeout(retry);
       retry = null;
       try {

@@ -340,6 +340,37 @@ describe('the search cycle', () => {
     expect(view.markers.map((m) => m.id).sort()).toEqual(['m1', 'm2']);
   });
 
+  it.each([
+    ['drawn', false, ['m1']],
+    ['not built', true, []],
+  ] as const)('gives a result its cards once its markers are %s', async (_name, fails, drawn) => {
+    const gate = deferred<void>();
+    const h = harness({
+      reply: async () => result(offer('o1', [shop('m1', 27.7, 85.3)])),
+      startClustering: () => {
+        const host = inPageClusterIndexHost();
+        return {
+          ...host,
+          build: async (coordinates, settings) => {
+            await gate.promise;
+            if (fails) throw new Error('no worker');
+            return host.build(coordinates, settings);
+          },
+        };
+      },
+    });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    // The panel of a thousand cards would hold up the markers: it waits for them.
+    expect(h.cubit.state.panelOffers).toEqual([]);
+    gate.resolve();
+    await settle();
+    expect(view.markers.map((m) => m.id)).toEqual(drawn);
+    expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['o1']);
+  });
+
   it('draws the picture of each cluster count once, however often the clusters are drawn', async () => {
     const crowd = Array.from({ length: 3 }, (_, i) => shop(`m${i}`, 27.7, 85.3 + i * 0.00001));
     const h = await opened({ reply: async () => result(offer('o', crowd)) });

@@ -6,7 +6,7 @@
 // hidden. The turn from the last page round to the first keeps embla's scroll: the pager draws
 // only the pages in view, so the layer would slide the first page in beside nothing.
 import Autoplay from 'embla-carousel-autoplay';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import pager from '@/global/components/pager.module.css';
@@ -29,7 +29,7 @@ export interface BannerSectionProps {
   onTap: (banner: BannerData) => void;
 }
 
-export function BannerSection({ banners, height, onTap }: BannerSectionProps) {
+function BannerSectionView({ banners, height, onTap }: BannerSectionProps) {
   if (banners === undefined || banners.length === 0) return null;
   if (banners.length === 1) {
     const banner = banners[0];
@@ -127,3 +127,6 @@ function BannerImage({ banner, height, placeholderWidth, onTap }: BannerImagePro
     </span>
   );
 }
+
+/** Drawn again only when its props change, not on every render of the home. */
+export const BannerSection = memo(BannerSectionView);
