@@ -83,11 +83,12 @@ function badges(flags: NewBadgeFlags | null = { showRedemptionBadge: true, showC
 }
 
 describe('tab switching', () => {
-  test('starts on home, with the home item selected and only the home page built', () => {
+  test('starts on home with the home item selected: the bar alone at first, then only the home page once that frame is painted', async () => {
     mount();
     expect(selectedLabel()).toBe('Home');
     expect(shownPage()).toBe('0');
-    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(0);
+    expect(await screen.findByRole('region', { name: 'HomeScreen' })).toBeTruthy();
     expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(1);
   });
 
@@ -102,7 +103,7 @@ describe('tab switching', () => {
     await settle();
     expect(selectedLabel()).toBe(label);
     expect(shownPage()).toBe(index);
-    expect(screen.getByRole('region', { name: page })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: page })).toBeTruthy();
   });
 
   test('the centre button shows the challenges tab', async () => {
