@@ -1,11 +1,12 @@
-// Every screen, sheet and dialog checked with axe at the phone the screens are drawn for: no
-// serious or critical violation, colour contrast included. The few texts the brand's design draws
+// Every screen, sheet and dialog checked with axe at a small, a medium and a large phone: no serious
+// or critical violation, colour contrast included (what a narrower window wraps or stacks can put a
+// text on another background). The few texts the brand's design draws
 // in colours that do not reach the contrast a small text needs are kept as designed, and named
 // here one by one so that no other text can hide behind them.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { animationsDone, expect, test } from './fixtures';
-import { ROADS } from './screen_roads';
+import { PHONES, ROADS } from './screen_roads';
 
 /** The brand's own colour pairs, each with the elements it is drawn on. */
 const AS_DESIGNED: [why: string, selector: string][] = [
@@ -20,6 +21,7 @@ const AS_DESIGNED: [why: string, selector: string][] = [
     '[role="toolbar"][aria-label="Filters"] button[aria-pressed="false"]',
   ],
   ['the rating badge: white figures on the brand blue', '[role="img"][aria-label^="Rated "]'],
+  ['the review sheet’s “Tap to rate” in the brand grey', 'p[class*="_centred_"]:has(+ [class*="_stars_"])'],
   [
     'the range chips: white on amber when chosen, the brand grey on pale grey when not',
     '[aria-label="Activities"] button[aria-pressed][class*="_chip_"]',
@@ -54,14 +56,20 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
-for (const road of ROADS) {
-  test(`${road.name}: no serious accessibility violation`, async ({ page }) => {
-    await road.start(page);
-    for (const [name, open] of road.steps) {
-      await test.step(name, async () => {
-        await open(page);
-        await animationsDone(page.locator('body'));
-        expect.soft(await seriousViolations(page), name).toEqual([]);
+for (const phone of PHONES) {
+  test.describe(`at ${phone.width} x ${phone.height}`, () => {
+    test.use({ viewport: { width: phone.width, height: phone.height } });
+
+    for (const road of ROADS) {
+      test(`${road.name}: no serious accessibility violation`, async ({ page }) => {
+        await road.start(page);
+        for (const [name, open] of road.steps) {
+          await test.step(name, async () => {
+            await open(page);
+            await animationsDone(page.locator('body'));
+            expect.soft(await seriousViolations(page), name).toEqual([]);
+          });
+        }
       });
     }
   });

@@ -15,6 +15,13 @@ export interface Road {
 
 const signedIn = (page: Page) => openSignedIn(page, { withPoints: true });
 
+/** The upright phones the screens are checked at: a small Android phone, the phone they are drawn for, a large iPhone. */
+export const PHONES = [
+  { name: 'small', width: 360, height: 740 },
+  { name: 'medium', width: 414, height: 896 },
+  { name: 'large', width: 430, height: 932 },
+] as const;
+
 export const ROADS: Road[] = [
   {
     name: 'signing in',
@@ -131,6 +138,13 @@ export const ROADS: Road[] = [
           await expect(page.getByRole('heading').first()).toBeVisible();
         },
       ],
+      [
+        'write review',
+        async (page) => {
+          await page.getByRole('button', { name: 'Write your review' }).click();
+          await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Your review' })).toBeVisible();
+        },
+      ],
     ],
   },
   {
@@ -189,6 +203,23 @@ export const ROADS: Road[] = [
           await page.getByRole('list', { name: 'Products' }).getByRole('button').first().click();
           await expect(
             page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }),
+          ).toBeVisible();
+        },
+      ],
+      [
+        'product out of reach',
+        async (page) => {
+          await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+          await expect(page.getByTestId('product-sheet')).toHaveCount(0);
+          const store = page.getByRole('region', { name: 'Store', exact: true });
+          await store.getByRole('tab', { name: 'Electronics' }).click();
+          await store.getByLabel('Sub-category').selectOption('Audio');
+          await store
+            .getByRole('list', { name: 'Products' })
+            .getByRole('button', { name: 'Over-ear Headphones' })
+            .click();
+          await expect(
+            page.getByTestId('product-sheet').getByText(/^\* You don't have sufficient Velmora Points/),
           ).toBeVisible();
         },
       ],

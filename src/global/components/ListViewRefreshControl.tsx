@@ -57,6 +57,25 @@ function observeRect(
   return () => observer.disconnect();
 }
 
+/**
+ * A row's height. The resize observer's entry comes after the browser has laid the page out, so
+ * reading it costs nothing; a row just attached has no entry yet and keeps the height known for it
+ * (measured before, or the estimate) until its entry comes, instead of forcing a layout of the
+ * whole page while the rows are being added.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
 export function ListViewRefreshControl<T>({
   onRefresh,
   data,
@@ -85,6 +104,7 @@ export function ListViewRefreshControl<T>({
     overscan: OVERSCAN_ROWS,
     getItemKey: (index) => (itemKey ? itemKey(data[index], index) : index),
     observeElementRect: observeRect,
+    measureElement: rowHeight,
   });
 
   return (
