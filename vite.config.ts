@@ -282,14 +282,6 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', proxy, cors: false },
     preview: { host: '127.0.0.1', proxy, cors: false },
     build: {
-      // The start-up chunk and the shell fetch their imports as the browser finds them, without a
-      // preload link per module: on a start, adding those links (dozens) cost the page more than
-      // the few extra steps of finding the imports in the worker's cache. The screens loaded when
-      // the page is idle keep theirs, so that their code is all in soon after.
-      modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'js' && START_UP_CHUNK.test(file) ? [] : deps,
-      },
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {

@@ -12,7 +12,6 @@
 // is tried again later; the page hears of each refusal.
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
-import { exportImage, openConnection } from '@/database/engine';
 import {
   DB_FILE_DIRECTORY,
   DB_FILE_LOCK,
@@ -143,15 +142,28 @@ async function open(fileName: string): Promise<void> {
 /** `content` with the logged units run on it, in memory; the file itself is left as it is. */
 function withLogged(engine: Sqlite3Static, content: Uint8Array): Uint8Array {
   if (logged.length === 0) return content;
-  const copy = openConnection(engine, content);
+  const copy = memoryCopy(engine, content);
   try {
     // As in the file: what a unit deletes leaves no old bytes in the copy's free pages either.
     copy.exec('PRAGMA secure_delete = ON;');
     for (const unit of logged) runUnit(copy, unit);
-    return exportImage(engine, copy);
+    return engine.capi.sqlite3_js_db_export(copy);
   } finally {
     copy.close();
   }
+}
+
+/** A database in memory, filled from `content`; the engine frees its bytes when it is closed. */
+function memoryCopy(engine: Sqlite3Static, content: Uint8Array): Database {
+  const { capi, wasm } = engine;
+  const copy = new engine.oo1.DB(':memory:', 'c');
+  if (content.length === 0) return copy;
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const bytes = wasm.allocFromTypedArray(content);
+  const rc = capi.sqlite3_deserialize(copy, 'main', bytes, content.length, content.length, flags);
+  if (rc === 0) return copy;
+  copy.close();
+  throw new Error(`The file's content could not be read into memory (${rc})`);
 }
 
 async function putImage(image: Uint8Array): Promise<void> {
