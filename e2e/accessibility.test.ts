@@ -28,6 +28,7 @@ const AS_DESIGNED: [why: string, selector: string][] = [
     'the hint under \u201cSearch list empty!\u201d in the pale grey of the body text',
     'section[aria-label="Search"] [class*="_empty_"] > p',
   ],
+  ['the explanation of the offline view in the brand grey', '[class*="_message_"] > p[class*="_text_"]'],
   [
     'the filter toggles in the brand grey',
     '[role="toolbar"][aria-label="Filters"] button[aria-pressed="false"]',

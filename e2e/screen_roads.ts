@@ -91,6 +91,13 @@ export const ROADS: Road[] = [
           await expect(page.getByRole('heading', { name: 'Search list empty!' })).toBeVisible();
         },
       ],
+      [
+        'offline',
+        async (page) => {
+          await page.context().setOffline(true);
+          await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
+        },
+      ],
     ],
   },
   {
@@ -312,6 +319,26 @@ export const ROADS: Road[] = [
           await expect(page.getByRole('dialog')).toBeVisible();
         },
       ],
+      ...(
+        [
+          ['gifts', 'Gifts', 'ALL GIFTS'],
+          ['stats', 'Stats', 'ALL YOUR STATS'],
+          ['challenge ranks', 'Ranks', 'CHALLENGE LEADERBOARD'],
+        ] as const
+      ).map(([name, button, title]): [string, (page: Page) => Promise<void>] => [
+        name,
+        async (page) => {
+          await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await page
+            .getByRole('navigation', { name: 'Challenge shortcuts' })
+            .getByRole('button', { name: button })
+            .click();
+          await expect(
+            page.getByRole('dialog').getByRole('heading', { name: title, exact: true }),
+          ).toBeVisible();
+        },
+      ]),
     ],
   },
   {
