@@ -2,11 +2,14 @@
 // the engine's own pool of synchronous access handles. It appends each unit the page committed to
 // the unit log beside the file (db_unit_log.ts) before it answers, and writes the logged units into
 // the file together, as one transaction of their statements, once the log has grown past a bound
-// (after it has answered, when no write has come for a moment), when the page is hidden, before it
-// lets go of the file and when it opens it: the pages a run of units touches are written once for
-// the run, not once per unit, and no write waits for the file to take the units before it. A unit the page ran outside a transaction (VACUUM, an
-// upgrade) goes into the file at once, after the logged ones. A refused unit (a full device) stays
-// first in line and is tried again later; the page hears of each refusal.
+// (after it has answered, when no write has come for a moment), when the page is hidden and before
+// it lets go of the file: the pages a run of units touches are written once for the run, not once
+// per unit, and no write waits for the file to take the units before it. An open writes nothing
+// into the file: it reads the file in one piece and runs the logged units on a copy in memory, here
+// rather than on the page, and hands the page that copy; the file takes those units later, with
+// the page's next ones. A unit the page ran outside a transaction (VACUUM, an upgrade) goes into
+// the file at once, after the logged ones. A refused unit (a full device) stays first in line and
+// is tried again later; the page hears of each refusal.
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import {
@@ -125,14 +128,42 @@ async function open(fileName: string): Promise<void> {
     pool = await installPool(sqlite3);
     const isNew = !pool.getFileNames().includes(path);
     db = openDb();
+    // Reading the file's generation has rolled back what a unit cut short had left in it: the
+    // file's bytes are now its database as it was last committed.
     await openLog(isNew);
-    // What the log holds goes into the file first, so that the page's copy has it.
-    writeLogged();
-    const image = isNew ? null : sqlite3.capi.sqlite3_js_db_export(db);
+    const image = isNew ? null : withLogged(sqlite3, pool.exportFile(path));
     post({ kind: 'opened', image }, image ? [image.buffer] : []);
+    consolidateLater();
   } catch (error) {
     post({ kind: 'open-failed', message: errorText(error), unavailable: false });
   }
+}
+
+/** `content` with the logged units run on it, in memory; the file itself is left as it is. */
+function withLogged(engine: Sqlite3Static, content: Uint8Array): Uint8Array {
+  if (logged.length === 0) return content;
+  const copy = memoryCopy(engine, content);
+  try {
+    // As in the file: what a unit deletes leaves no old bytes in the copy's free pages either.
+    copy.exec('PRAGMA secure_delete = ON;');
+    for (const unit of logged) runUnit(copy, unit);
+    return engine.capi.sqlite3_js_db_export(copy);
+  } finally {
+    copy.close();
+  }
+}
+
+/** A database in memory, filled from `content`; the engine frees its bytes when it is closed. */
+function memoryCopy(engine: Sqlite3Static, content: Uint8Array): Database {
+  const { capi, wasm } = engine;
+  const copy = new engine.oo1.DB(':memory:', 'c');
+  if (content.length === 0) return copy;
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const bytes = wasm.allocFromTypedArray(content);
+  const rc = capi.sqlite3_deserialize(copy, 'main', bytes, content.length, content.length, flags);
+  if (rc === 0) return copy;
+  copy.close();
+  throw new Error(`The file's content could not be read into memory (${rc})`);
 }
 
 async function putImage(image: Uint8Array): Promise<void> {
@@ -223,17 +254,22 @@ function closeLog(): void {
 
 function writeUnit(unit: FileUnit): void {
   if (!db) throw new Error('The file is not open');
+  runUnit(db, unit);
+}
+
+/** Runs `unit` on `target`, as the one transaction it was (or outside any). */
+function runUnit(target: Database, unit: FileUnit): void {
   if (!unit.transactional) {
-    for (const [sql, params] of unit.statements) db.exec({ sql, bind: bound(params) });
+    for (const [sql, params] of unit.statements) target.exec({ sql, bind: bound(params) });
     return;
   }
-  db.exec('BEGIN;');
+  target.exec('BEGIN;');
   try {
-    for (const [sql, params] of unit.statements) db.exec({ sql, bind: bound(params) });
-    db.exec('COMMIT;');
+    for (const [sql, params] of unit.statements) target.exec({ sql, bind: bound(params) });
+    target.exec('COMMIT;');
   } catch (error) {
     try {
-      db.exec('ROLLBACK;');
+      target.exec('ROLLBACK;');
     } catch {
       // The engine has rolled the unit back itself.
     }

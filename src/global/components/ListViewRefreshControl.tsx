@@ -4,7 +4,7 @@
 // rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
 // rest of the list keeps its height, measured once a row has been drawn and estimated before.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, type Ref, useCallback, useState } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useState } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -76,6 +76,21 @@ function rowHeight(
   );
 }
 
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's contents. A scroll draws the list again with the same items and the same builder, so
+ * the rows that stay near the view are not built again; a new builder (the owner drew again)
+ * builds every row anew, as before.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, build }: RowContentProps<T>) {
+  return build(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
+
 export function ListViewRefreshControl<T>({
   onRefresh,
   data,
@@ -123,7 +138,7 @@ export function ListViewRefreshControl<T>({
                 className={styles.item}
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                {itemBuilder(data[row.index], row.index)}
+                <RowContent item={data[row.index]} index={row.index} build={itemBuilder} />
               </li>
             ))}
           </ul>
