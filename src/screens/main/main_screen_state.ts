@@ -103,12 +103,19 @@ function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<
   return { ...state, slid };
 }
 
-/** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */
+/**
+ * Starts the shell's background loads once per shell, not again on a re-render or a remount of the
+ * same shell. They start once the shell's first frame is painted: none of them draws anything, and
+ * sending their requests in the task that draws the shell made its first frame wait for them.
+ */
 function useStartUpLoads(services: MainScreenServices): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    startBackgroundTasks('main screen', services.startUpLoads);
+    return afterNextPaint(() => {
+      if (started.current) return;
+      started.current = true;
+      startBackgroundTasks('main screen', services.startUpLoads);
+    });
   }, [services]);
 }

@@ -3,7 +3,7 @@
 // page next to nothing: the pager jumps to the next page and a layer between it and its frame
 // slides that one page width on the compositor, so no script, style or layout runs per frame
 // (embla's own scroll would run all three on every frame), and the plugin waits while the page is
-// hidden. The turn from the last page round to the first keeps embla's scroll: the pager draws
+// hidden or covered by a pushed screen. The turn from the last page round to the first keeps embla's scroll: the pager draws
 // only the pages in view, so the layer would slide the first page in beside nothing.
 import Autoplay from 'embla-carousel-autoplay';
 import { memo, useEffect, useMemo, useRef } from 'react';
@@ -13,6 +13,7 @@ import pager from '@/global/components/pager.module.css';
 import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { usePageCovered } from '@/global/navigation/hooks';
 import { UISize } from '@/utils/ui_size';
 import styles from './banner_section.module.css';
 
@@ -79,6 +80,15 @@ function BannerCarousel({ banners, height, onTap }: BannerSectionProps & { banne
       sliding?.cancel();
     };
   }, [embla, plugins, banners.length]);
+  // Beneath a pushed screen the banners wait with their page (a turn there would lay the whole
+  // undrawn page out for a slide no one sees), and take up again when it shows.
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (!embla || !covered) return;
+    const autoplay = plugins[0];
+    autoplay.stop();
+    return () => autoplay.play(embla.selectedScrollSnap() !== banners.length - 1);
+  }, [embla, plugins, covered, banners.length]);
   return (
     <div className={styles.carousel} data-testid="banner-section">
       <div className={pager.viewport} ref={viewportRef} style={{ height }}>
