@@ -10,6 +10,7 @@ import {
   loadEnv,
   type Plugin,
   type ProxyOptions,
+  type Rolldown,
 } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
@@ -34,6 +35,47 @@ const FIRST_SCREEN_PICTURE = /\/walkthrough2-[A-Za-z0-9_-]+\.svg$/;
 // What a start with a stored user loads before its first frame: the start-up sequence and the shell.
 const START_UP_CHUNK = /(^|\/)(app_boot|main_screen_page)-[A-Za-z0-9_-]+\.js$/;
 const isEngineModule = (id: string) => id.includes('@sqlite.org/sqlite-wasm');
+const sourceFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/**
+ * Puts every module a start with a stored user loads after the first script (the start-up
+ * sequence and the shell, with all they import that the first script does not) into one chunk,
+ * named as the start-up chunk. Left to the automatic split they made some eighty small chunks
+ * (their styles as many again), which the page found one level of imports at a time and fetched,
+ * compiled and ran one by one: on a phone's CPU that cost more than the code itself.
+ */
+function startUpChunk(): Rolldown.CodeSplittingGroup {
+  let members: Set<string> | null = null;
+  const collect = (roots: readonly string[], ctx: Rolldown.ChunkingContext, skip: ReadonlySet<string>) => {
+    const seen = new Set<string>();
+    const waiting = [...roots];
+    while (waiting.length > 0) {
+      const id = waiting.pop() ?? '';
+      if (seen.has(id) || skip.has(id)) continue;
+      const info = ctx.getModuleInfo(id);
+      if (info === null) continue;
+      seen.add(id);
+      waiting.push(...info.importedIds);
+    }
+    return seen;
+  };
+  return {
+    debugName: 'start-up',
+    name: (id, ctx) => {
+      if (members === null) {
+        const firstScript = collect([sourceFile('main.ts')], ctx, new Set());
+        members = collect(
+          [sourceFile('app/app_boot.ts'), sourceFile('screens/main/main_screen_page.tsx')],
+          ctx,
+          firstScript,
+        );
+      }
+      return members.has(id) ? 'app_boot' : null;
+    },
+    // Only the modules named: what the first script holds stays in it.
+    includeDependenciesRecursively: false,
+  };
+}
 // The engine's files the app never loads: its worker and OPFS front ends.
 const UNUSED_ENGINE_FILES = ['**/sqlite3-worker1-*.js', '**/sqlite3-opfs-async-proxy-*.js'];
 
@@ -240,14 +282,6 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', proxy, cors: false },
     preview: { host: '127.0.0.1', proxy, cors: false },
     build: {
-      // The start-up chunk and the shell fetch their imports as the browser finds them, without a
-      // preload link per module: on a start, adding those links (dozens) cost the page more than
-      // the few extra steps of finding the imports in the worker's cache. The screens loaded when
-      // the page is idle keep theirs, so that their code is all in soon after.
-      modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'js' && START_UP_CHUNK.test(file) ? [] : deps,
-      },
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
@@ -256,6 +290,7 @@ export default defineConfig(({ command, mode }) => {
           ? { main: 'index.html', harness: 'e2e/harness/index.html', blank: 'e2e/harness/blank.html' }
           : undefined,
         output: {
+          codeSplitting: { groups: [startUpChunk()] },
           // The engine's chunk keeps a name that says what it is.
           chunkFileNames: (chunk) =>
             chunk.moduleIds.some(isEngineModule)

@@ -114,13 +114,13 @@ function figure(name: string, value: number, goal: number, unit: 'KB' | 'MB' | '
 }
 
 /**
- * What `worker` writes when the page is hidden, as it is before the page is left: the logged units
- * going into the file, which `reopen` would otherwise leave uncounted in a worker that has ended.
+ * What `worker` has written since it had written `from`, up to the page being hidden as it is
+ * before the page is left: the logged units going into the file then (which `reopen` would leave
+ * uncounted in a worker that has ended) included, and whatever it wrote on its own in between.
  */
-async function consolidated(page: Page, worker: Worker): Promise<number> {
-  const before = await written(worker);
+async function writtenUpToHiding(page: Page, worker: Worker, from: number): Promise<number> {
   await hideAndFlush(page);
-  return (await written(worker)) - before;
+  return (await written(worker)) - from;
 }
 
 /**
@@ -157,13 +157,11 @@ try {
 
   const sixMb = await fill(page, 6);
   ({ worker } = await reopen(page));
-  let oneRow = 0;
+  const beforeRows = await written(worker);
   for (let i = 0; i < ONE_ROW_WRITES; i++) {
-    const before = await written(worker);
     if (!(await oneRowWrite(page, i))) throw new Error('the one-row write was not stored');
-    oneRow += (await written(worker)) - before;
   }
-  oneRow += await consolidated(page, worker);
+  const oneRow = await writtenUpToHiding(page, worker, beforeRows);
   const afterRows = await reopen(page);
   worker = afterRows.worker;
   ok =
@@ -186,7 +184,7 @@ try {
     },
     Array.from({ length: 300 }, (_, p) => listPage(p)),
   );
-  const list = (await written(worker)) - beforeList + (await consolidated(page, worker));
+  const list = await writtenUpToHiding(page, worker, beforeList);
   const afterList = await reopen(page);
   worker = afterList.worker;
   ok =

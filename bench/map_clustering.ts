@@ -2,8 +2,12 @@
 // over the stand-in's data at each seed scale: a map search reply of 1,000 offers whose merchants
 // (2,000 to 20,000, around one city) the map must cluster and draw, at the machine's speed and
 // with the CPU slowed four times (a mid-range phone):
-// - the time from the tap on "Show the map" to the first marker drawn; goals at full speed 300 ms
-//   for 2,000 merchants and 600 ms for 20,000, at 4x 1 s for 2,000 and 2 s for 10,000;
+// - the time from the tap on "Show the map" to the frame that draws the first marker, both as the
+//   page itself sees them: from the tap's own time (not from before Playwright's checks that the
+//   button is there and still, which take their frames on a slowed CPU) to the first frame after a
+//   marker enters the page (a locator's wait looks again only every half second once it has waited
+//   a while); goals at full speed 300 ms for 2,000 merchants and 600 ms for 20,000, at 4x 1 s for
+//   2,000 and 2 s for 10,000;
 // - the longest task from the tap to the end of a drag and a zoom, from the browser's long-task
 //   entries (those over 50 ms); goal at full speed: none over 100 ms;
 // - the longest frame while dragging and zooming; goal at full speed: 50 ms.
@@ -22,7 +26,22 @@ const CASES = [
 const OFFERS = 1_000;
 
 const watcher = `(() => {
-  window.mapBench = { longTasks: [], frames: [] };
+  window.mapBench = { longTasks: [], frames: [], tap: null, firstMarker: null };
+  // From the call on, the time of the next tap, and the start of the first frame after a marker
+  // of the map enters the page.
+  window.mapBench.watchFirstMarker = () => {
+    window.mapBench.tap = null;
+    window.mapBench.firstMarker = null;
+    document.addEventListener('click', (event) => { window.mapBench.tap = event.timeStamp; }, { capture: true, once: true });
+    const isMarker = (node) =>
+      node instanceof Element && (node.matches('img.leaflet-marker-icon') || node.querySelector('img.leaflet-marker-icon') !== null);
+    const seen = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.addedNodes].some(isMarker))) return;
+      seen.disconnect();
+      requestAnimationFrame(() => { window.mapBench.firstMarker = performance.now(); });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.mapBench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -57,9 +76,18 @@ function mapReply(merchants: number) {
   return { offers, flatOffers: [], percentOffers: [], pagination: { next: null } };
 }
 
-type Bench = { longTasks: { start: number; duration: number }[]; frames: number[] };
+type Bench = {
+  longTasks: { start: number; duration: number }[];
+  frames: number[];
+  tap: number | null;
+  firstMarker: number | null;
+  watchFirstMarker: () => void;
+};
 const bench = (page: Page) =>
-  page.evaluate(() => (window as Window & { mapBench?: Bench }).mapBench ?? { longTasks: [], frames: [] });
+  page.evaluate(() => {
+    const { longTasks = [], frames = [] } = (window as Window & { mapBench?: Bench }).mapBench ?? {};
+    return { longTasks, frames };
+  });
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function oneRun(page: Page, origin: string, merchants: number) {
@@ -75,12 +103,20 @@ async function oneRun(page: Page, origin: string, merchants: number) {
   });
   try {
     const map = page.getByTestId('nearby-offer-map');
-    const tapped = await now(page);
+    await page.evaluate(() => (window as Window & { mapBench?: Bench }).mapBench?.watchFirstMarker());
     await page.getByRole('button', { name: 'Show the map' }).click();
-    await map.locator('img.leaflet-marker-icon').first().waitFor({ timeout: 120_000 });
-    const drawnAt = await page.evaluate(
-      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+    const drawn = await page.waitForFunction(
+      () => {
+        const { tap = null, firstMarker = null } = (window as Window & { mapBench?: Bench }).mapBench ?? {};
+        return tap !== null && firstMarker !== null && { tap, firstMarker };
+      },
+      null,
+      { timeout: 120_000 },
     );
+    const { tap: tapped, firstMarker: drawnAt } = (await drawn.jsonValue()) as {
+      tap: number;
+      firstMarker: number;
+    };
     await page
       .getByRole('progressbar', { name: 'Searching this area' })
       .waitFor({ state: 'detached', timeout: 120_000 });

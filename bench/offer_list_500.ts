@@ -1,8 +1,9 @@
 // A collection in one list, in headless Chromium at 414 x 896, medians of three, for 500 offers at
 // the machine's speed and 2,000 offers with the CPU slowed four times (a mid-range phone), over
 // the stand-in's data at each seed scale:
-// - the time from the tap on the collection to its first rows drawn (the one page holds them all);
-//   goal: at most 1 s;
+// - the time from the tap on the collection (the page's own pointerdown event, so that the test
+//   driver's checks before it count no time) to its first rows drawn (the one page holds them
+//   all); goal: at most 1 s;
 // - the time to scroll the list from its top to its end, a screen height per frame;
 // - the longest task, from the browser's long-task entries (those over 50 ms): for 500 offers at
 //   full speed while scrolling, goal none; for 2,000 at 4x from the tap (the page coming in) to the
@@ -20,6 +21,8 @@ const CASES = [
   { offers: 2_000, cpuSlowdown: 4, longTaskGoalMs: 100, tasksFrom: 'tap' },
 ] as const;
 const COLLECTION = 'Dine Out Deals';
+/** Keeps the time of the page's latest pointerdown in `window.listBench.tappedAt`. */
+const TAP_WATCHER = `addEventListener('pointerdown', (e) => { window.listBench.tappedAt = e.timeStamp; }, true);`;
 
 /** One page of `count` offers, each at its own merchant, with no further page. */
 function bigPage(count: number) {
@@ -48,6 +51,10 @@ async function oneRun(page: Page, origin: string, offers: number, tasksFrom: 'sc
   const drawnAt = await page.evaluate(
     () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
   );
+  const tappedAt = await page.evaluate(
+    () => (window as Window & { listBench?: { tappedAt?: number } }).listBench?.tappedAt ?? null,
+  );
+  if (tappedAt === null || tappedAt < tapped) throw new Error('the page saw no tap on the collection');
   // Scrolls a screen height per frame until the footer shows.
   const scrolled = await page.evaluate(async () => {
     let el: HTMLElement | null = document.querySelector('ul[aria-label="Offers"]');
@@ -69,7 +76,7 @@ async function oneRun(page: Page, origin: string, offers: number, tasksFrom: 'sc
   const from = tasksFrom === 'tap' ? tapped : scrolled.start;
   const counted = longTasks.filter((t) => t.start + t.duration >= from && t.start <= scrolled.end + 300);
   return {
-    firstScreen: drawnAt - tapped,
+    firstScreen: drawnAt - tappedAt,
     scroll: scrolled.end - scrolled.start,
     longest: Math.max(0, ...counted.map((t) => t.duration)),
     footer: scrolled.footer,
@@ -87,7 +94,7 @@ try {
     for (const { offers, cpuSlowdown, longTaskGoalMs, tasksFrom } of CASES) {
       await devControl('POST', 'fault', { path: '/collection/search', data: bigPage(offers) });
       const { page, close: closePage } = await signedInPhonePage(browser, origin, {
-        initScript: LONG_TASK_WATCHER,
+        initScript: `${LONG_TASK_WATCHER}\n${TAP_WATCHER}`,
         cpuSlowdown,
       });
       const runs = [];
@@ -110,8 +117,8 @@ try {
       );
       const opens = median(opening) <= OPENING_GOAL_MS;
       const smooth = longest.every((l) => l <= longTaskGoalMs);
-      console.log(`  ${opens ? 'WITHIN' : 'OVER'} the goal of the first rows within ${OPENING_GOAL_MS} ms`);
-      console.log(`  ${smooth ? 'WITHIN' : 'OVER'} the goal of no task over ${longTaskGoalMs} ms`);
+      console.log(`  ${opens ? 'PASS' : 'FAIL'} the goal of the first rows within ${OPENING_GOAL_MS} ms`);
+      console.log(`  ${smooth ? 'PASS' : 'FAIL'} the goal of no task over ${longTaskGoalMs} ms`);
       ok &&= opens && smooth;
     }
   }

@@ -15,6 +15,7 @@ import type * as Offers from '../src/database/tables/offers';
 import type * as Users from '../src/database/tables/users_table';
 import type * as Wipe from '../src/global/clear_database';
 import { DB_FILE_DIRECTORY, DB_FILE_LOCK, DB_UNIT_LOG } from '../src/platform/db_file_protocol';
+import type * as UnitLog from '../src/platform/db_unit_log';
 import { hideAndFlush } from './dev_database';
 import { hasStoredDatabase, storeDatabaseImage } from './session';
 
@@ -164,6 +165,18 @@ async function fileHolds(page: Page, text: string): Promise<boolean> {
   );
 }
 
+/** The unit log's size, read beside the worker that holds it; 8 bytes are its own start. */
+function unitLogSize(page: Page): Promise<number> {
+  return page.evaluate(
+    async ({ directory, name }) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle(directory);
+      return (await (await folder.getFileHandle(name)).getFile()).size;
+    },
+    { directory: DB_FILE_DIRECTORY, name: DB_UNIT_LOG },
+  );
+}
+
 test('offers written in the page are read back after a reload, from the database file', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto(origin);
@@ -210,17 +223,7 @@ test('a page being hidden has its logged writes put into the file, leaving the n
   page,
 }) => {
   test.setTimeout(60_000);
-  /** The log's size, read beside the worker that holds it; 8 bytes are its own start. */
-  const logSize = async () => {
-    return page.evaluate(
-      async ({ directory, name }) => {
-        const root = await navigator.storage.getDirectory();
-        const folder = await root.getDirectoryHandle(directory);
-        return (await (await folder.getFileHandle(name)).getFile()).size;
-      },
-      { directory: DB_FILE_DIRECTORY, name: DB_UNIT_LOG },
-    );
-  };
+  const logSize = () => unitLogSize(page);
   for (const hide of [false, true]) {
     // A page that runs the database modules and none of the app, whose own writes would be logged.
     await page.goto(`${origin}e2e/harness/blank.html`);
@@ -231,6 +234,85 @@ test('a page being hidden has its logged writes put into the file, leaving the n
   }
   await page.goto(`${origin}e2e/harness/blank.html`);
   expect(await storedTitles(page)).toEqual([]);
+});
+
+test('a start reads the units its log holds without writing them into the file first', async ({ page }) => {
+  test.setTimeout(60_000);
+  const blank = `${origin}e2e/harness/blank.html`;
+  await page.goto(blank);
+  await inPage(page, 'offers');
+  // The log is written into the file, leaving only its own start (8 bytes).
+  await hideAndFlush(page);
+  await page.goto(blank);
+  // A unit committed, logged and not yet taken by the file, as a tab closed at once leaves it. The
+  // page that wrote the log may still be letting go of it.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async ({ directory, name }) => {
+            const logPath = '/src/platform/db_unit_log.ts';
+            const { readUnitLog, unitRecord } = (await import(/* @vite-ignore */ logPath)) as typeof UnitLog;
+            const root = await navigator.storage.getDirectory();
+            const handle = await (await root.getDirectoryHandle(directory)).getFileHandle(name);
+            const start = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+            if (readUnitLog(start).units.length > 0) return 'logged already';
+            const record = unitRecord({
+              statements: [['UPDATE offers SET title = ? WHERE id = ?;', ['From the log', 'o1']]],
+              transactional: true,
+            });
+            try {
+              const writable = await handle.createWritable({ keepExistingData: true });
+              await writable.write({
+                type: 'write',
+                position: start.length,
+                data: record as Uint8Array<ArrayBuffer>,
+              });
+              await writable.close();
+              return 'logged';
+            } catch (error) {
+              return String(error);
+            }
+          },
+          { directory: DB_FILE_DIRECTORY, name: DB_UNIT_LOG },
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe('logged');
+  const logSize = () => unitLogSize(page);
+  const logged = await logSize();
+  expect(logged).toBeGreaterThan(8);
+
+  expect(await storedTitles(page)).toEqual(['From the log', 'Two for one']);
+  // The open left the log as it found it: the file takes its units later.
+  expect(await logSize()).toBe(logged);
+  await hideAndFlush(page);
+  expect(await logSize()).toBe(8);
+  await page.goto(blank);
+  expect(await storedTitles(page)).toEqual(['From the log', 'Two for one']);
+});
+
+test('a log grown past its bound goes into the file once the writes pause, with the page still shown', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  const logSize = () => unitLogSize(page);
+  await page.evaluate(async () => {
+    const offersPath = '/src/database/tables/offers.ts';
+    const daosPath = '/src/database/daos.ts';
+    const { Offer } = (await import(/* @vite-ignore */ offersPath)) as typeof Offers;
+    const { offerDao } = (await import(/* @vite-ignore */ daosPath)) as typeof Daos;
+    const description = 'y'.repeat(1000);
+    await offerDao.insertOfferIntoTable(
+      Array.from({ length: 1500 }, (_, i) => new Offer({ id: `long-${i}`, description })),
+    );
+    await offerDao.insertOfferIntoTable([new Offer({ id: 'z2', title: 'After the long one' })]);
+  });
+  // 8 bytes are the log's own start: nothing is left to replay.
+  await expect.poll(logSize, { timeout: 20_000 }).toBe(8);
+  await page.goto(`${origin}e2e/harness/blank.html`);
+  expect((await storedTitles(page)).filter((title) => title !== null)).toEqual(['After the long one']);
 });
 
 test('an image an earlier version stored is imported into the file once, at the first start', async ({

@@ -144,25 +144,52 @@ test('the fallback faces take the room the bundled fonts take, so the swap moves
   }
 });
 
-test("a stored user's start adds no preload link per module of its start-up code", async ({ page }) => {
-  // Counts the page's module preload links when the shell is first drawn.
+test("a stored user's start asks for its start-up chunk beside that chunk's styles, with no preload link per module", async ({
+  page,
+}) => {
+  // Notes the page's module preload links when the shell is first drawn.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('nav[aria-label="Main"]')) return;
-      (window as Window & { preloadsAtShell?: number }).preloadsAtShell =
-        document.querySelectorAll('link[rel="modulepreload"]').length;
+      (window as Window & { preloadsAtShell?: string[] }).preloadsAtShell = [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+      ].map((link) => new URL(link.href).pathname);
       observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   });
   const html = await (await page.request.get('/')).text();
-  const named = [...html.matchAll(/<link rel="modulepreload"/g)].length;
+  const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
   await openSignedIn(page);
   await page.waitForFunction(
-    () => (window as Window & { preloadsAtShell?: number }).preloadsAtShell !== undefined,
+    () => (window as Window & { preloadsAtShell?: string[] }).preloadsAtShell !== undefined,
   );
-  // Only those the page itself names: the first script's own imports.
-  expect(await page.evaluate(() => (window as Window & { preloadsAtShell?: number }).preloadsAtShell)).toBe(
-    named,
-  );
+  const { preloads, chunk, styles } = await page.evaluate(() => {
+    const path = (name: string) => new URL(name).pathname;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      preloads: (window as Window & { preloadsAtShell?: string[] }).preloadsAtShell ?? [],
+      chunk: entries.find((e) => /^\/assets\/app_boot-[^/]+\.js$/.test(path(e.name))),
+      styles: entries.find((e) => /^\/assets\/app_boot-[^/]+\.css$/.test(path(e.name))),
+    };
+  });
+  // The chunk is asked for while its styles are still on their way, not once they have come.
+  expect(chunk).toBeDefined();
+  expect(styles).toBeDefined();
+  expect(chunk?.startTime ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(styles?.responseEnd ?? 0);
+  // Besides those the page itself names, only files of the chunk and of what it imports: the
+  // start-up code comes as a few files, not one per module.
+  const chunkPath = new URL(chunk?.name ?? 'http://x/').pathname;
+  const startUpFiles = new Set<string>();
+  const waiting = [chunkPath];
+  while (waiting.length > 0) {
+    const file = waiting.pop() ?? '';
+    if (startUpFiles.has(file)) continue;
+    startUpFiles.add(file);
+    const code = await (await page.request.get(file)).text();
+    waiting.push(...[...code.matchAll(/from\s*"\.\/([^"]+\.js)"/g)].map((m) => `/assets/${m[1]}`));
+  }
+  const added = preloads.filter((href) => !named.includes(href));
+  expect(added).toContain(chunkPath);
+  expect(added.filter((href) => !startUpFiles.has(href))).toEqual([]);
 });

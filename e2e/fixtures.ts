@@ -31,22 +31,30 @@ export { expect };
 
 /**
  * Resolves once every finite animation and transition in `locator`'s element and below has
- * finished (a screenshot then shows the settled look); endless ones, such as shimmers, and those
- * that follow scrolling rather than time are skipped.
+ * finished (a screenshot then shows the settled look); endless ones, such as shimmers, those that
+ * follow scrolling rather than time, and those of a page covered by another (the browser holds
+ * them until the page shows again) are skipped.
  */
 export async function animationsDone(locator: Locator): Promise<void> {
-  await locator.evaluate((element) =>
-    Promise.all(
+  await locator.evaluate((element) => {
+    const undrawn = (target: Element | null | undefined) => {
+      for (let box = target ?? null; box; box = box.parentElement) {
+        if (getComputedStyle(box).contentVisibility === 'hidden') return true;
+      }
+      return false;
+    };
+    return Promise.all(
       element
         .getAnimations({ subtree: true })
         .filter(
           (animation) =>
             animation.timeline === document.timeline &&
-            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+            animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY &&
+            !undrawn((animation.effect as KeyframeEffect | null)?.target?.parentElement),
         )
         .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
 }
 
 /**

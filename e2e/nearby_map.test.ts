@@ -62,6 +62,20 @@ async function cardInView(page: Page): Promise<string | null> {
   );
 }
 
+/** The offer of the card the panel has come to rest on, its edges 12 from the panel's; null while it moves. */
+async function cardAtRest(page: Page): Promise<string | null> {
+  const id = await cardInView(page);
+  const panel = await page.getByRole('region', { name: 'Offers on the map' }).boundingBox();
+  const card =
+    id === null
+      ? null
+      : await cards(page)
+          .and(page.locator(`[data-offer-id="${id}"]`))
+          .boundingBox();
+  if (panel === null || card === null) return null;
+  return Math.abs(card.x - panel.x - 12) < 1 ? id : null;
+}
+
 async function merchantInView(page: Page) {
   const view = await map(page).boundingBox();
   if (view === null) throw new Error('No map');
@@ -142,6 +156,34 @@ test.describe('the nearby offers map', () => {
     expect(Math.abs(moved.latitude - 27.7172) + Math.abs(moved.longitude - 85.324)).toBeGreaterThan(0.0005);
     await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/map-panel.png` });
+  });
+
+  test('card after card, the swipes go on past the slides the pager first held', async ({ page }) => {
+    // Every search of the map gets the first one's reply, so that the cards stay those of one
+    // result while the camera follows them.
+    let first: string | null = null;
+    await page.route(
+      (url) => url.pathname.endsWith('/offer/search') && url.searchParams.get('size') === '1000',
+      async (route) => {
+        first ??= await (await route.fetch()).text();
+        await route.fulfill({ contentType: 'application/json', body: first });
+      },
+    );
+    await openMap(page);
+    const panel = page.getByRole('region', { name: 'Offers on the map' });
+    const offers: string[] = (JSON.parse(first ?? '{}')?.data?.offers ?? []).map((o: { id: string }) => o.id);
+    expect(offers.length).toBeGreaterThan(15);
+    let shown = offers.indexOf((await cardInView(page)) ?? '');
+    expect(shown).toBe(0);
+    while (shown < 13) {
+      await drag(page, panel, -250, 0);
+      const before = shown;
+      // The next swipe starts once the pager has come to rest on a later card.
+      await expect.poll(async () => offers.indexOf((await cardAtRest(page)) ?? '')).toBeGreaterThan(before);
+      shown = offers.indexOf((await cardAtRest(page)) ?? '');
+      // The pager holds only the slides around the card shown.
+      expect(await panel.locator(':scope > div > div > div').count()).toBeLessThanOrEqual(21);
+    }
   });
 
   test('a tap on a card opens its offer', async ({ page }) => {

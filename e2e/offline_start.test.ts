@@ -121,6 +121,34 @@ test.describe('after a visit that kept the app', () => {
     await context.setOffline(false);
   });
 
+  test('a start once the app is kept asks for none of its files a second time', async ({ page }) => {
+    // The kept files settle: the worker's own copies of the pages' files, the rest in the app's.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const list = (await (await fetch('/app-files.json', { cache: 'no-store' })).json()) as string[];
+            const kept = (await (await caches.open('velmora-app-files')).keys()).map(
+              (request) => new URL(request.url).pathname,
+            );
+            return kept.length === list.length && kept.every((path) => list.includes(path));
+          }),
+        { timeout: 30_000, intervals: [200] },
+      )
+      .toBe(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /\.(js|css|wasm|woff2|svg)$/.test(url.pathname))
+        .map((url) => url.pathname),
+    );
+    expect(asked.filter((path, i) => asked.indexOf(path) !== i)).toEqual([]);
+  });
+
   test('a stored user starts on the shell with no connection', async ({ page, context }) => {
     await openSignedIn(page);
     await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();

@@ -4,14 +4,9 @@
 // and boxes cut by the window's edge.
 import { animationsDone, expect, test } from './fixtures';
 import { layoutFaults } from './layout_checks';
-import { ROADS } from './screen_roads';
+import { PHONES, ROADS } from './screen_roads';
 
-const SIZES = [
-  { name: 'small', width: 360, height: 740 },
-  { name: 'medium', width: 414, height: 896 },
-  { name: 'large', width: 430, height: 932 },
-  { name: 'sideways', width: 896, height: 414 },
-] as const;
+const SIZES = [...PHONES, { name: 'sideways', width: 896, height: 414 }] as const;
 
 for (const size of SIZES) {
   test.describe(`at ${size.width} x ${size.height}`, () => {

@@ -1,8 +1,9 @@
 // The roads through the app that open every screen, sheet and dialog for real against the stand-in,
 // shared by the browser tests that look at each screen in turn.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { openSignedIn } from './session';
+import { askForCode, issuedCode, typeCode } from './sign_in_support';
 
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
@@ -14,6 +15,19 @@ export interface Road {
 }
 
 const signedIn = (page: Page) => openSignedIn(page, { withPoints: true });
+
+/**
+ * A number without an account, one to each worker: a code asked for it is not replaced by another
+ * test's request while it is typed. No road registers it, so it stays new.
+ */
+const newNumber = () => `98450${String(test.info().parallelIndex).padStart(5, '0')}`;
+
+/** The upright phones the screens are checked at: a small Android phone, the phone they are drawn for, a large iPhone. */
+export const PHONES = [
+  { name: 'small', width: 360, height: 740 },
+  { name: 'medium', width: 414, height: 896 },
+  { name: 'large', width: 430, height: 932 },
+] as const;
 
 export const ROADS: Road[] = [
   {
@@ -27,6 +41,16 @@ export const ROADS: Road[] = [
           await page.getByRole('button', { name: 'Login' }).click();
           await page.getByLabel('Enter your mobile number').fill('98765');
           await expect(page.getByText('Invalid mobile number')).toBeVisible();
+        },
+      ],
+      ['code', (page) => askForCode(page, newNumber())],
+      [
+        'sign up',
+        async (page) => {
+          await typeCode(page, await issuedCode(newNumber()));
+          await page.getByRole('button', { name: 'Continue' }).click();
+          await page.getByRole('button', { name: 'Register' }).click();
+          await expect(page.getByText('Please enter first name')).toBeVisible();
         },
       ],
     ],
@@ -49,6 +73,29 @@ export const ROADS: Road[] = [
           await page.getByRole('button', { name: 'Search' }).first().click();
           await page.getByRole('searchbox', { name: 'Search' }).fill('Himalayan');
           await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+        },
+      ],
+      [
+        'recent searches',
+        async (page) => {
+          const search = page.getByRole('region', { name: 'Search' });
+          await search.getByRole('searchbox', { name: 'Search' }).press('Enter');
+          await search.getByRole('button', { name: 'Clear' }).click();
+          await expect(search.getByRole('list', { name: 'Recent searches' })).toBeVisible();
+        },
+      ],
+      [
+        'nothing found',
+        async (page) => {
+          await page.getByRole('searchbox', { name: 'Search' }).fill('Zzyzx');
+          await expect(page.getByRole('heading', { name: 'Search list empty!' })).toBeVisible();
+        },
+      ],
+      [
+        'offline',
+        async (page) => {
+          await page.context().setOffline(true);
+          await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
         },
       ],
     ],
@@ -131,6 +178,30 @@ export const ROADS: Road[] = [
           await expect(page.getByRole('heading').first()).toBeVisible();
         },
       ],
+      [
+        'write review',
+        async (page) => {
+          await page.getByRole('button', { name: 'Write your review' }).click();
+          await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Your review' })).toBeVisible();
+        },
+      ],
+      [
+        'all reviews',
+        async (page) => {
+          await page.goto('/offerDetails/off-0146');
+          await page.getByRole('button', { name: /^view all \d+ reviews$/ }).click();
+          await expect(page.getByRole('heading', { name: 'All Reviews' })).toBeVisible();
+          await expect(page.getByRole('article').first()).toBeVisible();
+        },
+      ],
+      [
+        'report review',
+        async (page) => {
+          await page.getByRole('article').first().getByRole('button', { name: 'Review options' }).click();
+          await page.getByRole('menuitem', { name: 'Report Spam' }).click();
+          await expect(page.getByRole('dialog').getByRole('heading', { name: 'Report Spam' })).toBeVisible();
+        },
+      ],
     ],
   },
   {
@@ -193,6 +264,23 @@ export const ROADS: Road[] = [
         },
       ],
       [
+        'product out of reach',
+        async (page) => {
+          await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
+          await expect(page.getByTestId('product-sheet')).toHaveCount(0);
+          const store = page.getByRole('region', { name: 'Store', exact: true });
+          await store.getByRole('tab', { name: 'Electronics' }).click();
+          await store.getByLabel('Sub-category').selectOption('Audio');
+          await store
+            .getByRole('list', { name: 'Products' })
+            .getByRole('button', { name: 'Over-ear Headphones' })
+            .click();
+          await expect(
+            page.getByTestId('product-sheet').getByText(/^\* You don't have sufficient Velmora Points/),
+          ).toBeVisible();
+        },
+      ],
+      [
         'order history',
         async (page) => {
           await page.getByTestId('product-sheet').getByRole('button', { name: 'Close' }).click();
@@ -217,12 +305,40 @@ export const ROADS: Road[] = [
         },
       ],
       [
+        'challenge questions',
+        async (page) => {
+          const questions = page.getByRole('region', { name: 'Frequently asked questions' });
+          await questions.getByRole('button').last().click();
+          await expect(questions.getByRole('button').last()).toHaveAttribute('aria-expanded', 'true');
+        },
+      ],
+      [
         'challenge',
         async (page) => {
           await page.getByRole('region', { name: 'Hot challenges' }).getByRole('button').first().click();
           await expect(page.getByRole('dialog')).toBeVisible();
         },
       ],
+      ...(
+        [
+          ['gifts', 'Gifts', 'ALL GIFTS'],
+          ['stats', 'Stats', 'ALL YOUR STATS'],
+          ['challenge ranks', 'Ranks', 'CHALLENGE LEADERBOARD'],
+        ] as const
+      ).map(([name, button, title]): [string, (page: Page) => Promise<void>] => [
+        name,
+        async (page) => {
+          await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          await page
+            .getByRole('navigation', { name: 'Challenge shortcuts' })
+            .getByRole('button', { name: button })
+            .click();
+          await expect(
+            page.getByRole('dialog').getByRole('heading', { name: title, exact: true }),
+          ).toBeVisible();
+        },
+      ]),
     ],
   },
   {
@@ -238,6 +354,16 @@ export const ROADS: Road[] = [
             .getByRole('button', { name: 'Refer & Earn' })
             .click();
           await expect(page.getByRole('heading', { name: 'POINTS EARNED VIA REFERRAL' })).toBeVisible();
+        },
+      ],
+      [
+        'invite questions',
+        async (page) => {
+          const question = page.getByRole('button', {
+            name: 'How do I get started with the refer and win with Velmora?',
+          });
+          await question.click();
+          await expect(question).toHaveAttribute('aria-expanded', 'true');
         },
       ],
       [
@@ -271,8 +397,16 @@ export const ROADS: Road[] = [
         },
       ],
       [
+        'logout',
+        async (page) => {
+          await page.getByRole('button', { name: 'logout' }).click();
+          await expect(page.getByRole('alertdialog', { name: 'You want to logout?' })).toBeVisible();
+        },
+      ],
+      [
         'favourites',
         async (page) => {
+          await page.getByRole('alertdialog').getByRole('button', { name: 'CANCEL' }).click();
           await page.getByRole('button', { name: 'My Favourite List' }).click();
           await expect(page.getByRole('list', { name: 'Favourite offers' })).toBeVisible();
         },

@@ -66,6 +66,21 @@ test('a tab page that leaves the view is discarded, so nothing of it runs, and i
   await expect(page.locator('[data-tab][inert] *')).toHaveCount(0);
 });
 
+test('a tab page brought into view while it slides in still rests square in the view', async ({ page }) => {
+  await openSignedIn(page);
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeInViewport({ ratio: 1 });
+  await bar.getByRole('button', { name: 'Activity' }).click();
+  // The browser scrolls the pages' frame for content brought into view (a focus, an anchor, a
+  // list restoring its place) while the page is still partly off to the side.
+  await page.evaluate(() => document.querySelector('[data-tab="3"]')?.scrollIntoView());
+  const activity = page.getByRole('region', { name: 'Activities' });
+  await expect(activity).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() => page.locator('[data-tab="3"]').evaluate((tab) => tab.getBoundingClientRect().x))
+    .toBe(0);
+});
+
 test("once the shell is up, the screens' code is fetched while the page is idle, so a first open fetches none", async ({
   page,
 }) => {

@@ -97,6 +97,11 @@ export class Connection {
     return { columns, rows };
   }
 
+  /** How many rows every statement so far has inserted, updated or deleted, triggers included. */
+  totalChanges(): number {
+    return Number(this.db.changes(true));
+  }
+
   lastInsertRowid(): number {
     return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
   }

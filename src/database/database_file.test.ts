@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { loadEngine } from '@/database/engine';
 import { selectAll } from '@/database/live_query';
 import { AppDatabase } from '@/database/local_database';
+import { boundOfferCache } from '@/database/offer_cache';
 import { $AuthsTable, Auth } from '@/database/tables/auths_table';
 import { $OffersTable, Offer } from '@/database/tables/offers';
 import { $ReviewTable } from '@/database/tables/review_table';
@@ -153,6 +154,23 @@ describe('a database written unit by unit into its file', () => {
     expect(dump(fromFile)).toEqual(dump(page));
     fromFile.close();
     page.close();
+  });
+
+  test.each<[string, (db: AppDatabase) => Promise<unknown>]>([
+    ['a table emptied that was empty', (db) => db.deleteAll($ReviewTable)],
+    [
+      'a rewrite of a row that is not there',
+      (db) => db.replaceByKey($OffersTable, new Offer({ id: 'none' })),
+    ],
+    ['the offer cache trimmed with nothing to trim', (db) => boundOfferCache(db)],
+  ])('%s: nothing reaches the file', async (_case, work) => {
+    const { db, file } = overFile();
+    await db.insertOrReplace($OffersTable, new Offer({ id: 'a', isFavourite: true }));
+    await db.settle();
+    const before = file.units.length;
+    await work(db);
+    await db.settle();
+    expect(file.units.slice(before)).toEqual([]);
   });
 
   test('a refusal is reported once, and a wipe the file cannot store replaces the file with the wiped copy', async () => {

@@ -442,6 +442,7 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       conn.exec('BEGIN;');
       let result: T;
       let statements: FileStatement[];
+      const changesBefore = conn.totalChanges();
       try {
         conn.startRecording();
         result = body(tx);
@@ -455,9 +456,14 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
       }
       const changed = tx.changedTables();
       if (changed.size > 0) this.announce(changed);
-      const written = this.persistence?.committed({ statements, transactional: true }, changed.size > 0);
-      // A unit that changed no table loses nothing if the tab closes before it is written (the
-      // start's trim of the offer cache, mostly): its caller does not wait for the file.
+      // A unit that changed no row (the start's trim of the offer cache, mostly) leaves the file
+      // as it is: it is not written at all.
+      const wroteRows = conn.totalChanges() !== changesBefore || !statements.every(isRowStatement);
+      const written = wroteRows
+        ? this.persistence?.committed({ statements, transactional: true }, changed.size > 0)
+        : undefined;
+      // A unit that changed no table loses nothing if the tab closes before it is written: its
+      // caller does not wait for the file.
       const stored = changed.size > 0 && written ? written : Promise.resolve();
       return { result, stored };
     } finally {
@@ -474,6 +480,10 @@ export class AppDatabase implements LiveQueryHost, DaoHost {
     for (const live of affected) live.invalidate();
   }
 }
+
+/** A statement whose whole effect is on rows (counted by the engine's changes), or a savepoint's. */
+const isRowStatement = ([sql]: FileStatement): boolean =>
+  /^\s*(INSERT|UPDATE|DELETE|REPLACE|SAVEPOINT|RELEASE|ROLLBACK TO)\b/i.test(sql);
 
 function isThenable(value: unknown): boolean {
   return (

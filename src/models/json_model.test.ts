@@ -2,7 +2,21 @@
 // fixtures are generated from each schema, so a model added later is checked without a new test.
 import { describe, expect, test } from 'vitest';
 import { z } from 'zod';
-import { type JsonObject, type ModelReader, readInSlices, type SlicedMap } from './json_model';
+import {
+  anyJson,
+  bool,
+  int,
+  type JsonObject,
+  listOf,
+  type ModelReader,
+  nested,
+  rawList,
+  reader,
+  readInSlices,
+  real,
+  type SlicedMap,
+  text,
+} from './json_model';
 import { OfferSearchResponse, offerSearchResponseFromJson } from './requests/offer';
 
 type Reader = (json: unknown) => JsonObject;
@@ -198,5 +212,103 @@ describe('every model read in slices', () => {
       (e: z.ZodError) => e,
     );
     expect((failure as z.ZodError).issues.map((issue) => issue.path)).toEqual(once);
+  });
+});
+
+describe('a read of each kind of field', () => {
+  // The reader walks the fields built from the shared kinds itself; zod alone is the reference.
+  const Inner = z.object({ name: text, count: int });
+  const fields = { text, int, real, bool, rawList, anyJson, nested: nested(Inner), listOf: listOf(Inner) };
+  const completedInner = (value: unknown) => {
+    if (value === null || value === undefined) return null;
+    const { name, count } = value as { name?: unknown; count?: unknown };
+    return { name: name ?? null, count: count ?? null };
+  };
+  const completed = (kind: keyof typeof fields, value: unknown) => {
+    if (kind === 'nested') return completedInner(value);
+    if (kind === 'listOf')
+      return value === null || value === undefined ? null : (value as unknown[]).map(completedInner);
+    return value ?? null;
+  };
+  const odd = [new Date(0), new Map(), Object.create(null), new String('x'), /x/, () => 1, Symbol.for('x')];
+  const values: Record<keyof typeof fields, unknown[]> = {
+    text: ['', 'x', 0, true, {}, [], undefined, null],
+    int: [
+      0,
+      -0,
+      1,
+      -5,
+      2 ** 53 - 1,
+      2 ** 53,
+      -(2 ** 53),
+      1.5,
+      1e21,
+      Number.NaN,
+      Infinity,
+      -Infinity,
+      '1',
+      1n,
+    ],
+    real: [0, -0, 1.5, -2.25, 1e308, 5e-324, Number.NaN, Infinity, -Infinity, '1.5', false, 1n],
+    bool: [true, false, 0, 1, 'true', null],
+    rawList: [[], [1, 'a', null, { b: [] }], [undefined], {}, 'x', 0],
+    anyJson: [1, 'x', { a: 1 }, [], false, null, undefined],
+    nested: [
+      {},
+      { name: 'x', count: 2 },
+      { name: 1 },
+      { count: 1.5 },
+      { name: 'x', other: 1 },
+      [],
+      'x',
+      0,
+      true,
+    ],
+    listOf: [
+      [],
+      [null],
+      [{}],
+      [{ name: 'x' }, null, { count: 3 }],
+      [{ name: 2 }],
+      [undefined],
+      [[]],
+      [1],
+      {},
+      'x',
+    ],
+  };
+
+  test.each(Object.keys(fields) as (keyof typeof fields)[])(
+    '%s: takes what zod takes, to the same value, and fails where zod fails',
+    (kind) => {
+      const schema = z.object({ field: fields[kind] });
+      const read = reader(schema);
+      for (const [index, value] of [...values[kind], ...odd].entries()) {
+        const json = { field: value };
+        const byZod = schema.safeParse(json);
+        const label = `${kind}, value ${index}`;
+        if (byZod.success) expect(read(json), label).toEqual({ field: completed(kind, byZod.data.field) });
+        else expect(() => read(json), label).toThrow(z.ZodError);
+      }
+      for (const json of [null, [], 'x', 1, ...odd]) {
+        if (schema.safeParse(json).success) expect(read(json)).toEqual({ field: null });
+        else expect(() => read(json)).toThrow(z.ZodError);
+      }
+    },
+  );
+
+  test('a model with a field of another kind is read and checked by zod alone', () => {
+    const Dated = z.object({ at: z.iso.datetime().nullish(), count: int, inner: nested(Inner) });
+    const read = reader(Dated);
+    expect(read({ at: '2027-01-02T00:00:00Z', inner: { name: 'x' } })).toEqual({
+      at: '2027-01-02T00:00:00Z',
+      count: null,
+      inner: { name: 'x', count: null },
+    });
+    expect(() => read({ at: 'yesterday' })).toThrow(z.ZodError);
+    const Strict = z.object({ name: text }).strict();
+    expect(() => reader(Strict)({ name: 'x', other: 1 })).toThrow(z.ZodError);
+    const Checked = z.object({ name: text }).refine((value) => value.name !== 'no');
+    expect(() => reader(Checked)({ name: 'no' })).toThrow(z.ZodError);
   });
 });

@@ -42,7 +42,13 @@ export interface ModelReader<T> {
 
 /** Builds a model's reader: validates the decoded JSON, drops unknown keys, gives every key (null when absent). */
 export function reader<T extends z.ZodObject>(model: T): ModelReader<z.infer<T>> {
-  return Object.assign((json: unknown) => complete(model, model.parse(json)) as z.infer<T>, { model });
+  return Object.assign((json: unknown) => readModel(model, json) as z.infer<T>, { model });
+}
+
+/** One model's value: the quick walk when it takes the value, else zod's read and failure. */
+function readModel(model: z.ZodObject, json: unknown): JsonObject {
+  const quick = quickRead(model, json);
+  return quick === NOT_TAKEN ? complete(model, model.parse(json)) : quick;
 }
 
 /** Maps the items through `step` in order, in as many turns as the host likes. */
@@ -60,15 +66,17 @@ export async function readInSlices<T>(read: ModelReader<T>, json: unknown, map: 
     return Array.isArray((json as JsonObject)[key]);
   });
   if (lists.length === 0) return read(json);
-  const rest = without(
-    model,
-    lists.map(([key]) => key),
-  ).parse(json) as JsonObject;
+  const listKeys = lists.map(([key]) => key);
+  const quickRest = quickRead(model, json, listKeys);
+  const rest = quickRest === NOT_TAKEN ? (without(model, listKeys).parse(json) as JsonObject) : quickRest;
   const readLists: JsonObject = {};
   for (const [key, step] of lists) {
     if (step.kind !== 'list') continue;
     const element = step.model.nullable();
     readLists[key] = await map((json as JsonObject)[key] as readonly unknown[], (item, index) => {
+      if (item === null) return null;
+      const quick = quickRead(step.model, item);
+      if (quick !== NOT_TAKEN) return quick;
       const parsed = element.safeParse(item);
       if (!parsed.success) {
         // The failure names the element's place in the whole reply, as one read would.
@@ -180,6 +188,120 @@ function completeField(step: Step, value: unknown): unknown {
   return (field as ReadonlyArray<JsonObject | null>).map((element) =>
     element === null || element === undefined ? null : complete(step.model, element),
   );
+}
+
+// The quick walk. zod reads a value through a chain of generic steps per field, and in a page's
+// first read (code not yet optimised) a reply of thousands of records takes hundreds of
+// milliseconds on a phone. Every model is built from the field kinds above, so one plain walk
+// checks what zod checks for them and completes the value in the same pass. zod stays the judge:
+// the walk only takes a value it is sure zod takes to the same result, and anything else (a wrong
+// type anywhere, a model with a field of another kind) goes to zod, which gives its own value or
+// failure.
+
+type QuickField =
+  | { readonly key: string; readonly kind: 'text' | 'int' | 'real' | 'bool' | 'rawList' | 'any' }
+  | { readonly key: string; readonly kind: 'model' | 'list'; readonly model: z.ZodObject };
+
+/** What `quickRead` gives for a value it leaves to zod. */
+const NOT_TAKEN: unique symbol = Symbol('not taken');
+
+const quickPlans = new WeakMap<z.ZodObject, readonly QuickField[] | null>();
+
+/** The model's fields for the quick walk; null when a field is of a kind the walk does not know. */
+function quickPlanOf(model: z.ZodObject): readonly QuickField[] | null {
+  let plan = quickPlans.get(model);
+  if (plan === undefined) {
+    const fields = Object.entries(model.shape).map(([key, field]) => quickFieldOf(key, field as z.ZodType));
+    plan = isPlainModel(model) && fields.every((f) => f !== null) ? (fields as QuickField[]) : null;
+    quickPlans.set(model, plan);
+  }
+  return plan;
+}
+
+function quickFieldOf(key: string, field: z.ZodType): QuickField | null {
+  if (field === text) return { key, kind: 'text' };
+  if (field === int) return { key, kind: 'int' };
+  if (field === real) return { key, kind: 'real' };
+  if (field === bool) return { key, kind: 'bool' };
+  if (field === rawList) return { key, kind: 'rawList' };
+  if (field === anyJson) return { key, kind: 'any' };
+  // `nested(model)` and `listOf(model)`, exactly as they build them.
+  if (!(field instanceof z.ZodOptional)) return null;
+  const nullable = field.unwrap();
+  if (!(nullable instanceof z.ZodNullable) || hasChecks(field) || hasChecks(nullable)) return null;
+  const inner = nullable.unwrap();
+  if (inner instanceof z.ZodObject) return { key, kind: 'model', model: inner };
+  if (!(inner instanceof z.ZodArray) || hasChecks(inner)) return null;
+  const element = inner.element;
+  if (!(element instanceof z.ZodNullable) || hasChecks(element)) return null;
+  const model = element.unwrap();
+  return model instanceof z.ZodObject ? { key, kind: 'list', model } : null;
+}
+
+const hasChecks = (schema: z.ZodType) => (schema._zod.def.checks?.length ?? 0) > 0;
+
+/** An object model that drops unknown keys and has no checks of its own. */
+const isPlainModel = (model: z.ZodObject) => model._zod.def.catchall === undefined && !hasChecks(model);
+
+/**
+ * The model's value read from `json` as the reader gives it (every key, null when absent), or
+ * NOT_TAKEN when zod must read it. Keys in `skip` are left out, as `without` leaves them out.
+ */
+function quickRead(
+  model: z.ZodObject,
+  json: unknown,
+  skip: readonly string[] = [],
+): JsonObject | typeof NOT_TAKEN {
+  const plan = quickPlanOf(model);
+  if (plan === null || typeof json !== 'object' || json === null || Array.isArray(json)) return NOT_TAKEN;
+  const out: JsonObject = {};
+  for (const field of plan) {
+    if (skip.length > 0 && skip.includes(field.key)) continue;
+    const value: unknown = (json as JsonObject)[field.key];
+    if (value === null || value === undefined) {
+      out[field.key] = null;
+      continue;
+    }
+    const read = quickField(field, value);
+    if (read === NOT_TAKEN) return NOT_TAKEN;
+    out[field.key] = read;
+  }
+  return out;
+}
+
+/** One present field's value, or NOT_TAKEN. */
+function quickField(field: QuickField, value: unknown): unknown {
+  switch (field.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : NOT_TAKEN;
+    case 'int':
+      return Number.isSafeInteger(value) ? value : NOT_TAKEN;
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value) ? value : NOT_TAKEN;
+    case 'bool':
+      return typeof value === 'boolean' ? value : NOT_TAKEN;
+    case 'rawList':
+      return Array.isArray(value) ? [...value] : NOT_TAKEN;
+    case 'any':
+      return value;
+    case 'model':
+      return quickRead(field.model, value);
+    case 'list': {
+      if (!Array.isArray(value)) return NOT_TAKEN;
+      const out: (JsonObject | null)[] = new Array(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (element === null) {
+          out[i] = null;
+          continue;
+        }
+        const read = quickRead(field.model, element);
+        if (read === NOT_TAKEN) return NOT_TAKEN;
+        out[i] = read;
+      }
+      return out;
+    }
+  }
 }
 
 // Walks a completed value the way `complete` built it; every key is present.

@@ -1,10 +1,18 @@
 import { Hono } from 'hono';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Constants } from '@/global/config';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { startTestServer, type TestServer } from '@/test/http_server';
 import { setLogSink } from '@/utils/logger';
-import { ApiClient, type ApiRequest, NetworkException, Reply, ReplyDecodeException } from './network';
+import { converter } from './converter';
+import {
+  ApiClient,
+  type ApiRequest,
+  LONG_REPLY_CHARS,
+  NetworkException,
+  Reply,
+  ReplyDecodeException,
+} from './network';
 import { UserService } from './network_service';
 
 const ROOT = '/api/app/v1';
@@ -59,6 +67,23 @@ const seenHeaders: Record<string, string>[] = [];
 /** Lets go the replies the slow path holds. */
 const heldReplies: (() => void)[] = [];
 const seenBodies: string[] = [];
+/** The searches waiting to be answered together. */
+const heldSearches: (() => void)[] = [];
+/** A search reply of `offers` offers with two merchants each: long enough to be read in many slices. */
+const longSearchReply = (offers: number) =>
+  envelope({
+    offers: Array.from({ length: offers }, (_, i) => ({
+      id: `o${i}`,
+      title: `Offer ${i}`,
+      subMerchants: [0, 1].map((k) => ({
+        id: `m${i}-${k}`,
+        name: `Merchant ${k}`,
+        latitude: 27.7,
+        longitude: 85.3,
+      })),
+    })),
+    pagination: { next: null },
+  });
 
 beforeAll(async () => {
   restoreLog = setLogSink((_level, line) => logLines.push(line.map(String).join(' ')));
@@ -71,6 +96,14 @@ beforeAll(async () => {
     seenHeaders.push(headers);
     seenBodies.push(await c.req.text());
     return c.json({ data: {}, message: 'Sent', code: 200 });
+  });
+  app.get(`${ROOT}/offer/search`, async (c) => {
+    // Held until the second search has come, so that both replies arrive together.
+    await new Promise<void>((resolve) => {
+      heldSearches.push(resolve);
+      if (heldSearches.length === 2) for (const release of heldSearches.splice(0)) release();
+    });
+    return c.body(longSearchReply(Number(c.req.query('size'))), 200, { 'content-type': 'application/json' });
   });
   app.get(`${ROOT}/offer/:id`, (c) =>
     c.req.header('authorization') === 'Bearer fresh'
@@ -192,6 +225,34 @@ describe('reply conversion', () => {
     const reply = await service().getPreSIgnedUrlFromMinio();
     expect(reply.rawText).toBe('café');
     expect(reply.isSuccessful).toBe(false);
+  });
+});
+
+describe('long replies', () => {
+  test('of two long replies that came together, the first is read whole before the second is begun', async () => {
+    const read = converter.convertResponseInSlices.bind(converter);
+    const readings: string[] = [];
+    const reading = vi.spyOn(converter, 'convertResponseInSlices').mockImplementation(async (...args) => {
+      readings.push('begun');
+      try {
+        return await read(...args);
+      } finally {
+        readings.push('done');
+      }
+    });
+    try {
+      const users = service();
+      const [a, b] = await Promise.all([
+        users.searchOffer({ next: 0, size: 2_000 }),
+        users.searchOffer({ next: 0, size: 2_001 }),
+      ]);
+      expect(a.rawText.length).toBeGreaterThan(LONG_REPLY_CHARS);
+      expect([a.body?.data?.offers?.length, b.body?.data?.offers?.length]).toEqual([2_000, 2_001]);
+      expect(a.body?.data?.offers?.[1_999]?.subMerchants?.[1]?.id).toBe('m1999-1');
+      expect(readings).toEqual(['begun', 'done', 'begun', 'done']);
+    } finally {
+      reading.mockRestore();
+    }
   });
 });
 

@@ -4,7 +4,7 @@
 // way joins it.
 import { Constants } from '@/global/config';
 import { type Clock, SystemClock } from '@/platform/clock';
-import { mapInSlices } from '@/platform/work_slices';
+import { mapInSlices, Turns } from '@/platform/work_slices';
 import { log } from '@/utils/logger';
 import { converter, type ReplyModel, type RequestBody } from './converter';
 import type { EndpointName, HttpMethod } from './endpoints';
@@ -60,6 +60,11 @@ export interface ApiClientOptions {
 }
 
 export const CONNECT_TIMEOUT_MS = 15_000;
+/**
+ * A reply of at least this many characters (some hundred records) is read in its turn among the
+ * other long ones; a shorter reply is read at once.
+ */
+export const LONG_REPLY_CHARS = 64 * 1024;
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export class ApiClient {
@@ -74,6 +79,8 @@ export class ApiClient {
   /** The reads on their way, by what they ask: an equal read joins one instead of asking again. */
   private readonly reads = new Map<string, Promise<Transmitted>>();
   private readonly shareReads: boolean;
+  /** Long replies are read one at a time, in the order they came. */
+  private readonly longReads = new Turns();
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? Constants.serverUrl;
@@ -149,8 +156,11 @@ export class ApiClient {
     timeoutMs?: number | null,
   ): Promise<Reply<unknown>> {
     const { status, headers, rawText } = await this.transmitShared(request, timeoutMs);
-    // A reply of thousands of records is read in turns, so that reading it never holds up a frame.
-    const { body, error } = await converter.convertResponseInSlices(status, rawText, replyModel, mapInSlices);
+    // A reply of thousands of records is read in slices, so that reading it never holds up a frame;
+    // of two long replies that came together (the map's first searches), the first is read whole
+    // before the second, so that what it shows comes as soon as it alone is read.
+    const read = () => converter.convertResponseInSlices(status, rawText, replyModel, mapInSlices);
+    const { body, error } = await (rawText.length >= LONG_REPLY_CHARS ? this.longReads.run(read) : read());
     return new Reply({ status, headers, rawText, body, error, request, replyModel });
   }
 

@@ -1,11 +1,15 @@
 // The dedicated worker that keeps the database file in the origin-private file system, through
 // the engine's own pool of synchronous access handles. It appends each unit the page committed to
 // the unit log beside the file (db_unit_log.ts) before it answers, and writes the logged units into
-// the file together, as one transaction of their statements, once the log has grown past a bound,
-// before it lets go of the file and when it opens it: the pages a run of units touches are written
-// once for the run, not once per unit. A unit the page ran outside a transaction (VACUUM, an
-// upgrade) goes into the file at once, after the logged ones. A refused unit (a full device) stays
-// first in line and is tried again later; the page hears of each refusal.
+// the file together, as one transaction of their statements, once the log has grown past a bound
+// (after it has answered, when no write has come for a moment), when the page is hidden and before
+// it lets go of the file: the pages a run of units touches are written once for the run, not once
+// per unit, and no write waits for the file to take the units before it. An open writes nothing
+// into the file: it reads the file in one piece and runs the logged units on a copy in memory, here
+// rather than on the page, and hands the page that copy; the file takes those units later, with
+// the page's next ones. A unit the page ran outside a transaction (VACUUM, an upgrade) goes into
+// the file at once, after the logged ones. A refused unit (a full device) stays first in line and
+// is tried again later; the page hears of each refusal.
 /// <reference lib="webworker" />
 import type { Database, SAHPoolUtil, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
 import {
@@ -25,6 +29,10 @@ const HANDLES_WAIT_MS = 15_000;
 
 /** The log's size past which its units are written into the file. */
 const LOG_BOUND_BYTES = 1024 * 1024;
+/** How long no write comes before a log past its bound is written into the file, in ms. */
+const QUIET_MS = 1_000;
+/** The log's size past which its units go into the file as soon as the last write is answered. */
+const LOG_LIMIT_BYTES = 4 * LOG_BOUND_BYTES;
 const FIRST_RETRY_MS = 1_000;
 const LONGEST_RETRY_MS = 60_000;
 
@@ -43,6 +51,9 @@ const logged: FileUnit[] = [];
 let replacement: Uint8Array | null = null;
 let retry: ReturnType<typeof setTimeout> | null = null;
 let retryDelay = FIRST_RETRY_MS;
+/** The timer of the next writing of the log into the file (see `consolidateLater`). */
+let consolidation: ReturnType<typeof setTimeout> | null = null;
+let consolidationDelay = QUIET_MS;
 let releaseFileLock: (() => void) | null = null;
 
 function post(message: FromFileWorker, transfer: Transferable[] = []): void {
@@ -117,14 +128,42 @@ async function open(fileName: string): Promise<void> {
     pool = await installPool(sqlite3);
     const isNew = !pool.getFileNames().includes(path);
     db = openDb();
+    // Reading the file's generation has rolled back what a unit cut short had left in it: the
+    // file's bytes are now its database as it was last committed.
     await openLog(isNew);
-    // What the log holds goes into the file first, so that the page's copy has it.
-    writeLogged();
-    const image = isNew ? null : sqlite3.capi.sqlite3_js_db_export(db);
+    const image = isNew ? null : withLogged(sqlite3, pool.exportFile(path));
     post({ kind: 'opened', image }, image ? [image.buffer] : []);
+    consolidateLater();
   } catch (error) {
     post({ kind: 'open-failed', message: errorText(error), unavailable: false });
   }
+}
+
+/** `content` with the logged units run on it, in memory; the file itself is left as it is. */
+function withLogged(engine: Sqlite3Static, content: Uint8Array): Uint8Array {
+  if (logged.length === 0) return content;
+  const copy = memoryCopy(engine, content);
+  try {
+    // As in the file: what a unit deletes leaves no old bytes in the copy's free pages either.
+    copy.exec('PRAGMA secure_delete = ON;');
+    for (const unit of logged) runUnit(copy, unit);
+    return engine.capi.sqlite3_js_db_export(copy);
+  } finally {
+    copy.close();
+  }
+}
+
+/** A database in memory, filled from `content`; the engine frees its bytes when it is closed. */
+function memoryCopy(engine: Sqlite3Static, content: Uint8Array): Database {
+  const { capi, wasm } = engine;
+  const copy = new engine.oo1.DB(':memory:', 'c');
+  if (content.length === 0) return copy;
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const bytes = wasm.allocFromTypedArray(content);
+  const rc = capi.sqlite3_deserialize(copy, 'main', bytes, content.length, content.length, flags);
+  if (rc === 0) return copy;
+  copy.close();
+  throw new Error(`The file's content could not be read into memory (${rc})`);
 }
 
 async function putImage(image: Uint8Array): Promise<void> {
@@ -215,17 +254,22 @@ function closeLog(): void {
 
 function writeUnit(unit: FileUnit): void {
   if (!db) throw new Error('The file is not open');
+  runUnit(db, unit);
+}
+
+/** Runs `unit` on `target`, as the one transaction it was (or outside any). */
+function runUnit(target: Database, unit: FileUnit): void {
   if (!unit.transactional) {
-    for (const [sql, params] of unit.statements) db.exec({ sql, bind: bound(params) });
+    for (const [sql, params] of unit.statements) target.exec({ sql, bind: bound(params) });
     return;
   }
-  db.exec('BEGIN;');
+  target.exec('BEGIN;');
   try {
-    for (const [sql, params] of unit.statements) db.exec({ sql, bind: bound(params) });
-    db.exec('COMMIT;');
+    for (const [sql, params] of unit.statements) target.exec({ sql, bind: bound(params) });
+    target.exec('COMMIT;');
   } catch (error) {
     try {
-      db.exec('ROLLBACK;');
+      target.exec('ROLLBACK;');
     } catch {
       // The engine has rolled the unit back itself.
     }
@@ -254,8 +298,8 @@ async function pump(): Promise<void> {
       }
       queue.shift();
     }
-    if (logSize > LOG_BOUND_BYTES) writeLogged();
     retryDelay = FIRST_RETRY_MS;
+    consolidateLater();
   } catch (error) {
     post({ kind: 'write-failed', message: errorText(error) });
     const delay = retryDelay;
@@ -270,6 +314,42 @@ async function pump(): Promise<void> {
 const stored = () => retry === null && replacement === null && queue.length === 0;
 
 let chain: Promise<void> = Promise.resolve();
+
+function stopConsolidation(): void {
+  if (consolidation) clearTimeout(consolidation);
+  consolidation = null;
+}
+
+/**
+ * Once the log has passed its bound, writes it into the file after the writes have paused for
+ * `QUIET_MS` (at once past `LOG_LIMIT_BYTES`), in line after the messages before it: a write that
+ * comes meanwhile is answered first, and puts the writing off again.
+ */
+function consolidateLater(): void {
+  stopConsolidation();
+  if (logSize <= LOG_BOUND_BYTES) return;
+  consolidation = setTimeout(
+    () => {
+      consolidation = null;
+      chain = chain.then(consolidateNow);
+    },
+    logSize > LOG_LIMIT_BYTES ? 0 : consolidationDelay,
+  );
+}
+
+/** Writes the log into the file unless a unit waits or was refused; a refusal is tried again later. */
+function consolidateNow(): void {
+  if (!db || retry || queue.length > 0 || logSize <= LOG_BOUND_BYTES) return;
+  try {
+    writeLogged();
+    consolidationDelay = QUIET_MS;
+  } catch (error) {
+    // The units stay in the log, safe: the file takes them at a later try, or at the next open.
+    post({ kind: 'write-failed', message: errorText(error) });
+    consolidationDelay = Math.min(consolidationDelay * 2, LONGEST_RETRY_MS);
+    consolidateLater();
+  }
+}
 
 async function handle(message: ToFileWorker): Promise<void> {
   switch (message.kind) {
@@ -296,13 +376,17 @@ async function handle(message: ToFileWorker): Promise<void> {
     case 'consolidate':
       // A start then has little to replay. Cut short (the tab closing), the file's journal undoes
       // it and the log still holds the units.
-      if (db && !retry && queue.length === 0) writeLogged();
+      if (db && !retry && queue.length === 0) {
+        stopConsolidation();
+        writeLogged();
+      }
       return;
     case 'forget': {
       // The units that wait cannot be written: the file is replaced by the page's current image
       // instead, and until that is written too, no file is left that holds the older rows.
       queue.length = 0;
       logged.length = 0;
+      stopConsolidation();
       if (retry) clearTimeout(retry);
       retry = null;
       db?.close();
@@ -323,6 +407,7 @@ async function handle(message: ToFileWorker): Promise<void> {
       return;
     }
     case 'close':
+      stopConsolidation();
       if (retry) clearTimeout(retry);
       retry = null;
       try {

@@ -5,8 +5,8 @@
 // the start that finds a new version ends up running it. While other pages of the old version are
 // open it waits until they have all closed, so that none of them loses the files it runs on.
 // The worker installs with the pages alone, so it is active soon after a first visit; the page
-// then keeps the files it loaded itself (in the browser's cache already, so this costs no network)
-// and, a few at a time while idle, the rest of the app's files.
+// then keeps the files it loaded itself that the worker does not (in the browser's cache already,
+// so this costs no network) and, a few at a time while idle, the rest of the app's files.
 import { Workbox } from 'workbox-window';
 import { APP_FILES_CACHE, APP_FILES_LIST } from '@/platform/app_files';
 import { whenIdle } from '@/platform/idle_callback';
@@ -97,8 +97,13 @@ async function keepAppFiles(): Promise<void> {
   }
 }
 
+/**
+ * Adds to `cache` those of `urls` that no cache of the app holds yet. The worker keeps the pages'
+ * own files itself: asked again, they were copied into the app's cache at every start and deleted
+ * again by the clean-up, which keeps there only the files the worker does not.
+ */
 async function keepMissing(cache: Cache, urls: readonly string[]): Promise<void> {
   const missing: string[] = [];
-  for (const url of urls) if ((await cache.match(url)) === undefined) missing.push(url);
+  for (const url of urls) if ((await caches.match(url)) === undefined) missing.push(url);
   if (missing.length > 0) await cache.addAll(missing);
 }

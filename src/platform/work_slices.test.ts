@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { mapInSlices, SLICE_MS } from './work_slices';
+import { mapInSlices, SLICE_MS, Turns } from './work_slices';
 
 /** Work that takes at least `ms` of the thread, as reading a big record does. */
 function busy(ms: number): void {
@@ -30,5 +30,37 @@ describe('mapInSlices', () => {
     // The first slice runs before the page's message; the last comes after it.
     expect(turnSeen[0]).toBe(false);
     expect(turnSeen.at(-1)).toBe(true);
+  });
+});
+
+describe('Turns', () => {
+  /** Two long sliced maps started together, each step noting which map it belongs to. */
+  async function twoLongMaps(run: <T>(work: () => Promise<T>) => Promise<T>): Promise<string[]> {
+    const steps: string[] = [];
+    const long = (name: string) => () =>
+      mapInSlices([0, 1, 2, 3], () => {
+        busy(SLICE_MS + 1);
+        steps.push(name);
+      });
+    await Promise.all([run(long('a')), run(long('b'))]);
+    return steps;
+  }
+
+  test('without turns, two long maps share the page slice by slice', async () => {
+    const steps = await twoLongMaps((work) => work());
+    expect(steps.join('')).not.toBe('aaaabbbb');
+  });
+
+  test('in turns, the first is done before the second begins', async () => {
+    const turns = new Turns();
+    expect((await twoLongMaps((work) => turns.run(work))).join('')).toBe('aaaabbbb');
+  });
+
+  test('a piece that fails gives its failure to its caller and the turn to the next', async () => {
+    const turns = new Turns();
+    const failing = turns.run(() => Promise.reject(new Error('no')));
+    const next = turns.run(async () => 'ran');
+    await expect(failing).rejects.toThrow('no');
+    await expect(next).resolves.toBe('ran');
   });
 });

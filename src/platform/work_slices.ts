@@ -1,6 +1,8 @@
 // Work over many items in turns: after each slice of a few milliseconds the page gets its turn
 // (input, drawing a frame) before the next slice runs, so that reading a reply of thousands of
-// records never holds the page for longer than a frame.
+// records never holds the page for longer than a frame. Long pieces of work that come together can
+// also take turns as wholes (`Turns`), so that the first is done before the second begins instead
+// of both ending late.
 
 /** How long one slice may run before the page gets its turn, in ms. */
 export const SLICE_MS = 8;
@@ -32,4 +34,19 @@ export function yieldToPage(): Promise<void> {
     };
     channel.port2.postMessage(null);
   });
+}
+
+/**
+ * Long pieces of work run one after another, in the order they were handed in: two long reads
+ * that come together would otherwise share the page slice by slice, and the first would be done
+ * only when the second is. A piece that fails leaves the turn to the next.
+ */
+export class Turns {
+  private last: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const mine = this.last.then(work);
+    this.last = mine.catch(() => undefined);
+    return mine;
+  }
 }

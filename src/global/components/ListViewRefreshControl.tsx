@@ -4,7 +4,7 @@
 // rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
 // rest of the list keeps its height, measured once a row has been drawn and estimated before.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, type Ref, useCallback, useState } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useState } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -57,6 +57,40 @@ function observeRect(
   return () => observer.disconnect();
 }
 
+/**
+ * A row's height. The resize observer's entry comes after the browser has laid the page out, so
+ * reading it costs nothing; a row just attached has no entry yet and keeps the height known for it
+ * (measured before, or the estimate) until its entry comes, instead of forcing a layout of the
+ * whole page while the rows are being added.
+ */
+function rowHeight(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's contents. A scroll draws the list again with the same items and the same builder, so
+ * the rows that stay near the view are not built again; a new builder (the owner drew again)
+ * builds every row anew, as before.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, build }: RowContentProps<T>) {
+  return build(item, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
+
 export function ListViewRefreshControl<T>({
   onRefresh,
   data,
@@ -85,6 +119,7 @@ export function ListViewRefreshControl<T>({
     overscan: OVERSCAN_ROWS,
     getItemKey: (index) => (itemKey ? itemKey(data[index], index) : index),
     observeElementRect: observeRect,
+    measureElement: rowHeight,
   });
 
   return (
@@ -103,7 +138,7 @@ export function ListViewRefreshControl<T>({
                 className={styles.item}
                 style={{ transform: `translateY(${row.start}px)` }}
               >
-                {itemBuilder(data[row.index], row.index)}
+                <RowContent item={data[row.index]} index={row.index} build={itemBuilder} />
               </li>
             ))}
           </ul>

@@ -194,7 +194,12 @@ export function WriteReviewSheet({ id, onSuccess, title, type, start, close }: W
         aria-describedby={counterId}
         onChange={(event) => setText(event.target.value)}
       />
-      <p id={counterId} className={styles.counter} style={TextTheme.normalTextMediumGray}>
+      <p
+        id={counterId}
+        className={styles.counter}
+        // The count is ours to colour: a grey that small text still reads in on white.
+        style={{ ...TextTheme.normalTextMediumGray, color: Palette.greySecondary }}
+      >
         {`${text.length}/${REVIEW_MAX_LENGTH} characters`}
       </p>
     </div>

@@ -1,5 +1,6 @@
 // Hooks through which screens, sheets and dialogs reach their navigator and their own route.
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { LiveQueriesPaused } from '@/database/use_live_query';
 import { NavigatorUnavailableException } from './navigation_exceptions';
 import type { BackHandler, NavigatorState, Route } from './navigator_state';
 import { NavigatorContext, RouteContext } from './route_context';
@@ -50,6 +51,14 @@ export function useIsCurrentRoute(): boolean {
   const route = useRoute();
   const routes = useRoutes();
   return routes[routes.length - 1] === route;
+}
+
+/**
+ * True while this component's page waits beneath another pushed over it, out of sight; its timers
+ * and animations can wait with it.
+ */
+export function usePageCovered(): boolean {
+  return useContext(LiveQueriesPaused);
 }
 
 /**

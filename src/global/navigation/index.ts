@@ -3,6 +3,7 @@ export {
   useBackHandler,
   useIsCurrentRoute,
   useNavigator,
+  usePageCovered,
   useRoute,
   useRouteArgs,
   useRoutes,

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { describe, expect, test } from 'vitest';
+import { LiveQueriesPaused } from '@/database/use_live_query';
 import { MemorySessionHistory } from '@/platform/history';
 import { setLogSink } from '@/utils/logger';
 import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteArgs } from './hooks';
@@ -13,9 +14,10 @@ import type { RouteTable } from './route_table';
 function Counter() {
   const [count, setCount] = useState(0);
   const current = useIsCurrentRoute();
+  const paused = useContext(LiveQueriesPaused);
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
-      {`count ${count}${current ? '' : ' (covered)'}`}
+      {`count ${count}${current ? '' : ' (covered)'}${paused ? ', queries paused' : ''}`}
     </button>
   );
 }
@@ -75,7 +77,7 @@ describe('navigator view', () => {
       result = navigator.pushNamed('greeting', { who: 'Asha' });
     });
     expect(screen.queryByRole('button', { name: /count/ })).toBeNull();
-    expect(screen.getByText('count 2 (covered)').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('count 2 (covered), queries paused').closest('[inert]')).not.toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'hello Asha' }));
     await expect(result).resolves.toBe('bye Asha');

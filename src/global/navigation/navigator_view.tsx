@@ -1,6 +1,8 @@
 // Draws the navigator's pages: the top page shows, the pages beneath stay mounted (keeping their
-// state and scroll position) but hidden and inert. Children (the overlay hosts) render after them.
-import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+// state and scroll position) but hidden and inert, their live queries paused until they show again.
+// Children (the overlay hosts) render after them.
+import { type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import { LiveQueriesPaused } from '@/database/use_live_query';
 import type { SessionHistory } from '@/platform/history';
 import { useRoutes } from './hooks';
 import type { NavigatorKey } from './navigator_key';
@@ -43,6 +45,8 @@ export function RouteScope({ route, children }: { route: Route; children: ReactN
 
 function PageView({ route, covered }: { route: Route; covered: boolean }) {
   const screen = useMemo(() => route.build(), [route]);
+  // A page inside a covered page is out of sight too.
+  const paused = useContext(LiveQueriesPaused) || covered;
   return (
     <div
       className={covered ? `${styles.page} ${styles.covered}` : styles.page}
@@ -50,7 +54,9 @@ function PageView({ route, covered }: { route: Route; covered: boolean }) {
       inert={covered}
       data-route={route.name ?? undefined}
     >
-      <RouteContext value={route}>{screen}</RouteContext>
+      <RouteContext value={route}>
+        <LiveQueriesPaused value={paused}>{screen}</LiveQueriesPaused>
+      </RouteContext>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { $CollectionsTable } from '@/database/tables/collections';
 import { $OffersTable } from '@/database/tables/offers';
 import { $PackageNameTable, PackageNameData } from '@/database/tables/packageName_table';
 import { $SubMerchantsTable } from '@/database/tables/subMerchants_table';
+import { FEATURED_SHARED_MS } from '@/network_services/api_calls/home_loads';
 import { NetworkException } from '@/network_services/network';
 import { facadeHarness, pathOf, queryOf } from '@/test/facade_harness';
 
@@ -44,12 +45,48 @@ describe('collection', () => {
     ['the nearby list is refused', '/collection/list', 1],
     ['the featured list is refused', '/collection/featured', 2],
   ])('when %s nothing is stored and the stored collections stay', async (_name, path, requests) => {
-    const { facade } = harness();
+    const { facade, platform } = harness();
     await facade.collection(5);
     await harness().clearRequests();
     await harness().fault({ path, status: 500 });
+    platform.clock.advance(FEATURED_SHARED_MS);
     await facade.collection(5);
     expect(await sent()).toHaveLength(requests);
+    expect(await rows($CollectionsTable)).toHaveLength(7);
+  });
+
+  test('a load soon after another shares its featured page and sends the new position', async () => {
+    const { facade } = harness();
+    await facade.collection(5);
+    Object.assign(facade, KATHMANDU);
+    await facade.collection(5);
+    expect(await sent()).toEqual([
+      '/collection/list?size=5',
+      '/collection/featured?size=5',
+      '/collection/list?size=5&latitude=27.7172&longitude=85.324',
+    ]);
+    const stored = (await rows($CollectionsTable)).map((c) => c.type);
+    expect(stored.filter((type) => type === 1)).toHaveLength(2);
+  });
+
+  test.each([
+    ['10 s later', (h: ReturnType<typeof harness>) => h.platform.clock.advance(FEATURED_SHARED_MS)],
+    ['after a logout', (h: ReturnType<typeof harness>) => h.facade.resetSession()],
+  ])('asks for the featured page again %s', async (_name, between) => {
+    const h = harness();
+    await h.facade.collection(5);
+    between(h);
+    await h.facade.collection(5);
+    expect((await sent()).filter((path) => path.startsWith('/collection/featured'))).toHaveLength(2);
+  });
+
+  test('shares no refused featured page: the next load asks again and stores it', async () => {
+    const { facade } = harness();
+    await harness().fault({ path: '/collection/featured', status: 500, times: 1 });
+    await facade.collection(5);
+    expect(await rows($CollectionsTable)).toHaveLength(0);
+    await facade.collection(5);
+    expect((await sent()).filter((path) => path.startsWith('/collection/featured'))).toHaveLength(2);
     expect(await rows($CollectionsTable)).toHaveLength(7);
   });
 

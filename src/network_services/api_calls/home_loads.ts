@@ -11,13 +11,31 @@ import type { LogSearchRequest } from '@/models/requests/log_searches';
 import type { MerchantListResponse } from '@/models/requests/merchants';
 import type { OfferSearchResponse } from '@/models/requests/offer';
 import { log } from '@/utils/logger';
-import { type FacadeState, send } from './context';
+import type { UserService } from '../network_service';
+import { type FacadeState, type SessionTicket, send } from './context';
 import { catchingEverything, catchingProgrammingErrors, inBackground, required } from './failures';
 
 /** The home tab's nearby section shows this many offers. */
 const NEARBY_SECTION_SIZE = 5;
 /** The map asks for every offer around it at once. */
 const MAP_SIZE = 1000;
+
+/**
+ * A successful featured reply asked for this recently answers the next collection load too. The
+ * featured request carries no position, so the start's second load (the one that sends the
+ * first position fix) would ask for the very same page a second or two after the first.
+ */
+export const FEATURED_SHARED_MS = 10_000;
+
+type FeaturedReply = Awaited<ReturnType<UserService['collectionFeaturedList']>>;
+
+interface SharedFeatured {
+  readonly ticket: SessionTicket;
+  readonly askedAt: number;
+  readonly reply: Promise<FeaturedReply | null>;
+}
+
+const sharedFeatured = new WeakMap<FacadeState, SharedFeatured>();
 
 /**
  * Replaces the home collections: the nearby ones, then the featured ones. A collection in both
@@ -28,7 +46,7 @@ export async function collection(api: FacadeState, size: number): Promise<void> 
     service.collectionList({ size, latitude: api.latitude, longitude: api.longitude }),
   );
   if (nearby === null || !nearby.isSuccessful) return;
-  const featured = await send(api, 'Featured collections', (service) => service.collectionFeaturedList());
+  const featured = await featuredCollections(api);
   if (featured === null || !featured.isSuccessful) return;
   const first = nearby.body?.data?.collections ?? [];
   const second = (featured.body?.data?.collections ?? []).map(copyOf);
@@ -37,6 +55,24 @@ export async function collection(api: FacadeState, size: number): Promise<void> 
     api.latitude,
     api.longitude,
   );
+}
+
+/** The featured page: the one asked for in this session within the last 10 s, or a new request. */
+function featuredCollections(api: FacadeState): Promise<FeaturedReply | null> {
+  const now = api.deps.platform().clock.now();
+  const held = sharedFeatured.get(api);
+  if (held?.ticket.live && now - held.askedAt < FEATURED_SHARED_MS) return held.reply;
+  const reply = send(api, 'Featured collections', (service) => service.collectionFeaturedList());
+  const entry: SharedFeatured = { ticket: api.ticket(), askedAt: now, reply };
+  sharedFeatured.set(api, entry);
+  // Only a success is shared: after a refusal or a failed transport the next load asks again.
+  const forget = () => {
+    if (sharedFeatured.get(api) === entry) sharedFeatured.delete(api);
+  };
+  reply.then((r) => {
+    if (!r?.isSuccessful) forget();
+  }, forget);
+  return reply;
 }
 
 function copyOf(item: Collections | null): Collections | null {

@@ -21,6 +21,7 @@ import { StoreScreenArguments } from '@/global/navigation/route_arguments';
 import type { GroupReward } from '@/models/requests/reward_group';
 import { StoreScreen } from '@/screens/ecommerce/storeScreen';
 import { doubleText } from '@/utils/double_text';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import styles from './CardsScreen.module.css';
@@ -217,9 +218,11 @@ function TierCard({
 
 function Panel({ tier, message, points }: { tier: GroupReward; message: string; points: number }) {
   const progress = tierProgress(points, tier);
+  // The caption and the message in a grey that small text still reads in on white.
+  const grey = Palette.greySecondary;
   return (
     <section className={styles.panel} aria-live="polite">
-      <span style={TextTheme.normalTextBoldGrey}>YOUR VELMORA POINTS</span>
+      <span style={{ ...TextTheme.normalTextBoldGrey, color: grey }}>YOUR VELMORA POINTS</span>
       <div
         className={styles.track2}
         role="progressbar"
@@ -231,7 +234,7 @@ function Panel({ tier, message, points }: { tier: GroupReward; message: string; 
         <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
       </div>
       <span style={TextTheme.bigBlackTitle}>{doubleText(points)}</span>
-      <span style={TextTheme.normalTextMediumGray}>{message}</span>
+      <span style={{ ...TextTheme.normalTextMediumGray, color: grey }}>{message}</span>
     </section>
   );
 }

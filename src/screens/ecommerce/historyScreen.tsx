@@ -7,6 +7,7 @@ import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { OfflineWidgetBuilder } from '@/global/offline_widget_builder';
 import type { AllOrderItem } from '@/models/requests/all_orders_response';
+import { Palette } from '@/utils/theme/colors';
 import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { type OrdersView, useOrders } from './history_state';
@@ -93,19 +94,21 @@ function Orders({ view }: { view: OrdersView }) {
 
 function OrderView({ order }: { order: AllOrderItem }) {
   const item = order.items?.find((i) => i !== null) ?? null;
+  // The labels and the paid line in a grey that small text still reads in on white.
+  const label = { ...TextTheme.normalTextMediumGray, color: Palette.greySecondary };
   return (
     <article aria-label={`Order ${order.code ?? ''}`}>
       <dl className={styles.details} style={TextTheme.normalTextMediumBlack}>
         <div>
-          <dt style={TextTheme.normalTextMediumGray}>Order date: </dt>
+          <dt style={label}>Order date: </dt>
           <dd>{orderDateText(order.orderDate ?? null)}</dd>
         </div>
         <div>
-          <dt style={TextTheme.normalTextMediumGray}>Order ID: </dt>
+          <dt style={label}>Order ID: </dt>
           <dd>{order.code}</dd>
         </div>
         <div>
-          <dt style={TextTheme.normalTextMediumGray}>Order Status: </dt>
+          <dt style={label}>Order Status: </dt>
           <dd>{orderStatusText(order.status ?? null)}</dd>
         </div>
       </dl>
@@ -116,7 +119,9 @@ function OrderView({ order }: { order: AllOrderItem }) {
           </span>
           <div>
             <p style={TextTheme.normalTextBoldBlack}>{item.name}</p>
-            <p style={TextTheme.normalTextBoldGrey}>{paidWithText(item.rewardsPointRedeemed ?? null)}</p>
+            <p style={{ ...TextTheme.normalTextBoldGrey, color: Palette.greySecondary }}>
+              {paidWithText(item.rewardsPointRedeemed ?? null)}
+            </p>
           </div>
         </div>
       ) : null}

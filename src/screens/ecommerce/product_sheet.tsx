@@ -173,18 +173,21 @@ function Gallery({ product }: { product: ProductItem }) {
   );
 }
 
+/** The notes under the button, in a grey that small text still reads in on white. */
+const noteStyle = () => ({ ...TextTheme.normalTextGrey14, color: Palette.greySecondary });
+
 function Note({ note, onChallenges }: { note: ReturnType<typeof redeemNote>; onChallenges: () => void }) {
   if (note === 'none') return null;
   if (note === 'notRegistered') {
     return (
-      <p className={styles.note} style={TextTheme.normalTextGrey14}>
+      <p className={styles.note} style={noteStyle()}>
         {NOT_REGISTERED_TEXT}
       </p>
     );
   }
   return (
     <div className={styles.noteBlock}>
-      <p className={styles.note} style={TextTheme.normalTextGrey14}>
+      <p className={styles.note} style={noteStyle()}>
         {SHORT_OF_POINTS_TEXT}
       </p>
       <button

@@ -1,6 +1,6 @@
 // The shell's tabs in a component test: the signed-in start needs the start-up sequence, so the
 // browser reaches the shell only through the test harness page.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ActiveIndex } from '@/global/navigation/active_index';
@@ -83,11 +83,12 @@ function badges(flags: NewBadgeFlags | null = { showRedemptionBadge: true, showC
 }
 
 describe('tab switching', () => {
-  test('starts on home, with the home item selected and only the home page built', () => {
+  test('starts on home with the home item selected: the bar alone at first, then only the home page once that frame is painted', async () => {
     mount();
     expect(selectedLabel()).toBe('Home');
     expect(shownPage()).toBe('0');
-    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(0);
+    expect(await screen.findByRole('region', { name: 'HomeScreen' })).toBeTruthy();
     expect(document.querySelectorAll('[data-placeholder]')).toHaveLength(1);
   });
 
@@ -102,7 +103,7 @@ describe('tab switching', () => {
     await settle();
     expect(selectedLabel()).toBe(label);
     expect(shownPage()).toBe(index);
-    expect(screen.getByRole('region', { name: page })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: page })).toBeTruthy();
   });
 
   test('the centre button shows the challenges tab', async () => {
@@ -254,19 +255,37 @@ describe('start-up loads', () => {
     ];
     const { view, controller } = mount({ startUpLoads: loads });
     view.rerender(shell({ startUpLoads: loads, badges: null }, new ActiveIndex(controller)));
-    await settle();
+    await waitFor(() =>
+      expect(lines.map((parts) => parts[0])).toEqual([
+        'main screen: categories failed',
+        'main screen: points failed',
+      ]),
+    );
     expect(order).toEqual(['update check', 'points', 'categories', 'partner apps']);
-    expect(lines.map((parts) => parts[0])).toEqual([
-      'main screen: categories failed',
-      'main screen: points failed',
-    ]);
   });
 
-  test('each new shell starts them again', () => {
+  test("start once the shell's first frame is painted, not while it is drawn", async () => {
+    const run = vi.fn();
+    mount({ startUpLoads: [{ name: 'x', run }] });
+    expect(run).not.toHaveBeenCalled();
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+  });
+
+  test('each new shell starts them again', async () => {
+    const run = vi.fn();
+    const loads = [{ name: 'x', run }];
+    const first = mount({ startUpLoads: loads });
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    first.view.unmount();
+    mount({ startUpLoads: loads });
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(2));
+  });
+
+  test('a shell gone before its first frame is painted starts none of them', async () => {
     const run = vi.fn();
     const loads = [{ name: 'x', run }];
     mount({ startUpLoads: loads }).view.unmount();
     mount({ startUpLoads: loads });
-    expect(run).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, test } from 'vitest';
@@ -19,9 +19,10 @@ function setup(badges: MainScreenBadges | null = null) {
 const delivered = () => act(async () => await Promise.resolve());
 
 describe('the shell state', () => {
-  test('follows the tab switch and builds every page it slides past', async () => {
+  test('builds the first page once the first frame is painted, then follows the tab switch and builds every page it slides past', async () => {
     const { hook } = setup();
-    expect([hook.result.current.page, [...hook.result.current.built]]).toEqual([0, [0]]);
+    expect([hook.result.current.page, [...hook.result.current.built]]).toEqual([0, []]);
+    await waitFor(() => expect([...hook.result.current.built]).toEqual([0]));
     hook.result.current.selectTab(3);
     await delivered();
     expect([hook.result.current.page, [...hook.result.current.built].sort()]).toEqual([3, [0, 1, 2, 3]]);

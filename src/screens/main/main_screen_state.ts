@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { type ActiveIndex, TabIndex } from '@/global/navigation/active_index';
 import { useServices } from '@/global/services';
+import { afterNextPaint } from '@/platform/idle_callback';
 import { log } from '@/utils/logger';
 import { useObservable } from '@/utils/use_observable';
 import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
@@ -56,15 +57,27 @@ export function useMainScreenState(services: MainScreenServices): MainScreenStat
 
 /**
  * Follows the tab switch: each index received moves the page view to it and becomes the selected
- * item. A page is built when the page view reaches it (the ones it slides past included) and
- * discarded once the slide has left it out of view, so that a hidden page runs no queries, timers
- * or animations; it is built anew when it comes back. The subscription ends with the shell.
+ * item. No page is built before the shell's first frame has been painted. A page is built when the
+ * page view reaches it (the ones it slides past included) and discarded once the slide has left it
+ * out of view, so that a hidden page runs no queries, timers or animations; it is built anew when
+ * it comes back. The subscription ends with the shell.
  */
 function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<number>; slid(): void } {
   const [state, setState] = useState<{ page: number; built: ReadonlySet<number> }>(() => ({
     page: 0,
-    built: new Set([0]),
+    built: new Set(),
   }));
+  // The first page is built once the shell's first frame is on the screen: the bar shows at once,
+  // and the page's own reads and drawing, much the larger part, come in a task after it.
+  useEffect(
+    () =>
+      afterNextPaint(() =>
+        setState((current) =>
+          current.built.size > 0 ? current : { page: current.page, built: new Set([current.page]) },
+        ),
+      ),
+    [],
+  );
   useEffect(() => {
     const subscription = tabSwitch.index.subscribe((received: number | null) => {
       const index = received ?? 0;
@@ -90,12 +103,19 @@ function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<
   return { ...state, slid };
 }
 
-/** Starts the shell's background loads once per shell, not again on a re-render or a remount of the same shell. */
+/**
+ * Starts the shell's background loads once per shell, not again on a re-render or a remount of the
+ * same shell. They start once the shell's first frame is painted: none of them draws anything, and
+ * sending their requests in the task that draws the shell made its first frame wait for them.
+ */
 function useStartUpLoads(services: MainScreenServices): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    startBackgroundTasks('main screen', services.startUpLoads);
+    return afterNextPaint(() => {
+      if (started.current) return;
+      started.current = true;
+      startBackgroundTasks('main screen', services.startUpLoads);
+    });
   }, [services]);
 }

@@ -54,10 +54,10 @@ describe('the root view', () => {
     expect(screen.getByRole('textbox', { name: 'Enter your mobile number' })).toBeTruthy();
   });
 
-  test('with a stored user starts on the tab shell, on home', () => {
+  test('with a stored user starts on the tab shell, on home', async () => {
     render(<MyHomePage isLoggedIn history={null} screenMetrics={phone} />);
     expect(document.querySelector('[data-route]')?.getAttribute('data-route')).toBe('mainScreen');
-    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'HomeScreen' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe('page');
   });
 
@@ -73,7 +73,7 @@ describe('the root view', () => {
     expect(UISize.height(10)).toBeCloseTo(7.142857, 5);
   });
 
-  test('sets the scaler when it starts and again on each change of the screen, not on each drawing', () => {
+  test('sets the scaler when it starts and again on each change of the screen, not on each drawing', async () => {
     let metrics: ScreenMetrics = { width: 360, height: 640, textScaleFactor: 1 };
     const listeners = new Set<() => void>();
     const resizable: ScreenMetricsSource = {
@@ -96,7 +96,7 @@ describe('the root view', () => {
       [metrics, appScaling],
     ]);
     expect(UISize.width(10)).toBe(10);
-    expect(screen.getByRole('region', { name: 'HomeScreen' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'HomeScreen' })).toBeTruthy();
     view.unmount();
     expect(listeners.size).toBe(0);
     init.mockRestore();

@@ -110,6 +110,11 @@ export interface NearbyMapDeps {
   readonly showZoomMessage: () => MessageBarController;
   /** Opens an offer's page. */
   readonly openOffer: (offerId: string) => void;
+  /**
+   * Resolves once the page has drawn what the map was last handed, so that laying out new cards
+   * comes after the frame that shows the markers; at once unless given.
+   */
+  readonly markersPainted?: () => Promise<void>;
 }
 
 export class NearbyMapCubit extends Cubit<NearbyMapState> {
@@ -363,21 +368,14 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   /** Turns a result into the panel's cards and one marker per merchant, clustered at `zoom`. */
   private async markers(result: readonly Offers[], zoom: number): Promise<void> {
     if (this.isClosed) return;
-    // A rest's reply often repeats the one shown: it keeps its cards and its clusters. The two are
-    // compared offer by offer in turns, since a thousand offers take longer than a frame; a newer
-    // result arriving meanwhile replaces this one.
+    // A rest's reply often repeats the one shown, or the one whose markers are still being made:
+    // it keeps its cards and its clusters. The two are compared offer by offer in turns, since a
+    // thousand offers take longer than a frame; a newer result arriving meanwhile replaces this one.
     const isNewestResult = this.results.start();
-    const shown = this.state.panelOffers;
-    const same = shown !== null && (await sameResult(result, shown));
+    const known = this.indexedFrom?.offers ?? this.state.panelOffers;
+    const same = known !== null && (await sameResult(result, known));
     if (!isNewestResult() || this.isClosed) return;
-    const offers = same && shown !== null ? shown : result;
-    if (!sameOffers(offers, shown)) {
-      this.patch({
-        panelOffers: offers,
-        panelVersion: this.state.panelVersion + 1,
-        panelStart: startCard(offers, this.panelOfferId, this.state.selectedMerchantId),
-      });
-    }
+    const offers = same && known !== null ? known : result;
     const selectedMerchantId = this.state.selectedMerchantId;
     const from = this.indexedFrom;
     if (from === null || from.selectedMerchantId !== selectedMerchantId || !sameOffers(offers, from.offers)) {
@@ -388,6 +386,18 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     // their markers once it is in.
     const isNewest = await this.indexBuilt;
     if (isNewest?.()) await this.updateMarkers(zoom, isNewest);
+    // The cards come after the markers, whether or not these could be drawn, and after the frame
+    // that shows them: laying out the panel takes a while on a phone, and the map's markers are
+    // what the user waits for.
+    const newCards = () => isNewestResult() && !this.isClosed && !sameOffers(offers, this.state.panelOffers);
+    if (!newCards()) return;
+    await this.deps.markersPainted?.();
+    if (!newCards()) return;
+    this.patch({
+      panelOffers: offers,
+      panelVersion: this.state.panelVersion + 1,
+      panelStart: startCard(offers, this.panelOfferId, this.state.selectedMerchantId),
+    });
   }
 
   /** Builds and keeps the index of one result; gives its clustering's check, or null when it was overtaken or failed. */

@@ -38,8 +38,13 @@ export const Palette = {
   greyInk: '#22242A',
   /** Dividers and borders. */
   greyLine: '#E0E0E0',
-  /** Secondary text and icons. */
+  /** Icons, rules and the secondary texts the design draws in this grey. */
   greyMuted: '#8D92A3',
+  /**
+   * Secondary text of our own: the muted grey darkened until small text reads on white and on the
+   * pale greys (at least 4.5:1).
+   */
+  greySecondary: '#656A7A',
   /** Faint icons, rules and placeholders. */
   greyPale: '#DDDDDD',
 } as const;

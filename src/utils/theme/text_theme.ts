@@ -144,7 +144,8 @@ const definitions = {
   textBoldRedNormalBold: { size: 12, weight: 700, color: 0xffd01118, family: M },
   rewardPointBoldBlack: { size: 20, weight: 700, color: 0xff000000, family: M },
   contentRegularLightBlack12: { size: 12, weight: 400, color: 0xff3a3a3a, family: M, height: 1.4 },
-  emailTextGray: { size: 12, weight: 500, color: 0xff8d92a3, family: M },
+  // The e-mail under a name: a grey that small text still reads in.
+  emailTextGray: { size: 12, weight: 500, color: 0xff656a7a, family: M },
   title: { size: 16, weight: 700, color: 0xff22242a, family: M },
   notificationTitle: { size: 14, weight: 700, color: 0xff22242a, family: M, height: 1.4 },
   websiteUrlColor: { size: 14, weight: 500, color: 0xff1e88e5, family: M },

@@ -25,6 +25,8 @@ export function ActivityTimeline() {
     return true;
   });
   const { from, to } = state.fields;
+  // The field headings in a grey that small text still reads in on white.
+  const heading = { ...TextTheme.normalTextBoldGrey, color: Palette.greySecondary };
 
   return (
     <div className={styles.page}>
@@ -32,8 +34,8 @@ export function ActivityTimeline() {
       <div className={styles.body}>
         <section className={styles.card}>
           <div className={styles.line}>
-            <span style={TextTheme.normalTextBoldGrey}>FROM</span>
-            <span style={TextTheme.normalTextBoldGrey}>TO</span>
+            <span style={heading}>FROM</span>
+            <span style={heading}>TO</span>
           </div>
           <div className={styles.line}>
             <button

@@ -3,16 +3,17 @@
 // page next to nothing: the pager jumps to the next page and a layer between it and its frame
 // slides that one page width on the compositor, so no script, style or layout runs per frame
 // (embla's own scroll would run all three on every frame), and the plugin waits while the page is
-// hidden. The turn from the last page round to the first keeps embla's scroll: the pager draws
+// hidden or covered by a pushed screen. The turn from the last page round to the first keeps embla's scroll: the pager draws
 // only the pages in view, so the layer would slide the first page in beside nothing.
 import Autoplay from 'embla-carousel-autoplay';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import pager from '@/global/components/pager.module.css';
 import { useCarousel } from '@/global/components/use_carousel';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
+import { usePageCovered } from '@/global/navigation/hooks';
 import { UISize } from '@/utils/ui_size';
 import styles from './banner_section.module.css';
 
@@ -29,7 +30,7 @@ export interface BannerSectionProps {
   onTap: (banner: BannerData) => void;
 }
 
-export function BannerSection({ banners, height, onTap }: BannerSectionProps) {
+function BannerSectionView({ banners, height, onTap }: BannerSectionProps) {
   if (banners === undefined || banners.length === 0) return null;
   if (banners.length === 1) {
     const banner = banners[0];
@@ -79,6 +80,15 @@ function BannerCarousel({ banners, height, onTap }: BannerSectionProps & { banne
       sliding?.cancel();
     };
   }, [embla, plugins, banners.length]);
+  // Beneath a pushed screen the banners wait with their page (a turn there would lay the whole
+  // undrawn page out for a slide no one sees), and take up again when it shows.
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (!embla || !covered) return;
+    const autoplay = plugins[0];
+    autoplay.stop();
+    return () => autoplay.play(embla.selectedScrollSnap() !== banners.length - 1);
+  }, [embla, plugins, covered, banners.length]);
   return (
     <div className={styles.carousel} data-testid="banner-section">
       <div className={pager.viewport} ref={viewportRef} style={{ height }}>
@@ -127,3 +137,6 @@ function BannerImage({ banner, height, placeholderWidth, onTap }: BannerImagePro
     </span>
   );
 }
+
+/** Drawn again only when its props change, not on every render of the home. */
+export const BannerSection = memo(BannerSectionView);

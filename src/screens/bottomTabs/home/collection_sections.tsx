@@ -1,5 +1,6 @@
 // The home's curated collections (trending, and general): per collection a titled row of up to
 // five offer cards, with an arrow that opens the whole collection in the offer list.
+import { memo } from 'react';
 import type { LiveResult } from '@/database/live_query';
 import type { FullCollection } from '@/database/tables/collections';
 import { CardShimmer } from '@/global/components/card_shimer';
@@ -23,7 +24,7 @@ export interface CollectionSectionProps {
   label: string;
 }
 
-export function CollectionSection({ source, listHeight, entrance, onOpen, label }: CollectionSectionProps) {
+function CollectionSectionView({ source, listHeight, entrance, onOpen, label }: CollectionSectionProps) {
   if (source === undefined) return <ListViewCardShimmer />;
   if (source.kind !== 'data' || source.data.length === 0) return null;
   return (
@@ -87,3 +88,6 @@ export function ListViewCardShimmer() {
     </div>
   );
 }
+
+/** Drawn again only when its props change, not on every render of the home. */
+export const CollectionSection = memo(CollectionSectionView);

@@ -1,6 +1,7 @@
 // The featured collections: per collection a heading, a full-width pager of its offers and a row
 // of dots whose current one is larger. Each pager keeps its own page while the home is shown.
 
+import { memo } from 'react';
 import type { FullCollection } from '@/database/tables/collections';
 import { HomeSliderItem } from '@/global/components/homeSliderItem';
 import pager from '@/global/components/pager.module.css';
@@ -17,7 +18,7 @@ export interface FeaturedCarouselProps {
   collections: readonly FullCollection[] | undefined;
 }
 
-export function FeaturedCarousel({ collections }: FeaturedCarouselProps) {
+function FeaturedCarouselView({ collections }: FeaturedCarouselProps) {
   if (collections === undefined) {
     return (
       <div className={styles.waiting}>
@@ -96,3 +97,6 @@ function ScalingDots({ count, page }: { count: number; page: number }) {
     </div>
   );
 }
+
+/** Drawn again only when its props change, not on every render of the home. */
+export const FeaturedCarousel = memo(FeaturedCarouselView);

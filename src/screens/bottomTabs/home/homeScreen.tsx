@@ -1,7 +1,7 @@
 // The home tab: the collapsing app bar with the points card, then the sections in their fixed
 // order (rewards, featured, banners, nearby, trending, general, refer and earn, redeem), drawn
 // from the local cache at once and refreshed by the loads and the pull-to-refresh.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import type { FullCollection } from '@/database/tables/collections';
 import type { Point } from '@/database/tables/points_table';
@@ -31,14 +31,24 @@ import { NearbySection } from './nearby_section';
 import { PointsCard } from './points_card';
 import { isKnown, listHeight } from './position_rules';
 import { RedeemBanner } from './redeem_banner';
+import { useSteadyCallback } from './use_steady_callback';
+
+const NO_BANNERS: readonly BannerData[] = [];
 
 export function HomeScreen() {
   const home = useHomeState();
   const { platform, tabs, analytics } = useServices();
   const navigator = useNavigator();
   const { data } = home;
-  const current = { latitude: data.latitude, longitude: data.longitude };
-  const last = { latitude: data.lastLatitude, longitude: data.lastLongitude };
+  // The sections are drawn again only for new props: positions keep their object while unchanged.
+  const current = useMemo(
+    () => ({ latitude: data.latitude, longitude: data.longitude }),
+    [data.latitude, data.longitude],
+  );
+  const last = useMemo(
+    () => ({ latitude: data.lastLatitude, longitude: data.lastLongitude }),
+    [data.lastLatitude, data.lastLongitude],
+  );
   const bannerWidth = UISize.screenWidth - 40;
   const rowHeight = listHeight(platform.os, UISize.screenWidth, UISize.screenHeight);
 
@@ -73,7 +83,7 @@ export function HomeScreen() {
       collection_id: id,
     });
   };
-  const onBanner = (banner: BannerData) =>
+  const onBanner = useSteadyCallback((banner: BannerData) =>
     navigateToScreenBasedOnType(
       {
         openWebview: (url) => openWebview(url, platform),
@@ -84,7 +94,24 @@ export function HomeScreen() {
       banner,
       banner.link,
       banner.linkType,
+    ),
+  );
+  const openTrending = useSteadyCallback(openCollection('trending'));
+  const openGeneral = useSteadyCallback(openCollection(''));
+  const openNearbyList = useSteadyCallback(() => {
+    push(
+      navigator.pushNamed(RouteNames.categoryList, new OfferListScreenArguments(null, 'Nearby Offers', true)),
     );
+    void analytics.sendAnalyticsEvent('opened_collection', { type: 'nearby' });
+  });
+  const openNearbyMap = useSteadyCallback(() =>
+    push(
+      navigator.pushNamed(
+        RouteNames.categoryList,
+        new OfferListScreenArguments(null, 'Nearby Offers', false),
+      ),
+    ),
+  );
 
   return (
     <section className={styles.page} aria-label="Home" data-testid="home-screen">
@@ -101,7 +128,9 @@ export function HomeScreen() {
           <HomeRewardsTop />
           <FeaturedCarousel collections={home.featured?.kind === 'data' ? home.featured.data : undefined} />
           <BannerSection
-            banners={home.banners?.kind === 'data' ? home.banners.data : home.banners ? [] : undefined}
+            banners={
+              home.banners?.kind === 'data' ? home.banners.data : home.banners ? NO_BANNERS : undefined
+            }
             height={bannerWidth}
             onTap={onBanner}
           />
@@ -112,37 +141,22 @@ export function HomeScreen() {
               last={last}
               listHeight={rowHeight}
               entrance={home.entrance}
-              onOpenList={() => {
-                push(
-                  navigator.pushNamed(
-                    RouteNames.categoryList,
-                    new OfferListScreenArguments(null, 'Nearby Offers', true),
-                  ),
-                );
-                void analytics.sendAnalyticsEvent('opened_collection', { type: 'nearby' });
-              }}
-              onOpenMap={() =>
-                push(
-                  navigator.pushNamed(
-                    RouteNames.categoryList,
-                    new OfferListScreenArguments(null, 'Nearby Offers', false),
-                  ),
-                )
-              }
+              onOpenList={openNearbyList}
+              onOpenMap={openNearbyMap}
             />
           ) : null}
           <CollectionSection
             source={home.trending}
             listHeight={rowHeight}
             entrance={home.entrance}
-            onOpen={openCollection('trending')}
+            onOpen={openTrending}
             label="trending"
           />
           <CollectionSection
             source={home.general}
             listHeight={rowHeight}
             entrance={home.entrance}
-            onOpen={openCollection('')}
+            onOpen={openGeneral}
             label="general"
           />
           <HomeReferEarnSlot />

@@ -1,7 +1,7 @@
 // The home's rewards blocks in their two places: the leaderboard card and the challenges strip at
 // the top of the list, the refer-and-earn banner after the collections. The operators' section
 // switches decide which of them show.
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useNavigator } from '@/global/navigation/hooks';
 import { ReferEarnMainPageArguments } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
@@ -34,7 +34,7 @@ function useSlots() {
 }
 
 /** The leaderboard card, then the challenges strip, as the section switches allow. */
-export function HomeRewardsTop() {
+function HomeRewardsTopView() {
   const slots = useSlots();
   const openReferEarn = useOpenReferEarn();
   // The card's page, drawn at random once for the home's life and kept while the card comes and goes.
@@ -63,10 +63,14 @@ export function HomeRewardsTop() {
 }
 
 /** The refer-and-earn banner, as its section switch allows. */
-export function HomeReferEarnSlot() {
+function HomeReferEarnSlotView() {
   const slots = useSlots();
   const openReferEarn = useOpenReferEarn();
   return slots.referEarn === 'section' ? (
     <ReferEarnBanner height={UISize.screenWidth - 40} onTap={() => openReferEarn(INVITE_TAB)} />
   ) : null;
 }
+
+// Each is drawn again for its own state only, not on every render of the home.
+export const HomeRewardsTop = memo(HomeRewardsTopView);
+export const HomeReferEarnSlot = memo(HomeReferEarnSlotView);

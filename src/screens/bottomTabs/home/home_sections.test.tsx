@@ -14,7 +14,14 @@ import { BannerSection } from './banner_section';
 import { CollectionSection } from './collection_sections';
 import { FeaturedCarousel } from './featured_carousel';
 
-vi.mock('@/global/components/use_offer_merchant_count', () => ({ useOfferMerchantCount: () => 1 }));
+// Each offer card asks for its merchant count once per render of the card.
+const cardRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/global/components/use_offer_merchant_count', () => ({
+  useOfferMerchantCount: () => {
+    cardRenders.count++;
+    return 1;
+  },
+}));
 
 beforeAll(() => stubLayoutObservers());
 
@@ -43,7 +50,11 @@ function show(ui: ReactNode) {
     routeTable: { resolve: () => ({ build: () => null }) },
     initialRoute: 'home',
   });
-  return render(<NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>);
+  const within = (node: ReactNode) => (
+    <NavigatorContext.Provider value={navigator}>{node}</NavigatorContext.Provider>
+  );
+  const view = render(within(ui));
+  return { ...view, redraw: (next: ReactNode) => view.rerender(within(next)) };
 }
 
 const entrance = () => new EntranceController(new FakeClock());
@@ -66,6 +77,18 @@ describe('collection sections', () => {
     expect(cards.map((c) => c.style.animationDelay)).toEqual(['0ms', '286ms', '571ms', '857ms', '1143ms']);
     fireEvent.click(screen.getByRole('button', { name: 'All of Trending Now' }));
     expect(onOpen).toHaveBeenCalledWith(data[0]);
+  });
+
+  test('is not drawn again for the same props, and is for a new result', () => {
+    const source = { kind: 'data' as const, data: [collection('c1', 'Trending Now', 3)] };
+    const props = { listHeight: 236, entrance: entrance(), onOpen: () => {}, label: 'trending' };
+    const { redraw } = show(<CollectionSection source={source} {...props} />);
+    const drawn = cardRenders.count;
+    expect(drawn).toBeGreaterThanOrEqual(3);
+    redraw(<CollectionSection source={source} {...props} />);
+    expect(cardRenders.count).toBe(drawn);
+    redraw(<CollectionSection source={{ ...source }} {...props} />);
+    expect(cardRenders.count).toBeGreaterThan(drawn);
   });
 
   test.each([

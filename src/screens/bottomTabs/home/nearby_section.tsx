@@ -1,6 +1,7 @@
 // The home's nearby offers: up to five offer cards lying over a still map of the area around the
 // user (the current position, else the last stored one). The map opens the nearby offers on the
 // map, the arrow opens them as a list.
+import { memo } from 'react';
 import { type EntranceController, staggerInterval } from '@/global/components/entrance_animation';
 import { OfferItem } from '@/global/components/offerItem';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
@@ -25,7 +26,7 @@ export interface NearbySectionProps {
   onOpenMap: () => void;
 }
 
-export function NearbySection({
+function NearbySectionView({
   result,
   current,
   last,
@@ -104,3 +105,6 @@ export function NearbySection({
     </section>
   );
 }
+
+/** Drawn again only when its props change, not on every render of the home. */
+export const NearbySection = memo(NearbySectionView);

@@ -41,6 +41,7 @@ export function LeaderBoardListTile({
           lastName={lastName}
           size={ROW_AVATAR_PX}
           name={name}
+          inRow
         />
         <span className={styles.rowName} style={TextTheme.referAndEarnWinnerNameImage}>
           {name}

@@ -1,5 +1,6 @@
 // The round avatar of a leaderboard person: their picture, a shimmer circle while it loads, and
-// their initials on translucent gold when there is no picture or it fails.
+// their initials on gold when there is no picture or it fails (translucent on the podium, solid and
+// darker in a row, where the white initials must read on the pale row).
 import { CachedNetworkImage } from '@/global/components/cached_image';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { BuildSettings } from '@/utils/build_settings';
@@ -14,13 +15,22 @@ export interface LeaderboardAvatarProps {
   size: number;
   /** The name shown beside it, for the picture's alternative text. */
   name: string;
+  /** In a row of the list rather than on the podium. */
+  inRow?: boolean;
 }
 
-export function LeaderboardAvatar({ image, firstName, lastName, size, name }: LeaderboardAvatarProps) {
+export function LeaderboardAvatar({
+  image,
+  firstName,
+  lastName,
+  size,
+  name,
+  inRow = false,
+}: LeaderboardAvatarProps) {
   const url = pictureUrl(image);
   const letters = (
     <span
-      className={styles.initials}
+      className={inRow ? `${styles.initials} ${styles.rowInitials}` : styles.initials}
       style={{ width: size, height: size, fontSize: size * 0.36 }}
       aria-hidden="true"
     >
