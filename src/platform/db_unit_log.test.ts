@@ -48,6 +48,15 @@ describe('the unit log', () => {
     expect(readUnitLog(bytes)).toEqual({ generation: 3, units: [units[0]], end: firstEnd });
   });
 
+  test('reads a log as earlier versions wrote it, and writes its records byte for byte the same', () => {
+    const payload = new TextEncoder().encode(`{"t":["${upsert}"],"s":[[0,["a","Half price"]]]}`);
+    // The log's mark and generation 5, then the record's length and checksum.
+    const head = [0x56, 0x4d, 0x55, 0x4c, 0, 0, 0, 5, 0, 0, 0, payload.length, 0x89, 0x78, 0x5c, 0xab];
+    const bytes = Uint8Array.from([...head, ...payload]);
+    expect(readUnitLog(bytes)).toEqual({ generation: 5, units: [units[0]], end: bytes.length });
+    expect(unitRecord(units[0])).toEqual(bytes.subarray(logHeader(5).length));
+  });
+
   test.each<[string, Uint8Array]>([
     ['empty', new Uint8Array(0)],
     ['not a log', new TextEncoder().encode('SQLite format 3\0')],

@@ -100,6 +100,8 @@ function decodeUnit(payload: Uint8Array): FileUnit {
 /** FNV-1a over the bytes: enough to tell a record cut short or overwritten from a whole one. */
 function checksum(bytes: Uint8Array): number {
   let hash = 0x811c9dc5;
-  for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+  // Indexed, not iterated: a record of a long list runs to megabytes, and a fresh worker reads and
+  // writes them before its code is optimised, where an iterator costs several times the loop.
+  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
   return hash >>> 0;
 }
