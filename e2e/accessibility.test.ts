@@ -69,6 +69,10 @@ const AS_DESIGNED: [why: string, selector: string][] = [
     'the initials on the podium in white on translucent gold',
     '#refer-earn-panel-2 [class*="_ring_"] > [class*="_initials_"]',
   ],
+  [
+    'the message of a push\u2019s bar in the brand grey',
+    'span[class*="_bar_"] > span[class*="_row_"] > span[class*="_body_"]',
+  ],
   ['CANCEL and YES of the logout dialog in the brand pink', '[role="alertdialog"] button[data-corner]'],
   ['the question of the logout dialog in the brand grey', '[role="alertdialog"] p[class*="_dialogMessage_"]'],
 ];

@@ -1,3 +1,5 @@
+import { yieldToPage } from './work_slices';
+
 // Runs work once the page has nothing else to do (the browser's idle callback, at the latest after
 // `timeoutMs`), so that what can wait never competes with drawing the screen. Where the browser has
 // no idle callbacks it runs after a short delay. Gives a function that cancels work not yet run.
@@ -30,4 +32,15 @@ export function afterNextPaint(work: () => void): () => void {
     window.cancelAnimationFrame(frame);
     if (timer !== undefined) window.clearTimeout(timer);
   };
+}
+
+/**
+ * Resolves once the frame after this call has been painted, in a task queued from the frame's
+ * animation callback as a message rather than a timer: a page working through a long list in
+ * turns of messages runs this in its order, where a timer could wait behind every turn. Where
+ * there are no frames it resolves in the next such task.
+ */
+export function framePainted(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return yieldToPage();
+  return new Promise((resolve) => requestAnimationFrame(() => void yieldToPage().then(resolve)));
 }

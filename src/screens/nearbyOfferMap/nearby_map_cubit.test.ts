@@ -73,6 +73,7 @@ function harness({
   reply = (): Promise<OfferSearchResponse | null> => Promise.resolve(result()),
   storeOffers = (): Promise<void> => Promise.resolve(),
   startClustering = inPageClusterIndexHost as () => ClusterIndexHost,
+  markersPainted = undefined as (() => Promise<void>) | undefined,
 } = {}) {
   const nearbyOffersValue = new ValueSubject<OfferSearchResponse | null>();
   const facade = {
@@ -118,6 +119,7 @@ function harness({
     },
     showZoomMessage: bars.show,
     openOffer: (id) => opened.push(id),
+    ...(markersPainted === undefined ? {} : { markersPainted }),
   };
   const cubit = new NearbyMapCubit({ name: 'Nearby Offers', collectionId, categoryIds: '' }, deps);
   const { factory, views } = fakeMapViewFactory();
@@ -368,6 +370,23 @@ describe('the search cycle', () => {
     gate.resolve();
     await settle();
     expect(view.markers.map((m) => m.id)).toEqual(drawn);
+    expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['o1']);
+  });
+
+  it('gives a result its cards only once the frame that shows its markers is painted', async () => {
+    const painted = deferred<void>();
+    const h = harness({
+      reply: async () => result(offer('o1', [shop('m1', 27.7, 85.3)])),
+      markersPainted: () => painted.promise,
+    });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    expect(view.markers.map((m) => m.id)).toEqual(['m1']);
+    expect(h.cubit.state.panelOffers).toEqual([]);
+    painted.resolve();
+    await settle();
     expect(h.cubit.state.panelOffers?.map((o) => o.id)).toEqual(['o1']);
   });
 

@@ -110,6 +110,11 @@ export interface NearbyMapDeps {
   readonly showZoomMessage: () => MessageBarController;
   /** Opens an offer's page. */
   readonly openOffer: (offerId: string) => void;
+  /**
+   * Resolves once the page has drawn what the map was last handed, so that laying out new cards
+   * comes after the frame that shows the markers; at once unless given.
+   */
+  readonly markersPainted?: () => Promise<void>;
 }
 
 export class NearbyMapCubit extends Cubit<NearbyMapState> {
@@ -381,9 +386,13 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     // their markers once it is in.
     const isNewest = await this.indexBuilt;
     if (isNewest?.()) await this.updateMarkers(zoom, isNewest);
-    // The cards come after the markers, whether or not these could be drawn: laying out a panel
-    // of a thousand cards takes frames, and the map's markers are what the user waits for.
-    if (!isNewestResult() || this.isClosed || sameOffers(offers, this.state.panelOffers)) return;
+    // The cards come after the markers, whether or not these could be drawn, and after the frame
+    // that shows them: laying out the panel takes a while on a phone, and the map's markers are
+    // what the user waits for.
+    const newCards = () => isNewestResult() && !this.isClosed && !sameOffers(offers, this.state.panelOffers);
+    if (!newCards()) return;
+    await this.deps.markersPainted?.();
+    if (!newCards()) return;
     this.patch({
       panelOffers: offers,
       panelVersion: this.state.panelVersion + 1,

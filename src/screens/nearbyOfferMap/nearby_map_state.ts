@@ -6,6 +6,7 @@ import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
 import { defaultClusterIndexHost } from '@/platform/cluster_index';
+import { framePainted } from '@/platform/idle_callback';
 import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';
 import type { MarkerIcons } from './map_search';
@@ -41,6 +42,7 @@ export function useNearbyMapState(
             floating: true,
             centered: true,
           }),
+        markersPainted: framePainted,
         openOffer: (offerId) => {
           pushOfferDetails(navigator, offerId).catch((e: unknown) =>
             log.warn('The offer was not opened from the map', e),
