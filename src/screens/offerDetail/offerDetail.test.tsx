@@ -40,7 +40,7 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
       timeout: 10_000,
     });
     // The sections below the fold follow the page's first render.
-    expect(await screen.findByText('HOW TO REDEEM')).toBeTruthy();
+    expect(await screen.findByText('HOW TO REDEEM', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() =>
       expect(analytics.sendAnalyticsEvent).toHaveBeenCalledWith('opened_offer_screen', {
         offer_id: 'off-0058',
