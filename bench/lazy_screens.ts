@@ -5,8 +5,9 @@
 // content painted, goal 300 ms for each screen, medians of five. A detail page's content is its
 // heading with its sections, drawn from what the app stored; a list's is its rows, or the loading
 // rows it draws while its first page is on the way (that page is the backend's answer, and the
-// throttled round trip alone takes longer than the goal). A screen reached through another (the
-// merchant, from an offer) first opens that one and lets it settle in the same way.
+// throttled round trip alone takes longer than the goal); the map's is the map shown with its
+// tiles. A screen reached through another (the map, from the nearby list; the merchant, from an
+// offer) first opens that one and lets it settle in the same way.
 
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -33,6 +34,7 @@ import {
 const GOAL_MS = 300;
 
 const OFFER_CARD = '[data-testid="trending-collections"] [data-testid="offer-item"]';
+const NEARBY = 'button[aria-label="All nearby offers"]';
 const LIST = '[data-route="categoryList"]';
 /** A list's heading, and its rows or the loading rows that stand for them. */
 const LIST_CONTENT = [
@@ -63,8 +65,16 @@ const SCREENS: (Step & { name: string; via?: Step })[] = [
   },
   {
     name: 'nearby offers',
-    tap: 'button[aria-label="All nearby offers"]',
+    tap: NEARBY,
     drawn: LIST_CONTENT,
+  },
+  {
+    name: 'nearby map',
+    via: { tap: NEARBY, drawn: LIST_CONTENT },
+    tap: 'button[aria-label="Show the map"]',
+    // The map shown with its tiles laid out; their pictures and the merchants' markers follow, as
+    // the backend's answers come.
+    drawn: ['[data-testid="nearby-offer-map"]:not([style*="opacity: 0"]) .leaflet-tile'],
   },
   {
     name: 'offer detail',
