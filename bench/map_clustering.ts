@@ -89,6 +89,10 @@ const bench = (page: Page) =>
     return { longTasks, frames };
   });
 const now = (page: Page) => page.evaluate(() => performance.now());
+// Found by their attributes, not by role and name: working out the role and name of everything on
+// the page runs on the page's own thread, and the waits while the map moves would count as its
+// tasks and frames.
+const searching = (page: Page) => page.locator('[role="progressbar"][aria-label="Searching this area"]');
 
 async function oneRun(page: Page, origin: string, merchants: number) {
   await page.goto(`${origin}/`);
@@ -117,9 +121,7 @@ async function oneRun(page: Page, origin: string, merchants: number) {
       tap: number;
       firstMarker: number;
     };
-    await page
-      .getByRole('progressbar', { name: 'Searching this area' })
-      .waitFor({ state: 'detached', timeout: 120_000 });
+    await searching(page).waitFor({ state: 'detached', timeout: 120_000 });
     const box = await map.boundingBox();
     if (box === null) throw new Error('no map');
     const movedFrom = await now(page);
@@ -129,10 +131,8 @@ async function oneRun(page: Page, origin: string, merchants: number) {
     await page.mouse.down();
     for (let i = 1; i <= 20; i++) await page.mouse.move(x - i * 10, y + i * 10);
     await page.mouse.up();
-    await map.getByRole('button', { name: 'Zoom in' }).click();
-    await page
-      .getByRole('progressbar', { name: 'Searching this area' })
-      .waitFor({ state: 'detached', timeout: 120_000 });
+    await map.locator('[role="button"][aria-label="Zoom in"]').click();
+    await searching(page).waitFor({ state: 'detached', timeout: 120_000 });
     const movedTo = await now(page);
     const { longTasks, frames } = await bench(page);
     const moving = frames.filter((t) => t >= movedFrom && t <= movedTo);
