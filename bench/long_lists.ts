@@ -134,7 +134,7 @@ let ok = true;
 const check = (line: string, value: number, goal: number, unit = ' ms') => {
   const within = value <= goal;
   ok &&= within;
-  console.log(`  ${line}   ${within ? 'WITHIN' : 'OVER'} the goal of ${goal}${unit}`);
+  console.log(`  ${within ? 'PASS' : 'FAIL'}  ${line}   (goal ${goal}${unit})`);
 };
 try {
   for (const scale of SEED_SCALES) {

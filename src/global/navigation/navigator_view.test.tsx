@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useContext, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, test } from 'vitest';
 import { LiveQueriesPaused } from '@/database/use_live_query';
 import { MemorySessionHistory } from '@/platform/history';
@@ -83,6 +84,22 @@ describe('navigator view', () => {
     await expect(result).resolves.toBe('bye Asha');
     expect(screen.getByRole('button', { name: 'count 2' })).toBeTruthy();
     expect(screen.queryByText(/hello/)).toBeNull();
+  });
+
+  test('a push draws the new screen at once and pauses the covered page in a render of its own', async () => {
+    const { navigator } = mount();
+    // Outside act, so that React renders as in the browser: the push at once, the rest later.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => void navigator.pushNamed('greeting', { who: 'Asha' }));
+      expect(screen.getByRole('button', { name: 'hello Asha' })).toBeTruthy();
+      expect(screen.getByText('count 0 (covered)')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('count 0 (covered), queries paused')).toBeTruthy());
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
   test('arguments of another shape read as undefined through a guard', () => {

@@ -1,7 +1,7 @@
 // Draws the navigator's pages: the top page shows, the pages beneath stay mounted (keeping their
 // state and scroll position) but hidden and inert, their live queries paused until they show again.
 // Children (the overlay hosts) render after them.
-import { type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, useContext, useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import { LiveQueriesPaused } from '@/database/use_live_query';
 import type { SessionHistory } from '@/platform/history';
 import { useRoutes } from './hooks';
@@ -45,8 +45,11 @@ export function RouteScope({ route, children }: { route: Route; children: ReactN
 
 function PageView({ route, covered }: { route: Route; covered: boolean }) {
   const screen = useMemo(() => route.build(), [route]);
-  // A page inside a covered page is out of sight too.
-  const paused = useContext(LiveQueriesPaused) || covered;
+  // A page inside a covered page is out of sight too. The pause follows the cover in a render of
+  // its own that yields to the browser: it reaches every live query of the page, and the push that
+  // covers a long page (the home) then draws the new screen without walking the covered one.
+  const coveredSoon = useDeferredValue(covered);
+  const paused = useContext(LiveQueriesPaused) || coveredSoon;
   return (
     <div
       className={covered ? `${styles.page} ${styles.covered}` : styles.page}
