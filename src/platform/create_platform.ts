@@ -124,7 +124,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       : null;
   return {
     ...shared,
-    hostLookup: new FetchHostLookup({ probeUrl: `${win.location.origin}/`, clock, fetch: options.fetch }),
+    hostLookup: new FetchHostLookup({
+      probeUrl: `${win.location.origin}/`,
+      clock,
+      fetch: options.fetch,
+      isOnline: () => nav.onLine,
+    }),
     location: nav.geolocation
       ? new WebDeviceLocation(nav.geolocation, permissions, clock)
       : new LocalDeviceLocation(),

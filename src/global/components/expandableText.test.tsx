@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ExpandableText } from './expandableText';
 
 const ofLength = (n: number) => 'abcdefghij'.repeat(20).slice(0, n);
@@ -43,5 +43,31 @@ describe('ExpandableText', () => {
   test('links in the shown part are links', () => {
     render(<ExpandableText text={`Terms at www.velmora.com ${ofLength(160)}`} />);
     expect(screen.getByRole('button', { name: 'www.velmora.com' })).toBeTruthy();
+  });
+
+  describe('the height change', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    // Heights handed out in turn by each measure, so that the box is seen to grow.
+    const measured = (heights: number[]) =>
+      vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockImplementation(() => DOMRect.fromRect({ height: heights.shift() ?? 0 }));
+
+    test('mounting, or a new text from the parent, measures nothing', () => {
+      const measure = measured([]);
+      const { rerender } = render(<ExpandableText text={ofLength(200)} />);
+      rerender(<ExpandableText text={`${ofLength(190)}!`} />);
+      expect(measure).not.toHaveBeenCalled();
+    });
+
+    test('a tap eases the box from the height before it to the height after it', () => {
+      measured([40, 90]);
+      const { container } = render(<ExpandableText text={ofLength(200)} />);
+      fireEvent.click(screen.getByRole('button', { name: '... show more' }));
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.style.height).toBe('90px');
+      expect(box.style.transition).toContain('height 500ms');
+    });
   });
 });

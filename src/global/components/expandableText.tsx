@@ -26,7 +26,7 @@ export interface ExpandableTextProps {
 export function ExpandableText({ text }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
   const { long, shown } = shownText(text, expanded);
-  const box = useHeightTransition(expanded);
+  const { ref: box, beforeChange } = useHeightTransition(expanded);
 
   if (text == null) return null;
   if (!long) return <p className={styles.text}>{buildTextWithLinks(shown)}</p>;
@@ -39,7 +39,10 @@ export function ExpandableText({ text }: ExpandableTextProps) {
           className={styles.toggle}
           style={TextTheme.readnoreText}
           aria-expanded={expanded}
-          onClick={() => setExpanded((e) => !e)}
+          onClick={() => {
+            beforeChange();
+            setExpanded((e) => !e);
+          }}
         >
           {expanded ? ' ... show less' : ' ... show more'}
         </button>
@@ -52,23 +55,26 @@ const TRANSITION_MS = 500;
 
 /**
  * Animates the box's height from what it was to what it becomes each time `key` changes: the old
- * height is pinned, the new one measured, and the box eased to it before it goes back to its own.
+ * height is read just before the change (`beforeChange`), the new one measured once it is drawn,
+ * and the box eased to it before it goes back to its own. Nothing is measured while the key stays
+ * as it is, so that mounting a page full of texts forces no layout of that page.
  */
 function useHeightTransition(key: boolean) {
   const ref = useRef<HTMLDivElement>(null);
-  const lastHeight = useRef<number | null>(null);
+  const fromHeight = useRef<number | null>(null);
   const lastKey = useRef(key);
+  const beforeChange = () => {
+    fromHeight.current = ref.current?.getBoundingClientRect().height ?? null;
+  };
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el === null) return;
-    const from = lastHeight.current;
-    const to = el.getBoundingClientRect().height;
-    lastHeight.current = to;
-    if (lastKey.current === key || from === null || from === to) {
-      lastKey.current = key;
-      return;
-    }
+    if (lastKey.current === key) return;
     lastKey.current = key;
+    const from = fromHeight.current;
+    fromHeight.current = null;
+    if (el === null || from === null) return;
+    const to = el.getBoundingClientRect().height;
+    if (from === to) return;
     el.style.transition = 'none';
     el.style.height = `${from}px`;
     void el.offsetHeight;
@@ -77,13 +83,12 @@ function useHeightTransition(key: boolean) {
     const release = () => {
       el.style.removeProperty('height');
       el.style.removeProperty('transition');
-      lastHeight.current = el.getBoundingClientRect().height;
     };
     const timer = setTimeout(release, TRANSITION_MS);
     return () => {
       clearTimeout(timer);
       release();
     };
-  });
-  return ref;
+  }, [key]);
+  return { ref, beforeChange };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { addressText, phoneNumbers, reviewsHeading, titleOpacity } from './detail_rules';
+import { addressText, phoneNumbers, reviewsHeading, sectionsDrawn, titleOpacity } from './detail_rules';
 
 describe('the reviews heading', () => {
   test.each([
@@ -41,5 +41,16 @@ describe('the app bar stretched by a pull', () => {
     [150, 0],
   ])('at a stretch of %d the title shows at %d', (stretch, opacity) => {
     expect(titleOpacity(stretch)).toBe(opacity);
+  });
+});
+
+describe('the sections of the first render', () => {
+  test.each([
+    ['first, with a map', ['rating', 'title', 'map', 'reviews'], false, ['rating', 'title']],
+    ['later, with a map', ['rating', 'map', 'reviews'], true, ['rating', 'map', 'reviews']],
+    ['first, without a map', ['rating', 'reviews'], false, ['rating', 'reviews']],
+    ['first, the map first', ['map', 'reviews'], false, []],
+  ] as const)('%s', (_case, sections, later, drawn) => {
+    expect(sectionsDrawn<string>(sections, 'map', later)).toEqual(drawn);
   });
 });

@@ -1,5 +1,6 @@
 // The texts and choices both detail pages make the same way: whether the review prompt shows, the
-// reviews heading, the phone and address parts, and how the app bar's title fades as it stretches.
+// reviews heading, the phone and address parts, how the app bar's title fades as it stretches, and
+// which sections the page's first render draws.
 
 /** No review yet: the review prompt shows instead of the stars. */
 export function hasNoReviews(rating: number | null, reviewCount: number | null): boolean {
@@ -36,4 +37,17 @@ export function present(text: string | null | undefined): text is string {
 /** The app bar's title fades out over the first 100 of a stretch. */
 export function titleOpacity(stretch: number): number {
   return Math.max(0, 1 - stretch / 100);
+}
+
+/**
+ * The sections a detail page's first render draws: those above `fold` (the map, below the fold
+ * as the page opens), so that the frame with the page's heading comes sooner; `later`, all of them.
+ */
+export function sectionsDrawn<S extends string>(
+  sections: readonly S[],
+  fold: S,
+  later: boolean,
+): readonly S[] {
+  const at = sections.indexOf(fold);
+  return later || at < 0 ? sections : sections.slice(0, at);
 }

@@ -19,6 +19,7 @@ import {
 import { type AnyRouteEntry, routeEntry, routeTableOf } from '@/global/navigation/route_entry';
 import { RouteNames } from '@/global/navigation/route_names';
 import type { RouteTable } from '@/global/navigation/route_table';
+import { whenIdle } from '@/platform/idle_callback';
 import { getPlatform } from '@/platform/platform';
 import type { WalkThroughServices } from '@/screens/walkthrough/walkthrough_actions';
 import { WalkThroughScreen } from '@/screens/walkthrough/walkthroughScreen';
@@ -41,7 +42,10 @@ const reSendOptScreen = lazyScreen(() =>
 );
 const offerDetail = lazyScreen(() => import('@/screens/offerDetail/offerDetail').then((m) => m.OfferDetail));
 const merchantDetail = lazyScreen(() =>
-  import('@/screens/merchantDetail/merchantDetail').then((m) => m.MerchantDetail),
+  import('@/screens/merchantDetail/merchantDetail').then((m) => {
+    whenIdle(m.readDeviceClock);
+    return m.MerchantDetail;
+  }),
 );
 const offerListScreen = lazyScreen(() =>
   import('@/screens/offerListScreen/offerListScreen').then((m) => m.OfferListScreen),

@@ -12,6 +12,7 @@ import { openWebview } from '@/global/components/openWebview';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
 import { voteOnReview } from '@/global/components/review_card';
 import { showModal } from '@/global/components/review_modal';
+import { useLaterRender } from '@/global/components/use_later_render';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import type { NavigatorState } from '@/global/navigation/navigator_state';
@@ -34,7 +35,7 @@ import {
   RetryView,
   ReviewsBlock,
 } from '@/screens/details/detail_parts';
-import { addressText, phoneNumbers } from '@/screens/details/detail_rules';
+import { addressText, phoneNumbers, sectionsDrawn } from '@/screens/details/detail_rules';
 import { OfferDetail } from '@/screens/offerDetail/offerDetail';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { BuildSettings } from '@/utils/build_settings';
@@ -46,7 +47,14 @@ import { merchantSections } from './merchant_detail_rules';
 import { type MerchantDetail as MerchantDetailModel, useMerchantDetailState } from './merchant_detail_state';
 import styles from './merchantDetail.module.css';
 import { OpeningHours } from './opening_hours';
+import { deviceUses24Hour } from './opening_hours_rules';
 import { SOCIAL_SLOTS } from './social_icons';
+
+/**
+ * Reads the device's clock setting ahead, for the opening hours: the first read loads the browser's
+ * date data, a cost better paid while the page is idle than in the merchant's first frame.
+ */
+export const readDeviceClock = (): void => void deviceUses24Hour();
 
 export const REMOVE_MERCHANT_TEXT = 'Are your sure you want to remove this merchant from your favourites ?';
 
@@ -86,6 +94,7 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
   const services = useServices();
   const { facade, platform, analytics } = services;
   const navigator = useNavigator();
+  const later = useLaterRender();
   const name = merchant.name ?? '';
   const send = (event: string, parameters: Record<string, string>) =>
     void analytics.sendAnalyticsEvent(event, parameters);
@@ -264,7 +273,7 @@ function LoadedMerchant({ merchantId, merchant, model, onBack }: LoadedMerchantP
         onBack={onBack}
       />
       <div className={styles.body}>
-        {merchantSections(merchant).map((section) => (
+        {sectionsDrawn(merchantSections(merchant), 'map', later).map((section) => (
           <div key={section} data-section={section}>
             {sections[section]()}
           </div>

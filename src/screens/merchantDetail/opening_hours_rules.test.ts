@@ -1,9 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { OpeningHourData } from '@/database/tables/openingHour_table';
 import {
   type ClockReading,
   chosenRange,
   clockReading,
+  deviceUses24Hour,
   isOpen,
   sortedHours,
   statusLine,
@@ -130,5 +131,31 @@ describe('the week table', () => {
       late.id,
       early.id,
     ]);
+  });
+});
+
+describe('the device clock', () => {
+  const Real = Intl.DateTimeFormat;
+  afterEach(() => {
+    Intl.DateTimeFormat = Real;
+    vi.unstubAllGlobals();
+  });
+
+  test('is read once for as long as the languages stay the same, and again when they change', () => {
+    let built = 0;
+    // The real format, built through a stand-in that counts how often one is built.
+    Intl.DateTimeFormat = new Proxy(Real, {
+      construct(target, args, newTarget) {
+        built += 1;
+        return Reflect.construct(target, args, newTarget);
+      },
+    });
+    vi.stubGlobal('navigator', { languages: ['en-US'] });
+    const first = deviceUses24Hour();
+    expect(deviceUses24Hour()).toBe(first);
+    expect(built).toBe(1);
+    vi.stubGlobal('navigator', { languages: ['de-DE', 'en'] });
+    deviceUses24Hour();
+    expect(built).toBe(2);
   });
 });

@@ -46,10 +46,18 @@ function rowIsOpen(row: OpeningHourData, at: ClockReading): boolean {
   return isOpen(row.openingDay, row.openingTime, row.closingTime, at);
 }
 
+// The device's clock, read once for each set of languages: the first date format a page builds
+// loads the browser's date data, which costs more than a frame on a slow phone.
+let clock: { languages: string; uses24Hour: boolean } | null = null;
+
 /** Whether the device shows the time of day on a 24-hour clock, from its locale's settings. */
 export function deviceUses24Hour(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
+  const languages = typeof navigator === 'undefined' ? '' : navigator.languages.join(',');
+  if (clock?.languages !== languages) {
+    const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    clock = { languages, uses24Hour: cycle === 'h23' || cycle === 'h24' };
+  }
+  return clock.uses24Hour;
 }
 
 /**

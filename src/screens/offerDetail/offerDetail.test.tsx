@@ -39,7 +39,8 @@ describe('the detail screens against the stand-in', { timeout: 30_000 }, () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Pay with Velmora/ })).toBeTruthy(), {
       timeout: 10_000,
     });
-    expect(screen.getByText('HOW TO REDEEM')).toBeTruthy();
+    // The sections below the fold follow the page's first render.
+    expect(await screen.findByText('HOW TO REDEEM', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() =>
       expect(analytics.sendAnalyticsEvent).toHaveBeenCalledWith('opened_offer_screen', {
         offer_id: 'off-0058',

@@ -7,6 +7,7 @@ import { Button } from '@/global/components/button';
 import { ExpandableText } from '@/global/components/expandableText';
 import { voteOnReview } from '@/global/components/review_card';
 import { showModal } from '@/global/components/review_modal';
+import { useLaterRender } from '@/global/components/use_later_render';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { withName } from '@/global/navigation/navigator_state';
@@ -26,7 +27,7 @@ import {
   RetryView,
   ReviewsBlock,
 } from '@/screens/details/detail_parts';
-import { addressText, phoneNumbers, present } from '@/screens/details/detail_rules';
+import { addressText, phoneNumbers, present, sectionsDrawn } from '@/screens/details/detail_rules';
 import type { DetailState } from '@/screens/details/detail_state';
 import { openAllReviews } from '@/screens/reviews/all_reviews';
 import { log } from '@/utils/logger';
@@ -127,6 +128,7 @@ function LoadedOfferView({
 }: LoadedOfferProps) {
   const services = useServices();
   const navigator = useNavigator();
+  const later = useLaterRender();
   const [shareThrottle] = useState(() => new Throttle(services.platform.clock, SHARE_WINDOW_MS));
   const title = offer.title?.trim() ?? '';
   const writeReview = () =>
@@ -318,7 +320,7 @@ function LoadedOfferView({
         )}
       >
         <div className={styles.list}>
-          {offerSections(offer, merchant, merchants.length).map((name) => (
+          {sectionsDrawn(offerSections(offer, merchant, merchants.length), 'map', later).map((name) => (
             <div key={name} data-section={name}>
               {sections[name]()}
             </div>
