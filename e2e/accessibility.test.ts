@@ -164,16 +164,38 @@ async function contrastScrolledThrough(page: Page): Promise<string[]> {
   return [...faults];
 }
 
+/** The roles a screen reader announces by name: a picture or control of one without a name says nothing. */
+const NAMED_ROLES = 'img|button|link|checkbox|switch|radio|tab|textbox|searchbox|combobox|slider|menuitem';
+
 /**
- * The serious and critical violations of the screen; with `scrolled`, colour contrast is checked
- * over all the screen scrolls through, not only over what the window shows.
+ * The pictures and controls in the accessibility tree that have no name. axe misses a few, such as
+ * an SVG a library draws without a role of its own.
+ */
+async function unnamed(page: Page): Promise<string[]> {
+  const bare = new RegExp(`^- (${NAMED_ROLES})( \\[[^\\]]*\\])*:?$`);
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => bare.test(line))
+    .map((line) => `no name: ${line}`);
+}
+
+/**
+ * The serious and critical violations of the screen, and its pictures and controls without a name;
+ * with `scrolled`, colour contrast is checked over all the screen scrolls through, not only over
+ * what the window shows.
  */
 async function seriousViolations(page: Page, scrolled: boolean): Promise<string[]> {
   const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const others = all.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${nodeName(node)}`));
-  return [...others, ...(await (scrolled ? contrastScrolledThrough(page) : contrastInView(page)))];
+  return [
+    ...others,
+    ...(await unnamed(page)),
+    ...(await (scrolled ? contrastScrolledThrough(page) : contrastInView(page))),
+  ];
 }
 
 for (const phone of PHONES) {
@@ -186,7 +208,8 @@ for (const phone of PHONES) {
 
     for (const road of ROADS) {
       test(`${road.name}: no serious accessibility violation`, async ({ page }) => {
-        test.slow(scrolled, 'every screen is scrolled through, a page at a time');
+        // A road opens up to eight screens, each checked in full, and at 414 x 896 scrolled through.
+        test.slow();
         await road.start(page);
         for (const [name, open] of road.steps) {
           await test.step(name, async () => {

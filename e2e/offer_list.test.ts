@@ -35,7 +35,6 @@ test.describe('the offer list', () => {
     }).toPass();
     const count = await rows(page).count();
     expect(count).toBeGreaterThan(10);
-    await page.screenshot({ path: '/tmp/lists-shots/offer-list.png' });
   });
 
   test('the sort shows the tabs; open now and a category filter the requests', async ({ page }) => {
@@ -59,7 +58,6 @@ test.describe('the offer list', () => {
     await expect(dialog).toBeVisible();
     const chip = dialog.getByRole('button', { pressed: false }).first();
     await chip.click();
-    await page.screenshot({ path: '/tmp/lists-shots/offer-dialog.png' });
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toBeHidden();
     await expect

@@ -95,7 +95,8 @@ export const ROADS: Road[] = [
         'offline',
         async (page) => {
           await page.context().setOffline(true);
-          await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible();
+          // The offline view follows a change of connection once it has held for 3 s.
+          await expect(page.getByRole('heading', { name: 'No connection' })).toBeVisible({ timeout: 15_000 });
         },
       ],
     ],

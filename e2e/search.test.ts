@@ -21,11 +21,9 @@ test('search a merchant, keep it as a recent search, then remove it', async ({ p
   await expect(results.getByText(/Himalayan/).first()).toBeVisible();
   await field.press('Enter');
   await expect.poll(logged).toBeGreaterThan(0);
-  await page.screenshot({ path: '/tmp/lists-shots/search-results.png' });
   await search.getByRole('button', { name: 'Clear' }).click();
   const recent = search.getByRole('list', { name: 'Recent searches' });
   await expect(recent.getByRole('button', { name: 'Himalayan' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/lists-shots/search-recent.png' });
   await recent.getByRole('button', { name: 'Himalayan' }).click();
   await expect(field).toHaveValue('Himalayan');
   await expect(results.getByTestId('offer-list-item').first()).toBeVisible();

@@ -15,7 +15,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { engineWasmUrl } from '@/database/engine_files';
 import { openDbFileEarly } from '@/platform/db_file';
 import { mayHaveStoredImage } from '@/platform/db_storage';
-import { afterNextPaint, whenIdle } from '@/platform/idle_callback';
+import { afterNextPaint, eachWhenIdle } from '@/platform/idle_callback';
 import { loadMapView } from '@/platform/map_loaders';
 import { getPlatform } from '@/platform/platform';
 import { preloadFetch } from '@/platform/preload';
@@ -23,7 +23,7 @@ import type { TabOwnership } from '@/platform/tab_ownership';
 import { deferredHomePageServices } from '@/screens/main/deferred_services';
 import { mountMyHomePage } from '@/screens/main/my_home_page';
 import { OpenElsewhere } from '@/screens/main/open_elsewhere';
-import { preloadMainScreen, preloadScreens } from '@/screens/main/route_table';
+import { preloadMainScreen, screenPreloads } from '@/screens/main/route_table';
 import { StartUpFailure } from '@/screens/main/start_up_failure';
 import { log } from '@/utils/logger';
 
@@ -96,7 +96,7 @@ export async function startApp(container: Element): Promise<void> {
     loadBoot();
     preloadEngine();
     await attempt();
-    whenIdle(preloadLaterScreens);
+    preloadLaterScreens();
     return;
   }
   let painted = (): void => undefined;
@@ -120,7 +120,7 @@ export async function startApp(container: Element): Promise<void> {
     return;
   }
   // The screens the walkthrough leads to, so that they open at once.
-  whenIdle(preloadLaterScreens);
+  preloadLaterScreens();
 }
 
 /** Asks for the database engine's script and wasm now, beside the start-up chunk that opens it. */
@@ -131,11 +131,14 @@ function preloadEngine(): void {
   );
 }
 
-/** Loads the code of every screen and of the map, so that each opens at once the first time. */
+/**
+ * Loads the code of every screen and of the map while the page is idle, so that each opens at once
+ * the first time: a screen a turn, as each load adds its chunk's preload links to the page, and all
+ * of them in one turn held a phone's page for over 100 ms, as the user might be tapping.
+ */
 function preloadLaterScreens(): void {
-  Promise.all([preloadScreens(), loadMapView()]).catch((error: unknown) =>
-    log.warn('The screens could not be loaded early', error),
-  );
+  const warn = (error: unknown) => log.warn('A screen could not be loaded early', error);
+  eachWhenIdle([...screenPreloads, loadMapView].map((load) => () => void load().catch(warn)));
 }
 
 // A lock manager that fails leaves the app as it was before tabs were told apart: it runs.

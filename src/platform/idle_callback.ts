@@ -14,6 +14,30 @@ export function whenIdle(work: () => void, timeoutMs = 5000): () => void {
 }
 
 /**
+ * Runs each of `works` in an idle turn of its own, in order: work that can wait, split so that no
+ * one turn holds the page long. Gives a function that cancels the works not yet run.
+ */
+export function eachWhenIdle(works: readonly (() => void)[], timeoutMs = 5000): () => void {
+  let cancelled = false;
+  let cancelNext = (): void => undefined;
+  const run = (index: number) => {
+    if (cancelled || index >= works.length) return;
+    cancelNext = whenIdle(() => {
+      try {
+        works[index]();
+      } finally {
+        run(index + 1);
+      }
+    }, timeoutMs);
+  };
+  run(0);
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
+}
+
+/**
  * Runs `work` once the frame after this call has been painted: a task queued from the frame's
  * animation callback runs after that frame reaches the screen. Where there are no frames it runs
  * after a short delay. Gives a function that cancels work not yet run.

@@ -9,9 +9,16 @@ export function addTileLayer(map: L.Map, tiles: MapTiles): L.TileLayer {
   return L.tileLayer(tiles.tileUrl, { attribution: tiles.attribution, maxZoom: MAX_TILE_ZOOM }).addTo(map);
 }
 
-/** The device's own position as the maps draw it: a blue dot ringed in white. */
+/** The name the own-position dot is read out by. */
+const OWN_POSITION_NAME = 'Your position';
+
+/**
+ * The device's own position as the maps draw it: a blue dot ringed in white. Leaflet draws it into
+ * an SVG of the map's own, which would otherwise stand as a picture without a name; the dot is the
+ * only shape the maps draw there, so the SVG takes the dot's name while the dot is on the map.
+ */
 export function ownPositionDot(latitude: number, longitude: number): L.CircleMarker {
-  return L.circleMarker([latitude, longitude], {
+  const dot = L.circleMarker([latitude, longitude], {
     radius: 7,
     color: '#FFFFFF',
     weight: 2,
@@ -19,6 +26,18 @@ export function ownPositionDot(latitude: number, longitude: number): L.CircleMar
     fillOpacity: 1,
     interactive: false,
   });
+  let drawing: SVGSVGElement | null = null;
+  dot.on('add', () => {
+    drawing = dot.getElement()?.closest('svg') ?? null;
+    drawing?.setAttribute('role', 'img');
+    drawing?.setAttribute('aria-label', OWN_POSITION_NAME);
+  });
+  dot.on('remove', () => {
+    drawing?.removeAttribute('role');
+    drawing?.removeAttribute('aria-label');
+    drawing = null;
+  });
+  return dot;
 }
 
 /**

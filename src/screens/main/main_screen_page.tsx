@@ -2,7 +2,7 @@
 // the challenges tab and the two "new" badges. The pages change only through the app-wide tab
 // switch, wherever the index comes from (the bar, links, push taps, other screens); the bar
 // highlights the index last received. When the shell opens it starts its background loads.
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { NavigationIcon, NavigationIconGlyph } from '@/assets/icons/navigation_icon';
 import { RedeemIcon } from '@/assets/icons/redeem_icon';
 import { WinnerIcon } from '@/assets/icons/winner_icon';
@@ -39,6 +39,18 @@ const tabPages: readonly { label: string; build: () => ReactNode }[] = [
   { label: 'Profile', build: () => <ProfileScreen /> },
 ];
 
+/**
+ * The pages move only by the track's transform. The browser still scrolls their frame to bring
+ * into view what a page sliding in holds (a focus, a list restoring its place), which would leave
+ * the shown page shifted sideways once the slide ends: such a scroll is put back at once.
+ */
+function keepUnscrolled(event: UIEvent<HTMLDivElement>) {
+  const frame = event.currentTarget;
+  if (event.target !== frame) return;
+  frame.scrollLeft = 0;
+  frame.scrollTop = 0;
+}
+
 export function MainScreenPage({ services }: MainScreenPageProps) {
   const { page, built, showStoreBadge, showChallengeBadge, selectTab, tapCentre, slid } =
     useMainScreenState(services);
@@ -46,7 +58,7 @@ export function MainScreenPage({ services }: MainScreenPageProps) {
   const iconSize = UISize.height(25);
   return (
     <div className={styles.shell}>
-      <div className={styles.viewport}>
+      <div className={styles.viewport} onScroll={keepUnscrolled}>
         <div
           className={styles.track}
           style={{ transform: `translateX(${-100 * page}%)` }}

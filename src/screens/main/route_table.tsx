@@ -69,27 +69,28 @@ const storeScreen = lazyScreen(() => import('@/screens/ecommerce/storeScreen').t
 /** Loads the signed-in shell's code, so that it shows at once when its route opens. */
 export const preloadMainScreen = (): Promise<void> => mainScreenPage.preload();
 
+/** The loads of the code of every screen the table builds, one a screen. */
+export const screenPreloads: readonly (() => Promise<void>)[] = [
+  mainScreenPage,
+  phoneNumberScreen,
+  signUpPage,
+  otpScreen,
+  reSendOptScreen,
+  offerDetail,
+  merchantDetail,
+  offerListScreen,
+  searchScreen,
+  notificationScreen,
+  notificationPreference,
+  profileEdit,
+  cardScreen,
+  storeScreen,
+  referEarnMainPage,
+].map((screen) => () => screen.preload());
+
 /** Loads the code of every screen the table builds. */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(
-    [
-      mainScreenPage,
-      phoneNumberScreen,
-      signUpPage,
-      otpScreen,
-      reSendOptScreen,
-      offerDetail,
-      merchantDetail,
-      offerListScreen,
-      searchScreen,
-      notificationScreen,
-      notificationPreference,
-      profileEdit,
-      cardScreen,
-      storeScreen,
-      referEarnMainPage,
-    ].map((screen) => screen.preload()),
-  );
+  await Promise.all(screenPreloads.map((load) => load()));
 }
 
 export interface RouteTableServices {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { MapMarker } from '@/global/components/cluster_maps/map_marker';
 import { Offers } from '@/models/requests/offer';
 import {
   calculateDistance,
   canSearchAt,
   categoriesChanged,
   getBoundsRadius,
-  merchantMarkers,
+  merchantPoints,
   searchPosition,
   zoomMessageChange,
 } from './map_search';
@@ -53,7 +54,15 @@ const icons = {
   selected: { url: 'selected', width: 30, height: 40 },
 };
 
-describe('merchantMarkers', () => {
+/** Every marker of the points, in their order. */
+function merchantMarkers(...args: Parameters<typeof merchantPoints>) {
+  const points = merchantPoints(...args);
+  return Array.from({ length: points.length }, (_, i) => points.marker(i)).filter(
+    (marker): marker is MapMarker => marker !== undefined,
+  );
+}
+
+describe('merchantPoints', () => {
   it('gives each merchant one marker, in the order the offers list them', () => {
     const shop = { id: 'm1', latitude: 27.7, longitude: 85.3 };
     const offers = [
@@ -84,6 +93,22 @@ describe('merchantMarkers', () => {
     expect([first?.icon?.url, second?.icon?.url]).toEqual(['normal', 'selected']);
     second?.onTap?.();
     expect(onTap).toHaveBeenCalledWith({ id: 'm2', position: { latitude: 0, longitude: 85.4 } });
+  });
+
+  it('gives each point its place, and the same marker every time it is asked for', () => {
+    const offers = [
+      offer('o1', [
+        { id: 'm1', latitude: 27.7, longitude: 85.3 },
+        { id: 'm2', latitude: 27.8, longitude: 85.4 },
+      ]),
+    ];
+    const points = merchantPoints(offers, null, icons, () => {});
+    expect(points.length).toBe(2);
+    expect(points.position(1)).toMatchObject({ latitude: 27.8, longitude: 85.4 });
+    const second = points.marker(1);
+    expect(second?.id).toBe('m2');
+    expect(points.marker(1)).toBe(second);
+    expect(points.marker(2)).toBeUndefined();
   });
 });
 

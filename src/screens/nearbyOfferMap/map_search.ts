@@ -1,7 +1,9 @@
 // The nearby map's search rules that need no screen: when the camera may search, how far a search
 // reaches, what position it sends, which merchants become markers and which filter changes count.
+import type { ClusterPoints } from '@/global/components/cluster_maps/map_helper';
 import { MapMarker } from '@/global/components/cluster_maps/map_marker';
 import type { Offers } from '@/models/requests/offer';
+import type { SubMerchant } from '@/models/requests/submerchant';
 import { distanceBetween } from '@/platform/geo_distance';
 import type { MapPoint, MarkerBitmap } from '@/platform/map_view';
 
@@ -56,36 +58,61 @@ export interface MarkerIcons {
   readonly selected: MarkerBitmap | null;
 }
 
+/** A merchant of a result with an id and both coordinates. */
+type PlacedMerchant = SubMerchant & {
+  readonly id: string;
+  readonly latitude: number;
+  readonly longitude: number;
+};
+
+function isPlaced(m: SubMerchant | null): m is PlacedMerchant {
+  return m != null && m.id != null && m.latitude != null && m.longitude != null;
+}
+
 /**
  * One marker per merchant, in the order the offers list them; a merchant listed again, or without
- * both coordinates, gets none.
+ * both coordinates, gets none. Each marker is made when it is first asked for, and is the same
+ * object after: a result may hold tens of thousands of merchants, of which the map draws the few
+ * hundred in view.
  */
-export function merchantMarkers(
+export function merchantPoints(
   offers: readonly Offers[],
   selectedMerchantId: string | null,
   icons: MarkerIcons,
   onTap: (merchant: MerchantOnMap) => void,
-): MapMarker[] {
+): ClusterPoints {
   const seen = new Set<string>();
-  const markers: MapMarker[] = [];
+  const merchants: PlacedMerchant[] = [];
   for (const offer of offers) {
     for (const m of offer.subMerchants ?? []) {
-      if (m == null || m.id == null || m.latitude == null || m.longitude == null || seen.has(m.id)) continue;
+      if (!isPlaced(m) || seen.has(m.id)) continue;
       seen.add(m.id);
-      const merchant: MerchantOnMap = {
-        id: m.id,
-        position: { latitude: m.latitude, longitude: m.longitude },
-      };
-      markers.push(
-        new MapMarker(merchant.id, merchant.position, {
+      merchants.push(m);
+    }
+  }
+  const made: (MapMarker | undefined)[] = [];
+  return {
+    length: merchants.length,
+    position: (index) => merchants[index] ?? { latitude: 0, longitude: 0 },
+    marker(index) {
+      const m = merchants[index];
+      if (m === undefined) return undefined;
+      let marker = made[index];
+      if (marker === undefined) {
+        const merchant: MerchantOnMap = {
+          id: m.id,
+          position: { latitude: m.latitude, longitude: m.longitude },
+        };
+        marker = new MapMarker(merchant.id, merchant.position, {
           icon: merchant.id === selectedMerchantId ? icons.selected : icons.normal,
           label: m.name || 'Merchant',
           onTap: () => onTap(merchant),
-        }),
-      );
-    }
-  }
-  return markers;
+        });
+        made[index] = marker;
+      }
+      return marker;
+    },
+  };
 }
 
 /** A new category choice searches again only when it has a different number of categories. */

@@ -31,7 +31,7 @@ import {
   getBoundsRadius,
   type MarkerIcons,
   type MerchantOnMap,
-  merchantMarkers,
+  merchantPoints,
   searchPosition,
   zoomMessageChange,
 } from './map_search';
@@ -405,7 +405,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     offers: readonly Offers[],
     selectedMerchantId: string | null,
   ): Promise<(() => boolean) | null> {
-    const points = merchantMarkers(
+    // Only the merchants an answer holds get their markers made, as the map comes to show them.
+    const points = merchantPoints(
       offers,
       selectedMerchantId,
       this.deps.icons,

@@ -4,6 +4,7 @@ import {
   CLUSTER_RADIUS_PX,
   CLUSTER_SHOWN_PX,
   type ClusterIconPainter,
+  type ClusterPoints,
   getClusterMarkers,
   initClusterManager,
 } from './map_helper';
@@ -85,6 +86,26 @@ describe('getClusterMarkers', () => {
     ['an index over no markers', () => initClusterManager([], 0, 20)],
   ])('shows no markers with %s', async (_, build) => {
     expect(await getClusterMarkers(await build(), 14, RED, WHITE, 70, painter())).toEqual([]);
+  });
+
+  it('makes the markers of points that make their own only for the points an answer holds', async () => {
+    // A thousand merchants a degree apart along the equator, of which a box shows three.
+    const markers = new Map<number, MapMarker>();
+    const asked: number[] = [];
+    const points: ClusterPoints = {
+      length: 1_000,
+      position: (i) => ({ latitude: 0, longitude: -170 + i * 0.34 }),
+      marker: (i) => {
+        asked.push(i);
+        const made = markers.get(i) ?? merchant(`m${i}`, 0, -170 + i * 0.34);
+        markers.set(i, made);
+        return made;
+      },
+    };
+    const index = await initClusterManager(points, 0, 20);
+    const shown = await getClusterMarkers(index, 15, RED, WHITE, 70, painter(), [-0.5, -1, 0.5, 1]);
+    expect(shown.map((m) => m.id).sort()).toEqual(['m499', 'm500', 'm501']);
+    expect(asked.sort()).toEqual([499, 500, 501]);
   });
 
   it('draws every cluster anew on every call', async () => {

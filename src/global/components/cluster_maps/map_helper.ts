@@ -3,7 +3,7 @@
 // (platform/cluster_index.ts): it holds only the points' coordinates, and this side turns its
 // answers back into the markers it was given.
 import { type ClusterIndexHost, inPageClusterIndexHost, type PointIndex } from '@/platform/cluster_index';
-import type { MapViewMarker, MarkerBitmap } from '@/platform/map_view';
+import type { MapPoint, MapViewMarker, MarkerBitmap } from '@/platform/map_view';
 import { MapMarker } from './map_marker';
 
 /** How wide a cluster's picture is drawn on the map, in CSS pixels. */
@@ -40,11 +40,31 @@ export type ClusterIconPainter = (
   width: number,
 ) => Promise<MarkerBitmap>;
 
+/**
+ * The points an index is built over, each with its marker made only when an answer holds it: a
+ * result can hold tens of thousands of merchants, of which the map shows a few hundred at a time.
+ */
+export interface ClusterPoints {
+  readonly length: number;
+  /** Where point `index` stands. */
+  position(index: number): MapPoint;
+  /** Point `index`'s marker: the same object every time it is asked for. */
+  marker(index: number): MapMarker | undefined;
+}
+
+function pointsOf(markers: readonly MapMarker[]): ClusterPoints {
+  return {
+    length: markers.length,
+    position: (index) => markers[index]?.position ?? { latitude: 0, longitude: 0 },
+    marker: (index) => markers[index],
+  };
+}
+
 /** The index over one result's markers. */
 export class ClusterIndex {
   constructor(
     private readonly index: PointIndex,
-    private readonly points: readonly MapMarker[],
+    private readonly points: ClusterPoints,
   ) {}
 
   /**
@@ -55,7 +75,7 @@ export class ClusterIndex {
     const entries = await this.index.query(box, zoom);
     return entries.flatMap((entry) => {
       if (entry.kind === 'point') {
-        const point = this.points[entry.index];
+        const point = this.points.marker(entry.index);
         return point === undefined ? [] : [point];
       }
       return [
@@ -74,18 +94,20 @@ export class ClusterIndex {
   }
 }
 
-/** Builds the index over `points` with `host`'s index (in the page unless given). */
+/** Builds the index over `markers` (or points that make their markers when asked) with `host`'s index (in the page unless given). */
 export async function initClusterManager(
-  points: readonly MapMarker[],
+  markers: readonly MapMarker[] | ClusterPoints,
   minZoom: number,
   maxZoom: number,
   host: ClusterIndexHost = inPageClusterIndexHost(),
 ): Promise<ClusterIndex> {
+  const points = 'position' in markers ? markers : pointsOf(markers);
   const coordinates = new Float64Array(points.length * 2);
-  points.forEach((marker, i) => {
-    coordinates[2 * i] = marker.position.longitude;
-    coordinates[2 * i + 1] = marker.position.latitude;
-  });
+  for (let i = 0; i < points.length; i++) {
+    const { longitude, latitude } = points.position(i);
+    coordinates[2 * i] = longitude;
+    coordinates[2 * i + 1] = latitude;
+  }
   const index = await host.build(coordinates, { minZoom, maxZoom, ...CLUSTER_SETTINGS });
   return new ClusterIndex(index, points);
 }
