@@ -94,8 +94,12 @@ test("once the shell is up, the screens' code is fetched while the page is idle,
     page.locator('[data-testid="trending-collections"] [data-testid="offer-item"]').first(),
   ).toBeVisible();
   const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+  // A screen's code is asked for in an idle turn of its own, the map's last of all: once that has
+  // been asked for, every screen's has.
   await expect
-    .poll(() => ['offerListScreen', 'offerDetail', 'merchantDetail'].filter((n) => !fetched(n)))
+    .poll(() =>
+      ['offerListScreen', 'offerDetail', 'merchantDetail', 'leaflet_map_view'].filter((n) => !fetched(n)),
+    )
     .toEqual([]);
   const before = scripts.length;
   await page
