@@ -199,7 +199,9 @@ test.describe('a pull that fails', () => {
     const refused = page.waitForResponse(
       (r) => r.url().includes('/user/activity/schemes') && r.status() === 500,
     );
-    // The tab's pull from its top.
+    // The tab's pull from its top, once the tab has slid fully into view: pressed while it is still
+    // sliding in, the pointer lands on the page sliding out, which takes no pull.
+    await animationsDone(page.locator('[data-tab]').first().locator('..'));
     await page.mouse.move(200, 300);
     await page.mouse.down();
     await page.mouse.move(200, 600, { steps: 12 });
