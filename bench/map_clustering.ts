@@ -9,8 +9,8 @@
 //   a while); goals at full speed 300 ms for 2,000 merchants and 600 ms for 20,000, at 4x 1 s for
 //   2,000 and 2 s for 10,000;
 // - the longest task from the tap to the end of a drag and a zoom, from the browser's long-task
-//   entries (those over 50 ms); goal at full speed: none over 100 ms;
-// - the longest frame while dragging and zooming; goal at full speed: 50 ms.
+//   entries (those over 50 ms); goal at full speed: none over 100 ms in any run;
+// - the longest frame while dragging and zooming; goal at full speed: 50 ms in any run.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { devControl } from '../e2e/session';
@@ -178,14 +178,15 @@ try {
           median(drawn),
           drawnGoalMs,
         ],
+        // "None over" holds for every run, not for the middle one.
         [
-          `longest task from the tap      median ${median(tasks).toFixed(0)} ms   (${fmt(tasks)})`,
-          median(tasks),
+          `longest task from the tap      worst ${Math.max(...tasks).toFixed(0)} ms   (${fmt(tasks)})`,
+          Math.max(...tasks),
           taskGoalMs,
         ],
         [
-          `longest frame, drag and zoom   median ${median(frames).toFixed(0)} ms   (${fmt(frames)})`,
-          median(frames),
+          `longest frame, drag and zoom   worst ${Math.max(...frames).toFixed(0)} ms   (${fmt(frames)})`,
+          Math.max(...frames),
           frameGoalMs,
         ],
       ];
@@ -193,7 +194,7 @@ try {
         const within = goal === null || value <= goal;
         ok &&= within;
         console.log(
-          `  ${line}${goal === null ? '' : `   ${within ? 'WITHIN' : 'OVER'} the goal of ${goal} ms`}`,
+          `  ${line}${goal === null ? '' : `   ${within ? 'PASS' : 'FAIL'} the goal of ${goal} ms`}`,
         );
       }
     }
