@@ -70,9 +70,16 @@ test.describe('the offer list', () => {
   test.describe('with a failing page', () => {
     test.use({ expectedRefusals: [/\/collection\/search/] });
     test('a failed page shows retry, and a tap loads it', async ({ page }) => {
-      await openCollection(page, 'Dine Out Deals');
+      // A collection no other test opens, and a fault only its pages take: tests in other files
+      // ask the shared stand-in for collection pages too, and one of theirs could take the fault.
+      await openCollection(page, 'Shop & Save');
       await expect(rows(page).first()).toBeVisible();
-      await devControl('POST', 'fault', { path: '/collection/search', status: 500, times: 1 });
+      await devControl('POST', 'fault', {
+        path: '/collection/search',
+        query: { id: 'col-6' },
+        status: 500,
+        times: 1,
+      });
       await footer(page).scrollIntoViewIfNeeded();
       await expect(footer(page)).toHaveAttribute('data-status', 'fail');
       const before = await rows(page).count();
