@@ -1,10 +1,11 @@
 // The home tab's state module: it makes the home's holder, starts its loads when the tab is first
 // shown and reads what the sections draw (the collection, banner and unseen-count queries, the
 // nearby result) beside the holder's own state.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { sameLiveResult } from '@/database/changed_results';
 import type { LiveResult } from '@/database/live_query';
 import type { BannerData } from '@/database/tables/banner_table';
-import type { FullCollection } from '@/database/tables/collections';
+import type { FullCollection, HomeSections } from '@/database/tables/collections';
 import type { NotificationCountData } from '@/database/tables/notificationCount_table';
 import { useLiveQuery } from '@/database/use_live_query';
 import { EntranceController } from '@/global/components/entrance_animation';
@@ -62,11 +63,12 @@ export function useHomeState(): HomeState {
   );
   const data = useHolderState(cubit);
   const [entrance] = useState(() => new EntranceController(platform.clock));
+  const sections = useLiveQuery(() => daos.collectionDao.getHomeSections());
   return {
     data,
-    featured: useLiveQuery(() => daos.collectionDao.getFeaturedoffer()),
-    trending: useLiveQuery(() => daos.collectionDao.getOffer(2)),
-    general: useLiveQuery(() => daos.collectionDao.getGeneralOffer(3)),
+    featured: useSection(sections, 'featured'),
+    trending: useSection(sections, 'trending'),
+    general: useSection(sections, 'general'),
     banners: useLiveQuery(() => daos.bannerDao.getBannerDataFromDb()),
     nearby: useObservable<OfferSearchResponse | undefined>(facade.nearbyOffersListValue, undefined),
     unseenRows: useUnseenCountRows(),
@@ -74,4 +76,22 @@ export function useHomeState(): HomeState {
     refresh: () => cubit.refresh(),
     fetchNotification: () => cubit.fetchNotification(),
   };
+}
+
+/**
+ * One section of the home's sections result. The three come from one query, so that they are drawn
+ * in one frame; a section keeps the value it gave while its rows are unchanged, so that a change
+ * in another section does not draw it again.
+ */
+function useSection(
+  sections: LiveResult<HomeSections> | undefined,
+  name: keyof HomeSections,
+): LiveResult<FullCollection[]> | undefined {
+  const given = useRef<LiveResult<FullCollection[]> | undefined>(undefined);
+  const next: LiveResult<FullCollection[]> | undefined =
+    sections?.kind === 'data' ? { kind: 'data', data: sections.data[name] } : sections;
+  if (next === undefined || given.current === undefined || !sameLiveResult(given.current, next)) {
+    given.current = next;
+  }
+  return given.current;
 }
