@@ -13,7 +13,7 @@ import { MapUtils } from '@/global/components/MapUtils';
 import { useUnseenCountRows } from '@/global/components/use_notification_bell_data';
 import { type AppServices, useServices } from '@/global/services';
 import type { OfferSearchResponse } from '@/models/requests/offer';
-import { whenIdle } from '@/platform/idle_callback';
+import { inNextIdleTurn } from '@/platform/idle_callback';
 import { BuildSettings } from '@/utils/build_settings';
 import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
 import { PermissionChecker } from '@/utils/permission_checker';
@@ -50,7 +50,8 @@ export function homeDeps(services: AppServices): ConstructorParameters<typeof Ho
     rewardsRefreshes: homeRewardsLoads(services.rewards),
     reachabilityHost: BuildSettings.reachabilityHost,
     probeMapsApps: () => new MapUtils(services.platform).geptMapsApps(),
-    whenIdle: (work) => whenIdle(work),
+    // With the shell's own start-up loads: the reads both make share one request.
+    whenIdle: (work) => inNextIdleTurn(work),
   };
 }
 
