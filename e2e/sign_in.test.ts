@@ -162,6 +162,28 @@ test('a code that comes after the user went back opens no code screen over the w
   await expect(page.getByRole('heading', { name: 'Enter your code' })).toHaveCount(0);
 });
 
+test('a number without an account whose login reply comes after the user went back opens no sign-up', async ({
+  page,
+}) => {
+  const digits = '9844440002';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  // The login is held until the user has left the code screen.
+  const release = await holdRequests(page, '**/api/app/v1/user/login');
+  const reply = page.waitForResponse('**/api/app/v1/user/login');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Enter your mobile number')).toBeVisible();
+  release();
+  await (await reply).finished();
+  // The number screen is still the one in front: its Continue asks for a code again.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0);
+});
+
 test.describe('the number field', () => {
   test('a pasted number keeps its ten digits, and a double tap asks for one code', async ({ page }) => {
     const digits = '9866666666';
