@@ -98,3 +98,19 @@ export async function listedRows(list: Locator): Promise<number> {
   if ((await row.count()) === 0) return 0;
   return Number(await row.getAttribute('aria-setsize'));
 }
+
+/**
+ * Holds every request of the page to `url` until the returned release is called, so that a test
+ * can act while a reply is still on its way and then let it come.
+ */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -69,3 +69,92 @@ describe('ListViewRefreshControl', () => {
     expect(drawnRows()).toEqual(drawn.map((row) => `${row}!`));
   });
 });
+
+/** A resize observer the test reports sizes through, as the browser would after a layout. */
+class ReportingResizeObserver {
+  static made: ReportingResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(readonly report: ResizeObserverCallback) {
+    ReportingResizeObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+}
+
+/** Reports every drawn row as `height` pixels tall. */
+function reportRowHeights(height: number) {
+  for (const observer of ReportingResizeObserver.made) {
+    const rows = [...observer.targets].filter((target) => target.tagName === 'LI');
+    if (rows.length === 0) continue;
+    const entries = rows.map(
+      (target) =>
+        ({
+          target,
+          borderBoxSize: [{ blockSize: height, inlineSize: 414 }],
+        }) as unknown as ResizeObserverEntry,
+    );
+    act(() => observer.report(entries, observer as unknown as ResizeObserver));
+  }
+}
+
+function scrollerOf(list: HTMLElement): HTMLElement {
+  let scroller: HTMLElement | null = list;
+  while (scroller && !scroller.className.includes('scroller')) scroller = scroller.parentElement;
+  if (!scroller) throw new Error('no scrolling element');
+  return scroller;
+}
+
+describe('ListViewRefreshControl over rows of one height', () => {
+  beforeEach(() => {
+    ReportingResizeObserver.made = [];
+    vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
+  });
+
+  it('takes the rows not yet drawn to be as tall as the rows drawn', () => {
+    render(
+      <ListViewRefreshControl label="Items" data={items} itemBuilder={(item) => <p>{item}</p>} isFinish />,
+    );
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeLessThan(items.length);
+    reportRowHeights(50);
+    // The list is as long as its rows: a scroll bar that tells how far the end is, and rows that
+    // stay where they are as more of them are drawn.
+    expect(screen.getByRole('list', { name: 'Items' }).style.height).toBe(`${items.length * 50}px`);
+  });
+
+  it('lays out on a scroll only the rows it draws, not the whole list', async () => {
+    const many = Array.from({ length: 2_000 }, (_, i) => `item ${i}`);
+    let keysAsked = 0;
+    const keyOf = (item: string) => {
+      keysAsked += 1;
+      return item;
+    };
+    render(
+      <ListViewRefreshControl
+        label="Items"
+        data={many}
+        itemKey={keyOf}
+        itemBuilder={(item) => <p>{item}</p>}
+        isFinish
+      />,
+    );
+    reportRowHeights(50);
+    const scroller = scrollerOf(screen.getByRole('list', { name: 'Items' }));
+    keysAsked = 0;
+    for (const top of [1_000, 2_000, 3_000]) {
+      await act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    expect(screen.getAllByRole('listitem')[0]?.textContent).not.toBe('item 0');
+    expect(keysAsked).toBeLessThan(many.length);
+  });
+});

@@ -4,7 +4,7 @@
 // rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
 // rest of the list keeps its height, measured once a row has been drawn and estimated before.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type Ref, useCallback, useState } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -57,6 +57,12 @@ function observeRect(
   return () => observer.disconnect();
 }
 
+/** The height the resize observer's entry gives a row; null for a row it has not reported yet. */
+function reportedHeight(entry: ResizeObserverEntry | undefined): number | null {
+  const box = entry?.borderBoxSize?.[0];
+  return box ? Math.round(box.blockSize) : null;
+}
+
 /**
  * A row's height. The resize observer's entry comes after the browser has laid the page out, so
  * reading it costs nothing; a row just attached has no entry yet and keeps the height known for it
@@ -68,8 +74,8 @@ function rowHeight(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLDivElement, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+  const reported = reportedHeight(entry);
+  if (reported !== null) return reported;
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
@@ -112,14 +118,40 @@ export function ListViewRefreshControl<T>({
     },
     [scrollRef],
   );
+  // Rows not yet drawn are taken to be as tall as the first row measured. Most lists' rows share
+  // one height, so a row coming into view then matches its estimate: the rows below it keep their
+  // places and the list its length, and a scroll costs no second drawing of the list to move them.
+  const firstMeasured = useRef<number | null>(null);
+  const measureRow = useCallback(
+    (
+      element: Element,
+      entry: ResizeObserverEntry | undefined,
+      instance: Virtualizer<HTMLDivElement, Element>,
+    ) => {
+      const reported = reportedHeight(entry);
+      if (reported !== null && firstMeasured.current === null) {
+        firstMeasured.current = reported;
+        // The rows laid out on the first guess take the measured height instead.
+        if (reported !== ESTIMATED_ROW_PX) instance.measure({ keepMeasured: true });
+      }
+      return rowHeight(element, entry, instance);
+    },
+    [],
+  );
+  // The same function from one drawing to the next while the items stay: the virtualizer lays out
+  // every row again, from the first, whenever it is handed a new one.
+  const keyOf = useCallback(
+    (index: number) => (itemKey ? itemKey(data[index], index) : index),
+    [data, itemKey],
+  );
   const rows = useVirtualizer({
     count: data.length,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: () => firstMeasured.current ?? ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
-    getItemKey: (index) => (itemKey ? itemKey(data[index], index) : index),
+    getItemKey: keyOf,
     observeElementRect: observeRect,
-    measureElement: rowHeight,
+    measureElement: measureRow,
   });
 
   return (
