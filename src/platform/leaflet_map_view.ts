@@ -12,6 +12,7 @@ import {
   type MapViewFactory,
   type MapViewMarker,
 } from './map_view';
+import { SLICE_MS, yieldToPage } from './work_slices';
 
 function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
   if (marker.icon === null) return new L.Icon.Default();
@@ -105,6 +106,25 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
     return marker;
   };
 
+  /** Grows with every new set of markers: turns still making an older set stop. */
+  let making = 0;
+  const make = ({ key, marker }: { key: string; marker: MapViewMarker }) => {
+    shown.set(key, { source: marker, layer: leafletMarker(marker).addTo(markers) });
+  };
+  const makeInTurns = async (items: readonly { key: string; marker: MapViewMarker }[], set: number) => {
+    let at = 0;
+    while (at < items.length) {
+      await yieldToPage();
+      if (!live || set !== making) return;
+      const sliceStart = performance.now();
+      while (at < items.length && performance.now() - sliceStart < SLICE_MS) {
+        const item = items[at];
+        at += 1;
+        if (item !== undefined) make(item);
+      }
+    }
+  };
+
   const place = (update: CameraUpdate, animate: boolean) => {
     const target = isCameraPosition(update) ? update.target : update;
     const zoom = isCameraPosition(update) ? update.zoom : map.getZoom();
@@ -138,20 +158,34 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
     setMarkers(next) {
       // A marker that stays as it was keeps its element: the map redraws its markers on every
       // camera move, and most of them are the same from one frame to the next.
+      making += 1;
       const kept = new Map<string, Shown>();
+      const keys = new Set<string>();
+      const toMake: { key: string; marker: MapViewMarker }[] = [];
       for (const m of next) {
         let key = m.id;
-        while (kept.has(key)) key += '+';
+        while (keys.has(key)) key += '+';
+        keys.add(key);
         const old = shown.get(key);
         if (old !== undefined && sameMarker(old.source, m)) {
           shown.delete(key);
           kept.set(key, old);
           continue;
         }
-        kept.set(key, { source: m, layer: leafletMarker(m).addTo(markers) });
+        toMake.push({ key, marker: m });
       }
       for (const gone of shown.values()) gone.layer.remove();
       shown = kept;
+      // Setting up a marker's element takes a while on a phone, and a few hundred stand in and
+      // around the view: those in view are made at once, those around it in later turns, so that
+      // the view's markers show in the next frame and no turn holds the page long.
+      const view = map.getBounds();
+      const around: typeof toMake = [];
+      for (const item of toMake) {
+        if (view.contains([item.marker.position.latitude, item.marker.position.longitude])) make(item);
+        else around.push(item);
+      }
+      if (around.length > 0) void makeInTurns(around, making);
     },
     setMapStyle() {
       // Raster tiles carry their own look; there is no style to apply.
