@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
-import { CachedNetworkImage } from './cached_image';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { CachedNetworkImage, PicturesWaitForIdle } from './cached_image';
 
 function image(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector('img');
@@ -52,5 +52,47 @@ describe('cached network image', () => {
     fireEvent.load(image(container)!);
     fireEvent.click(screen.getByRole('button', { name: 'Banner' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe('under a screen whose pictures wait for the page to be idle', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    // The idle callbacks asked for so far, run as one idle period of the browser would.
+    function idleTurns() {
+      const pending: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => pending.push(callback));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => {
+        pending[handle - 1] = () => undefined;
+      });
+      return () =>
+        act(() => {
+          for (const callback of pending.splice(0)) callback();
+        });
+    }
+
+    test('a picture not marked eager shows its placeholder and is asked for once the page is idle', () => {
+      const idle = idleTurns();
+      const { container } = render(
+        <PicturesWaitForIdle.Provider value={true}>
+          <CachedNetworkImage imageUrl="/a.svg" alt="Pizza" placeholder={<i data-testid="wait" />} />
+        </PicturesWaitForIdle.Provider>,
+      );
+      expect(image(container)).toBeNull();
+      expect(screen.getByTestId('wait')).toBeTruthy();
+      idle();
+      expect(image(container)?.getAttribute('src')).toBe('/a.svg');
+      fireEvent.load(image(container)!);
+      expect(screen.queryByTestId('wait')).toBeNull();
+    });
+
+    test('an eager picture is asked for at once', () => {
+      idleTurns();
+      const { container } = render(
+        <PicturesWaitForIdle.Provider value={true}>
+          <CachedNetworkImage imageUrl="/a.svg" alt="Pizza" eager />
+        </PicturesWaitForIdle.Provider>,
+      );
+      expect(image(container)?.getAttribute('loading')).toBe('eager');
+    });
   });
 });

@@ -1,8 +1,18 @@
 // A picture from the network with a placeholder while it loads and a look of its own when it fails.
 // The browser's HTTP cache keeps what was loaded; pictures below the fold load only when they come
 // near the viewport. The picture fades in over its placeholder, so nothing jumps when it arrives.
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { whenIdle } from '@/platform/idle_callback';
 import styles from './cached_image.module.css';
+
+/**
+ * True under a screen whose first frames draw far more than they show (the home: a screenful of
+ * cards and pager pages beside and below the first screen): there a picture not marked eager is
+ * asked for only once the page is idle. The browser's own lazy loading asks for every picture
+ * within a long reach of the viewport as soon as it is laid out, and each that arrives is decoded
+ * on the main thread, ahead of the frames that draw the screen.
+ */
+export const PicturesWaitForIdle = createContext(false);
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
 
@@ -52,12 +62,16 @@ export function CachedNetworkImage({
   // A new address starts loading again from its placeholder.
   const status: Status = state.url === url ? state.status : url === '' ? 'failed' : 'loading';
   const settle = (next: Status) => setState({ url, status: next });
+  const waits = useContext(PicturesWaitForIdle) && !eager;
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (waits && !idle ? whenIdle(() => setIdle(true)) : undefined), [waits, idle]);
+  const asked = !waits || idle;
 
   return (
     <span className={`${styles.frame} ${className ?? ''}`} style={style} data-image-status={status}>
       {status === 'loading' ? <span className={styles.layer}>{placeholder}</span> : null}
       {status === 'failed' ? <span className={styles.layer}>{errorWidget ?? placeholder}</span> : null}
-      {url !== '' && status !== 'failed' ? (
+      {asked && url !== '' && status !== 'failed' ? (
         <img
           className={`${styles.image} ${status === 'loaded' ? styles.shown : ''}`}
           src={url}

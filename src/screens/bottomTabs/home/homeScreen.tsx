@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import type { BannerData } from '@/database/tables/banner_table';
 import type { FullCollection } from '@/database/tables/collections';
 import type { Point } from '@/database/tables/points_table';
+import { PicturesWaitForIdle } from '@/global/components/cached_image';
 import { NotificationBell } from '@/global/components/notification_bell';
 import { openWebview } from '@/global/components/openWebview';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
@@ -115,62 +116,68 @@ export function HomeScreen() {
 
   return (
     <section className={styles.page} aria-label="Home" data-testid="home-screen">
-      <RefreshIndicator onRefresh={home.refresh}>
-        <HomeAppBar
-          bell={
-            <NotificationBell rows={home.unseenRows} onRefresh={home.fetchNotification} seenColor="#FFFFFF" />
-          }
-          pointsCard={
-            <PointsCard point={data.point} activityLoadFailed={data.activityLoadFailed} onOpen={openCard} />
-          }
-        />
-        <main className={styles.body}>
-          <HomeRewardsTop />
-          <FeaturedCarousel collections={home.featured?.kind === 'data' ? home.featured.data : undefined} />
-          <BannerSection
-            banners={
-              home.banners?.kind === 'data' ? home.banners.data : home.banners ? NO_BANNERS : undefined
+      <PicturesWaitForIdle.Provider value={true}>
+        <RefreshIndicator onRefresh={home.refresh}>
+          <HomeAppBar
+            bell={
+              <NotificationBell
+                rows={home.unseenRows}
+                onRefresh={home.fetchNotification}
+                seenColor="#FFFFFF"
+              />
             }
-            height={bannerWidth}
-            onTap={onBanner}
+            pointsCard={
+              <PointsCard point={data.point} activityLoadFailed={data.activityLoadFailed} onOpen={openCard} />
+            }
           />
-          {isKnown(current) || isKnown(last) ? (
-            <NearbySection
-              result={home.nearby}
-              current={current}
-              last={last}
+          <main className={styles.body}>
+            <HomeRewardsTop />
+            <FeaturedCarousel collections={home.featured?.kind === 'data' ? home.featured.data : undefined} />
+            <BannerSection
+              banners={
+                home.banners?.kind === 'data' ? home.banners.data : home.banners ? NO_BANNERS : undefined
+              }
+              height={bannerWidth}
+              onTap={onBanner}
+            />
+            {isKnown(current) || isKnown(last) ? (
+              <NearbySection
+                result={home.nearby}
+                current={current}
+                last={last}
+                listHeight={rowHeight}
+                entrance={home.entrance}
+                onOpenList={openNearbyList}
+                onOpenMap={openNearbyMap}
+              />
+            ) : null}
+            <CollectionSection
+              source={home.trending}
               listHeight={rowHeight}
               entrance={home.entrance}
-              onOpenList={openNearbyList}
-              onOpenMap={openNearbyMap}
+              onOpen={openTrending}
+              label="trending"
             />
-          ) : null}
-          <CollectionSection
-            source={home.trending}
-            listHeight={rowHeight}
-            entrance={home.entrance}
-            onOpen={openTrending}
-            label="trending"
-          />
-          <CollectionSection
-            source={home.general}
-            listHeight={rowHeight}
-            entrance={home.entrance}
-            onOpen={openGeneral}
-            label="general"
-          />
-          <HomeReferEarnSlot />
-          <div style={{ height: UISize.height(30) }} />
-          {isKnown(current) ? (
-            <RedeemBanner
-              onTap={() =>
-                push(navigator.pushNamed(RouteNames.storePage, new StoreScreenArguments(null, true)))
-              }
+            <CollectionSection
+              source={home.general}
+              listHeight={rowHeight}
+              entrance={home.entrance}
+              onOpen={openGeneral}
+              label="general"
             />
-          ) : null}
-          <div style={{ height: 20 }} />
-        </main>
-      </RefreshIndicator>
+            <HomeReferEarnSlot />
+            <div style={{ height: UISize.height(30) }} />
+            {isKnown(current) ? (
+              <RedeemBanner
+                onTap={() =>
+                  push(navigator.pushNamed(RouteNames.storePage, new StoreScreenArguments(null, true)))
+                }
+              />
+            ) : null}
+            <div style={{ height: 20 }} />
+          </main>
+        </RefreshIndicator>
+      </PicturesWaitForIdle.Provider>
     </section>
   );
 }
