@@ -26,14 +26,19 @@ function phoneMap(): { view: MapViewController; element: HTMLElement } {
   return { view, element };
 }
 
-function marker(id: string, latitude: number, longitude: number): MapViewMarker {
+function marker(
+  id: string,
+  latitude: number,
+  longitude: number,
+  onTap: (() => void) | null = () => {},
+): MapViewMarker {
   return {
     id,
     position: { latitude, longitude },
     icon: { url: `data:image/svg+xml,${id}`, width: 24, height: 34 },
     anchor: { x: 0.5, y: 1 },
     label: `Merchant ${id}`,
-    onTap: () => {},
+    onTap,
   };
 }
 
@@ -63,6 +68,29 @@ describe('the Leaflet map view’s markers', () => {
     await vi.waitFor(() => expect(names(element)).toContain('Merchant new'));
     expect(names(element)).toEqual(['Merchant a', 'Merchant new']);
     expect(element.querySelector('img[alt="Merchant a"]')).toBe(kept);
+  });
+
+  test('keeps the element of a marker drawn the same way with a new tap, and a tap calls the new one', () => {
+    const { view, element } = phoneMap();
+    const first = vi.fn();
+    const newer = vi.fn();
+    view.setMarkers([marker('a', 0, 0, first)]);
+    const shown = element.querySelector('img[alt="Merchant a"]');
+    view.setMarkers([marker('a', 0, 0, newer)]);
+    expect(element.querySelector('img[alt="Merchant a"]')).toBe(shown);
+    shown?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(newer).toHaveBeenCalledOnce();
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  test('makes a marker anew when it gains or loses its tap', () => {
+    const { view, element } = phoneMap();
+    view.setMarkers([marker('a', 0, 0, null)]);
+    const untappable = element.querySelector('img[alt="Merchant a"]');
+    view.setMarkers([marker('a', 0, 0)]);
+    const tappable = element.querySelector('img[alt="Merchant a"]');
+    expect(tappable).not.toBe(untappable);
+    expect(tappable?.getAttribute('role')).toBe('button');
   });
 
   test('makes nothing more once destroyed', async () => {

@@ -25,11 +25,16 @@ function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
 }
 
 interface Shown {
-  readonly source: MapViewMarker;
+  /** The marker it draws now: a newer one drawn the same way takes its place, with its own tap. */
+  source: MapViewMarker;
   readonly layer: L.Marker;
 }
 
-/** The same marker drawn the same way: the same place, picture, name and tap. */
+/**
+ * The same marker drawn the same way: the same place, picture and name, and a tap or none. The
+ * tap itself may differ: the element calls the newest marker's (a new result makes new taps for
+ * the same merchants).
+ */
 function sameMarker(a: MapViewMarker, b: MapViewMarker): boolean {
   return (
     a.position.latitude === b.position.latitude &&
@@ -40,7 +45,7 @@ function sameMarker(a: MapViewMarker, b: MapViewMarker): boolean {
     a.anchor.x === b.anchor.x &&
     a.anchor.y === b.anchor.y &&
     a.label === b.label &&
-    a.onTap === b.onTap
+    (a.onTap === null) === (b.onTap === null)
   );
 }
 
@@ -87,7 +92,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   const firstRest = setTimeout(reportRest, 0);
   const remove = mapRemoval(map);
 
-  const leafletMarker = (m: MapViewMarker): L.Marker => {
+  const leafletMarker = (m: MapViewMarker, current: () => MapViewMarker): L.Marker => {
     const marker = L.marker([m.position.latitude, m.position.longitude], {
       icon: leafletIcon(m),
       title: m.label,
@@ -95,10 +100,9 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       keyboard: m.onTap !== null,
       interactive: m.onTap !== null,
     });
-    const tap = m.onTap;
-    if (tap !== null) {
+    if (m.onTap !== null) {
       marker.on('click', () => {
-        tap();
+        current().onTap?.();
         // As a phone's maps view does with a tap it does not consume: the camera centres on it.
         map.panTo([m.position.latitude, m.position.longitude], { animate: true });
       });
@@ -109,7 +113,10 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   /** Grows with every new set of markers: turns still making an older set stop. */
   let making = 0;
   const make = ({ key, marker }: { key: string; marker: MapViewMarker }) => {
-    shown.set(key, { source: marker, layer: leafletMarker(marker).addTo(markers) });
+    let entry: Shown | null = null;
+    const layer = leafletMarker(marker, () => entry?.source ?? marker).addTo(markers);
+    entry = { source: marker, layer };
+    shown.set(key, entry);
   };
   const makeInTurns = async (items: readonly { key: string; marker: MapViewMarker }[], set: number) => {
     let at = 0;
@@ -169,6 +176,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
         const old = shown.get(key);
         if (old !== undefined && sameMarker(old.source, m)) {
           shown.delete(key);
+          old.source = m;
           kept.set(key, old);
           continue;
         }
