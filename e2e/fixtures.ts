@@ -98,3 +98,23 @@ export async function listedRows(list: Locator): Promise<number> {
   if ((await row.count()) === 0) return 0;
   return Number(await row.getAttribute('aria-setsize'));
 }
+
+/**
+ * Holds every request of the page to `url` (of the one `method`, when given) until the returned
+ * release is called, so that a test can act while a reply is still on its way and then let it come.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string | ((url: URL) => boolean),
+  method?: string,
+): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    if (method === undefined || route.request().method() === method) await held;
+    await route.continue();
+  });
+  return release;
+}

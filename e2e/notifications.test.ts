@@ -3,7 +3,7 @@
 // Read" reads every notification. "Mark Read" runs on the second seeded account, so that it does
 // not change what other tests see of the demo account.
 import type { Page } from '@playwright/test';
-import { expect, listedRows, test } from './fixtures';
+import { expect, holdRequests, listedRows, test } from './fixtures';
 import { DEMO_PHONE, openSignedIn, pushUntilShown } from './session';
 
 const PLAIN_PHONE = '+9779800000002';
@@ -56,6 +56,42 @@ test('a push lights the bell, shows unread, routes on a tap and then reads as re
     'data-seen',
     'true',
   );
+});
+
+test('a row tapped just before the user left the list opens nothing once its seen mark is back', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  const id = `e2e-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+  const title = `Fresh produce deal ${id}`;
+  await pushUntilShown(
+    page,
+    {
+      data: { id, title, body: 'Fresh produce for less', path: '/offerDetails/off-0152' },
+      inbox: { phoneNumber: DEMO_PHONE, id },
+    },
+    page.getByRole('button', { name: new RegExp(title) }).first(),
+  );
+  await page
+    .getByRole('button', { name: /^Notifications/ })
+    .first()
+    .click();
+  const row = page.getByTestId('notification-item').filter({ hasText: title });
+  await expect(row).toBeVisible();
+  // The seen mark is held until the user has left the list.
+  const release = await holdRequests(page, '**/api/app/v1/user/me/notification/seen', 'POST');
+  const seen = page.waitForResponse('**/api/app/v1/user/me/notification/seen');
+  await row.getByRole('button', { name: title }).click();
+  await page.goBack();
+  const tabs = page.getByRole('navigation', { name: 'Main' });
+  await expect(tabs).toBeVisible();
+  release();
+  await seen;
+  // The shell is still in front: its tabs still take taps.
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('region', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('[data-offer-id]')).toHaveCount(0);
 });
 
 test.describe('on the second seeded account', () => {

@@ -3,7 +3,7 @@
 // screenshots of both screens at the phone's size. Each test opens offers of its own, as tests
 // run side by side.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -118,6 +118,28 @@ test('stretching the app bar by a long pull refreshes the offer once', async ({ 
   await expect.poll(async () => (await bar.boundingBox())?.height).toBe(200);
   await page.clock.runFor(1_000);
   expect(fetches).toHaveLength(1);
+});
+
+test('a merchant asked for on a slow network does not open once the user has gone back', async ({ page }) => {
+  await page.clock.install();
+  await openSignedIn(page);
+  await openOffer(page, 'off-0151');
+  // Past the while an earlier answer of the connection check counts, so the check goes out again;
+  // it is held until the user has left the offer.
+  await page.clock.fastForward(60_000);
+  const isProbe = (url: URL) => url.pathname === '/';
+  const release = await holdRequests(page, isProbe, 'HEAD');
+  const probe = page.waitForResponse((r) => r.request().method() === 'HEAD' && isProbe(new URL(r.url())));
+  await page.getByRole('button', { name: 'View Merchant’s detail' }).click();
+  await page.goBack();
+  const tabs = page.getByRole('navigation', { name: 'Main' });
+  await expect(tabs).toBeVisible();
+  release();
+  await probe;
+  // The shell is still in front: its tabs still take taps.
+  await tabs.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('region', { name: 'Profile' })).toBeVisible();
+  await expect(page.locator('[data-merchant-id]')).toHaveCount(0);
 });
 
 test('from an offer to its merchant: hours, status, a call and all reviews', async ({ page }) => {

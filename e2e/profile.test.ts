@@ -2,7 +2,7 @@
 // switch (and its turning back when the backend refuses), the favourites in both tabs and the
 // logout back to the walkthrough. Screenshots of each screen for looking at.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { devControl, openSignedIn } from './session';
 import { registerAccount } from './sign_in_support';
 
@@ -147,6 +147,25 @@ test.describe('profile edit', () => {
     // Put the seeded account back as it was.
     await rename('Sitara', 'Sita');
   });
+});
+
+test('a save whose reply comes after the user left the form leaves the screen opened since', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: /^Edit profile of / }).click();
+  await expect(page.getByRole('textbox', { name: 'First name' })).not.toHaveValue('');
+  // The update is held until the user has gone on to the favourites.
+  const release = await holdRequests(page, '**/api/app/v1/user/update');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'My Favourite List' }).click();
+  await expect(page.getByRole('list', { name: 'Favourite offers' })).toBeVisible();
+  release();
+  // The saved profile is still reported, and the favourites stay where the user is.
+  await closeSuccessSheet(page);
+  await expect(page.getByRole('list', { name: 'Favourite offers' })).toBeVisible();
 });
 
 test('the birthday is turned on its wheels and taken only at "Done"', async ({ page }) => {

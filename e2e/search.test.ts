@@ -31,3 +31,39 @@ test('search a merchant, keep it as a recent search, then remove it', async ({ p
   await search.getByRole('button', { name: 'Delete recent searches' }).click();
   await expect(search.getByRole('list', { name: 'Recent searches' })).toHaveCount(0);
 });
+
+test.describe('a failed search', () => {
+  test.use({ expectedRefusals: [/\/api\/app\/v1\/offer\/search\?/] });
+
+  test('a search that fails offers Try again, clear of the text above it, and the retry lists the offers', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const search = page.getByRole('region', { name: 'Search' });
+    // Only this text's searches fail, and only until the retry.
+    await page.route('**/api/app/v1/offer/search?*name=Everest*', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ data: null, message: 'Unavailable', code: 500 }),
+      }),
+    );
+    await search.getByRole('searchbox', { name: 'Search' }).fill('Everest');
+    const retry = search.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    const hint = await search.getByText('Please update the search text and try again.').boundingBox();
+    const button = await retry.boundingBox();
+    expect(hint).not.toBeNull();
+    expect(button).not.toBeNull();
+    expect((button?.y ?? 0) - ((hint?.y ?? 0) + (hint?.height ?? 0))).toBeGreaterThanOrEqual(12);
+    await page.unroute('**/api/app/v1/offer/search?*name=Everest*');
+    await retry.click();
+    await expect(
+      search
+        .getByRole('list', { name: 'Search results' })
+        .getByText(/Everest/)
+        .first(),
+    ).toBeVisible();
+  });
+});

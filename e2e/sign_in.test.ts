@@ -1,7 +1,7 @@
 // The sign-in road through the real screens against the stand-in: the code is the one the
 // stand-in issued, read from its dev controls as a phone would read the SMS.
 import type { Page } from '@playwright/test';
-import { animationsDone, expect, test } from './fixtures';
+import { animationsDone, expect, holdRequests, test } from './fixtures';
 import { openSignedIn } from './session';
 import {
   askForCode,
@@ -140,6 +140,48 @@ test('a registered user who followed a referral link sees the already-registered
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(sheet).toBeHidden();
   await expect(shell(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('a code that comes after the user went back opens no code screen over the walkthrough', async ({
+  page,
+}) => {
+  // The code request is held until the user has left the number screen.
+  const release = await holdRequests(page, '**/api/app/v1/user/generateotp');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Enter your mobile number').fill('9844440001');
+  const reply = page.waitForResponse('**/api/app/v1/user/generateotp');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  release();
+  await (await reply).finished();
+  // The walkthrough is still the screen in front: its Login opens the number screen again.
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByLabel('Enter your mobile number')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your code' })).toHaveCount(0);
+});
+
+test('a number without an account whose login reply comes after the user went back opens no sign-up', async ({
+  page,
+}) => {
+  const digits = '9844440002';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await askForCode(page, digits);
+  await typeCode(page, await issuedCode(digits));
+  // The login is held until the user has left the code screen.
+  const release = await holdRequests(page, '**/api/app/v1/user/login');
+  const reply = page.waitForResponse('**/api/app/v1/user/login');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Enter your mobile number')).toBeVisible();
+  release();
+  await (await reply).finished();
+  // The number screen is still the one in front: its Continue asks for a code again.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter your code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register' })).toHaveCount(0);
 });
 
 test.describe('the number field', () => {

@@ -19,6 +19,18 @@ export function bodyCodeOf(rawText: string): number | null {
   return code;
 }
 
+/**
+ * The body code of a reply on its way in. A converted reply carries its envelope as its body, its
+ * code checked when the text was read, so its text is not read again for it; a failed reply's
+ * text is read (it is short).
+ */
+export function replyBodyCode(reply: { readonly rawText: string; readonly body: unknown }): number | null {
+  const { body } = reply;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return bodyCodeOf(reply.rawText);
+  const code: unknown = (body as Record<string, unknown>).code;
+  return typeof code === 'number' && Number.isSafeInteger(code) ? code : null;
+}
+
 let lastRead: { readonly rawText: string; readonly code: number | null } | null = null;
 
 function readBodyCode(rawText: string): number | null {

@@ -5,6 +5,7 @@
 // result subjects, the device position, the activity date range and the OTP resend countdown.
 // It never touches a view: navigation and sheets go through the navigator key and the overlays.
 import type { PackageNameData } from '@/database/tables/packageName_table';
+import type { Route } from '@/global/navigation/navigator_state';
 import type { AllOrderItem } from '@/models/requests/all_orders_response';
 import type { Login } from '@/models/requests/auth';
 import type { Banner } from '@/models/requests/banner';
@@ -360,8 +361,9 @@ export class NetworkApiCalls extends CursorFields {
     navigate: boolean,
     referralCode: string | null = null,
     route: string | null = null,
+    asker: Route | null = null,
   ): Promise<boolean> {
-    return account.generateOtp(this, phoneNumber, navigate, referralCode, route);
+    return account.generateOtp(this, phoneNumber, navigate, referralCode, route, asker);
   }
   login(phoneNumber: string, otp: string): Promise<Login | null> {
     return account.login(this, phoneNumber, otp);
@@ -386,8 +388,8 @@ export class NetworkApiCalls extends CursorFields {
   getUserId(): Promise<string | null> {
     return account.getUserId(this);
   }
-  updateProfile(args: account.UpdateProfileArguments): Promise<void> {
-    return account.updateProfile(this, args);
+  updateProfile(args: account.UpdateProfileArguments, asker: Route | null = null): Promise<void> {
+    return account.updateProfile(this, args, asker);
   }
   updateNotificationPreference(enable: boolean): Promise<boolean> {
     return account.updateNotificationPreference(this, enable);

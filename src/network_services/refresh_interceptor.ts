@@ -11,7 +11,7 @@ import { log } from '@/utils/logger';
 import { sendAuthEvent } from './auth_events';
 import { bearerTokenOf, sameOrigin, withAuthorization } from './auth_interceptor';
 import type { AuthAnalytics } from './auth_ports';
-import { bodyCodeOf, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
+import { replyBodyCode, SESSION_INVALID, TOKEN_EXPIRED } from './body_code';
 import type { ResponseContext, ResponseInterceptor } from './interceptors';
 import { NetworkException } from './network_exception';
 import type { HttpRequest, Reply } from './reply';
@@ -194,14 +194,14 @@ export function refreshInterceptor(deps: RefreshInterceptorDeps): ResponseInterc
   };
 
   const refusesSession = (reply: Reply<unknown>) =>
-    bodyCodeOf(reply.rawText) === SESSION_INVALID && pathOf(reply.request.url) !== logoutPath;
+    replyBodyCode(reply) === SESSION_INVALID && pathOf(reply.request.url) !== logoutPath;
 
   return async (reply, context) => {
     const carried = bearerTokenOf(reply.request.headers);
     // Only a bearer request can have an expired or replaced access token; the refresh call itself
     // carries the client credentials, so it never waits for the lock its own caller holds.
     let delivered = reply;
-    if (carried !== null && bodyCodeOf(reply.rawText) === TOKEN_EXPIRED) {
+    if (carried !== null && replyBodyCode(reply) === TOKEN_EXPIRED) {
       delivered = await renew(reply, carried, context);
     } else if (carried !== null && refusesSession(reply)) {
       delivered = await resendIfReplaced(reply, carried, context);

@@ -7,6 +7,7 @@ import {
   type FromClusterWorker,
   inPageClusterIndexHost,
   type ToClusterWorker,
+  warmUpClustering,
   workerClusterIndexHost,
 } from './cluster_index';
 import { PlatformException } from './platform_exceptions';
@@ -35,6 +36,18 @@ function handlerPort() {
     },
   };
   return port;
+}
+
+/** A worker port as `handlerPort`'s that notes the kind of every message sent to the worker. */
+function countingPort() {
+  const port = handlerPort();
+  const asked: ToClusterWorker['kind'][] = [];
+  const post = port.postMessage.bind(port);
+  port.postMessage = (message, transfer) => {
+    asked.push(message.kind);
+    post(message, transfer);
+  };
+  return { port, asked };
 }
 
 /** Two points about 70 CSS pixels apart at zoom 15, and a third far away. */
@@ -89,6 +102,28 @@ describe('the clustering worker', () => {
     await expect(host.build(coordinates(), SETTINGS)).rejects.toBeInstanceOf(PlatformException);
   });
 
+  test('answers the first query asked with the build in the same round trip, and later ones on their own', async () => {
+    const { port, asked } = countingPort();
+    const host = workerClusterIndexHost(() => port);
+    const box = [40, 30, 60, 50] as const;
+    const index = await host.build(coordinates(), SETTINGS, { box, zoom: 15 });
+    expect(await index.query(box, 15)).toEqual([{ kind: 'point', index: 2 }]);
+    expect(asked).toEqual(['build']);
+    expect(await index.query(box, 15)).toEqual([{ kind: 'point', index: 2 }]);
+    expect(await index.query(WORLD, 14)).toHaveLength(2);
+    expect(asked).toEqual(['build', 'query', 'query']);
+  });
+
+  test('asks the worker when the first query is not the one asked with the build', async () => {
+    const { port, asked } = countingPort();
+    const index = await workerClusterIndexHost(() => port).build(coordinates(), SETTINGS, {
+      box: [40, 30, 60, 50],
+      zoom: 15,
+    });
+    expect(await index.query(WORLD, 14)).toHaveLength(2);
+    expect(asked).toEqual(['build', 'query']);
+  });
+
   test('closing ends the worker, and its indexes answer no more', async () => {
     const ports: ReturnType<typeof handlerPort>[] = [];
     const host = workerClusterIndexHost(() => {
@@ -102,5 +137,16 @@ describe('the clustering worker', () => {
     host.close();
     expect(ports[0]?.terminated).toBe(true);
     await expect(index.query(WORLD, 15)).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('warming up the clustering', () => {
+  test('clusters made-up points and leaves the worker’s indexes as they were', async () => {
+    const handle = clusterWorkerHandler();
+    expect(() => warmUpClustering(200)).not.toThrow();
+    const built = handle({ kind: 'build', id: 1, coordinates: coordinates(), settings: SETTINGS });
+    expect(built?.reply).toEqual({ kind: 'built', id: 1 });
+    const answered = handle({ kind: 'query', id: 2, index: 1, box: WORLD, zoom: 15 });
+    expect(answered?.reply.kind === 'answer' && answered.reply.packed.length).toBe(15);
   });
 });

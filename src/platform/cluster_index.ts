@@ -37,12 +37,20 @@ export interface PointIndex {
   release(): void;
 }
 
+/** A question the caller means to ask a new index first: its answer may come with the index. */
+export interface FirstQuery {
+  readonly box: ClusterBox;
+  readonly zoom: number;
+}
+
 export interface ClusterIndexHost {
   /**
    * An index over the points whose longitudes and latitudes `coordinates` holds in pairs
-   * (longitude first). The array is handed over: the caller no longer reads it.
+   * (longitude first). The array is handed over: the caller no longer reads it. A worker answers
+   * `first` along with the build, so the first query of the same box and zoom needs no second
+   * round trip.
    */
-  build(coordinates: Float64Array, settings: ClusterSettings): Promise<PointIndex>;
+  build(coordinates: Float64Array, settings: ClusterSettings, first?: FirstQuery): Promise<PointIndex>;
   /** Ends the host; its indexes answer no more. */
   close(): void;
 }
@@ -60,6 +68,27 @@ function buildPointIndex(coordinates: Float64Array, settings: ClusterSettings): 
     });
   }
   return new Supercluster<{ i: number }, { [name: string]: unknown }>({ ...settings }).load(points);
+}
+
+/**
+ * Builds and asks one small index of made-up points, so that the engine has compiled the
+ * clustering code by the time a result's thousands of points come: a worker's first build is
+ * otherwise a third slower than its next ones, and the first is the one the map waits for.
+ */
+export function warmUpClustering(points = 1_000): void {
+  // Any settings run the same code; these are of the map's kind, a city's worth of zoom levels.
+  const settings: ClusterSettings = { minZoom: 0, maxZoom: 20, radius: 420, extent: 2048, nodeSize: 64 };
+  const coordinates = new Float64Array(points * 2);
+  let seed = 1;
+  const next = () => {
+    seed = (seed * 16_807) % 2_147_483_647;
+    return seed / 2_147_483_647 - 0.5;
+  };
+  for (let i = 0; i < points; i++) {
+    coordinates[2 * i] = next() * 0.4;
+    coordinates[2 * i + 1] = next() * 0.4;
+  }
+  buildPointIndex(coordinates, settings).getClusters([-1, -1, 1, 1], settings.minZoom);
 }
 
 /** Numbers per entry of a packed answer: kind (0 a point, 1 a cluster), index or id, count, longitude, latitude. */
@@ -118,6 +147,7 @@ export type ToClusterWorker =
       readonly id: number;
       readonly coordinates: Float64Array;
       readonly settings: ClusterSettings;
+      readonly first?: FirstQuery;
     }
   | {
       readonly kind: 'query';
@@ -130,7 +160,7 @@ export type ToClusterWorker =
 
 /** What the worker answers, for the request of the same id. */
 export type FromClusterWorker =
-  | { readonly kind: 'built'; readonly id: number }
+  | { readonly kind: 'built'; readonly id: number; readonly first?: Float64Array }
   | { readonly kind: 'answer'; readonly id: number; readonly packed: Float64Array }
   | { readonly kind: 'failed'; readonly id: number; readonly message: string };
 
@@ -149,8 +179,11 @@ export function clusterWorkerHandler(): (
     }
     try {
       if (asked.kind === 'build') {
-        indexes.set(asked.id, buildPointIndex(asked.coordinates, asked.settings));
-        return { reply: { kind: 'built', id: asked.id }, transfer: [] };
+        const index = buildPointIndex(asked.coordinates, asked.settings);
+        indexes.set(asked.id, index);
+        if (asked.first === undefined) return { reply: { kind: 'built', id: asked.id }, transfer: [] };
+        const first = packAnswer(index, asked.first.box, asked.first.zoom);
+        return { reply: { kind: 'built', id: asked.id, first }, transfer: [first.buffer] };
       }
       const index = indexes.get(asked.index);
       const packed = index === undefined ? new Float64Array(0) : packAnswer(index, asked.box, asked.zoom);
@@ -219,13 +252,27 @@ export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterI
 
   running();
   return {
-    async build(coordinates, settings) {
-      const built = await ask((id) => ({ kind: 'build', id, coordinates, settings }), [coordinates.buffer]);
+    async build(coordinates, settings, first) {
+      const built = await ask(
+        (id) => ({ kind: 'build', id, coordinates, settings, ...(first === undefined ? {} : { first }) }),
+        [coordinates.buffer],
+      );
       const index = built.id;
+      // The answer that came with the build serves the first query if that one asks the same;
+      // later ones ask the worker.
+      let early =
+        first !== undefined && built.kind === 'built' && built.first !== undefined
+          ? { ...first, packed: built.first }
+          : null;
       let released = false;
       return {
         async query(box, zoom) {
           if (released) return [];
+          const answered = early;
+          early = null;
+          if (answered !== null && answered.zoom === zoom && sameBox(answered.box, box)) {
+            return unpackAnswer(answered.packed);
+          }
           const reply = await ask((id) => ({ kind: 'query', id, index, box, zoom }));
           return reply.kind === 'answer' ? unpackAnswer(reply.packed) : [];
         },
@@ -242,6 +289,10 @@ export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterI
       fail(new PlatformException('cluster-index', 'The map has closed its clustering'));
     },
   };
+}
+
+function sameBox(a: ClusterBox, b: ClusterBox): boolean {
+  return a.every((edge, i) => edge === b[i]);
 }
 
 /** The browser's host: a worker where the browser has workers, else the page. */

@@ -12,6 +12,7 @@ import {
   type MapViewFactory,
   type MapViewMarker,
 } from './map_view';
+import { SLICE_MS, yieldToPage } from './work_slices';
 
 function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
   if (marker.icon === null) return new L.Icon.Default();
@@ -24,11 +25,16 @@ function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
 }
 
 interface Shown {
-  readonly source: MapViewMarker;
+  /** The marker it draws now: a newer one drawn the same way takes its place, with its own tap. */
+  source: MapViewMarker;
   readonly layer: L.Marker;
 }
 
-/** The same marker drawn the same way: the same place, picture, name and tap. */
+/**
+ * The same marker drawn the same way: the same place, picture and name, and a tap or none. The
+ * tap itself may differ: the element calls the newest marker's (a new result makes new taps for
+ * the same merchants).
+ */
 function sameMarker(a: MapViewMarker, b: MapViewMarker): boolean {
   return (
     a.position.latitude === b.position.latitude &&
@@ -39,7 +45,7 @@ function sameMarker(a: MapViewMarker, b: MapViewMarker): boolean {
     a.anchor.x === b.anchor.x &&
     a.anchor.y === b.anchor.y &&
     a.label === b.label &&
-    a.onTap === b.onTap
+    (a.onTap === null) === (b.onTap === null)
   );
 }
 
@@ -86,7 +92,7 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   const firstRest = setTimeout(reportRest, 0);
   const remove = mapRemoval(map);
 
-  const leafletMarker = (m: MapViewMarker): L.Marker => {
+  const leafletMarker = (m: MapViewMarker, current: () => MapViewMarker): L.Marker => {
     const marker = L.marker([m.position.latitude, m.position.longitude], {
       icon: leafletIcon(m),
       title: m.label,
@@ -94,15 +100,36 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       keyboard: m.onTap !== null,
       interactive: m.onTap !== null,
     });
-    const tap = m.onTap;
-    if (tap !== null) {
+    if (m.onTap !== null) {
       marker.on('click', () => {
-        tap();
+        current().onTap?.();
         // As a phone's maps view does with a tap it does not consume: the camera centres on it.
         map.panTo([m.position.latitude, m.position.longitude], { animate: true });
       });
     }
     return marker;
+  };
+
+  /** Grows with every new set of markers: turns still making an older set stop. */
+  let making = 0;
+  const make = ({ key, marker }: { key: string; marker: MapViewMarker }) => {
+    let entry: Shown | null = null;
+    const layer = leafletMarker(marker, () => entry?.source ?? marker).addTo(markers);
+    entry = { source: marker, layer };
+    shown.set(key, entry);
+  };
+  const makeInTurns = async (items: readonly { key: string; marker: MapViewMarker }[], set: number) => {
+    let at = 0;
+    while (at < items.length) {
+      await yieldToPage();
+      if (!live || set !== making) return;
+      const sliceStart = performance.now();
+      while (at < items.length && performance.now() - sliceStart < SLICE_MS) {
+        const item = items[at];
+        at += 1;
+        if (item !== undefined) make(item);
+      }
+    }
   };
 
   const place = (update: CameraUpdate, animate: boolean) => {
@@ -138,20 +165,35 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
     setMarkers(next) {
       // A marker that stays as it was keeps its element: the map redraws its markers on every
       // camera move, and most of them are the same from one frame to the next.
+      making += 1;
       const kept = new Map<string, Shown>();
+      const keys = new Set<string>();
+      const toMake: { key: string; marker: MapViewMarker }[] = [];
       for (const m of next) {
         let key = m.id;
-        while (kept.has(key)) key += '+';
+        while (keys.has(key)) key += '+';
+        keys.add(key);
         const old = shown.get(key);
         if (old !== undefined && sameMarker(old.source, m)) {
           shown.delete(key);
+          old.source = m;
           kept.set(key, old);
           continue;
         }
-        kept.set(key, { source: m, layer: leafletMarker(m).addTo(markers) });
+        toMake.push({ key, marker: m });
       }
       for (const gone of shown.values()) gone.layer.remove();
       shown = kept;
+      // Setting up a marker's element takes a while on a phone, and a few hundred stand in and
+      // around the view: those in view are made at once, those around it in later turns, so that
+      // the view's markers show in the next frame and no turn holds the page long.
+      const view = map.getBounds();
+      const around: typeof toMake = [];
+      for (const item of toMake) {
+        if (view.contains([item.marker.position.latitude, item.marker.position.longitude])) make(item);
+        else around.push(item);
+      }
+      if (around.length > 0) void makeInTurns(around, making);
     },
     setMapStyle() {
       // Raster tiles carry their own look; there is no style to apply.

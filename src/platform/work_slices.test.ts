@@ -56,6 +56,34 @@ describe('Turns', () => {
     expect((await twoLongMaps((work) => turns.run(work))).join('')).toBe('aaaabbbb');
   });
 
+  test('what the first piece’s caller does with its outcome comes before the next piece begins', async () => {
+    const turns = new Turns();
+    const steps: string[] = [];
+    const first = (async () => {
+      const read = await turns.run(async () => 'a');
+      // The caller's own awaits after the outcome, as a reply goes through its interceptors.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      steps.push(`shown ${read}`);
+    })();
+    const second = turns.run(async () => {
+      steps.push('b begins');
+    });
+    await Promise.all([first, second]);
+    expect(steps).toEqual(['shown a', 'b begins']);
+  });
+
+  test('a piece with none before it begins at once', async () => {
+    const turns = new Turns();
+    let began = false;
+    const piece = turns.run(async () => {
+      began = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(began).toBe(true);
+    await piece;
+  });
+
   test('a piece that fails gives its failure to its caller and the turn to the next', async () => {
     const turns = new Turns();
     const failing = turns.run(() => Promise.reject(new Error('no')));

@@ -43,10 +43,20 @@ export function yieldToPage(): Promise<void> {
  */
 export class Turns {
   private last: Promise<unknown> = Promise.resolve();
+  private waiting = 0;
 
   run<T>(work: () => Promise<T>): Promise<T> {
-    const mine = this.last.then(work);
-    this.last = mine.catch(() => undefined);
+    // A piece that waited for another starts in a task of its own: what the caller of the one
+    // before does with its outcome (showing a reply it read) comes first, not after this one's
+    // first slice.
+    const waited = this.waiting > 0;
+    this.waiting += 1;
+    const mine = (waited ? this.last.then(yieldToPage) : this.last).then(work);
+    this.last = mine
+      .catch(() => undefined)
+      .finally(() => {
+        this.waiting -= 1;
+      });
     return mine;
   }
 }

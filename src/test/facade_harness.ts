@@ -31,7 +31,16 @@ export { DEMO_PHONE };
 export const NEW_PHONE = '+9779811111111';
 
 /** The routes the facade opens by name. */
-const ROUTES = ['home', 'optScreen', 'mainScreen', 'walkthrough', 'profileEdit'];
+const ROUTES = [
+  'home',
+  'optScreen',
+  'mainScreen',
+  'walkthrough',
+  'profileEdit',
+  'phoneNumberScreen',
+  'reSentOptScreen',
+  'favourites',
+];
 
 export interface SentEvent {
   readonly name: string;

@@ -66,6 +66,37 @@ describe('generateOtp', () => {
     expect(facade.countdownTimer?.isRunning).toBe(true);
   });
 
+  test('a code that comes after the asking screen was left opens no code screen', async () => {
+    const { facade, navigator } = harness();
+    void navigator.pushNamed('phoneNumberScreen');
+    const sent = facade.generateOtp(digits(DEMO_PHONE), true, null, null, navigator.currentRoute);
+    navigator.pop();
+    // The countdown starts as the reply is taken in, just before any navigation.
+    await vi.waitFor(() => expect(facade.countdownTimer?.isRunning).toBe(true));
+    expect(routeNames()).toEqual(['home']);
+    await expect(sent).resolves.toBe(true);
+  });
+
+  test('from the re-send screen, still shown, it closes that screen', async () => {
+    const { facade, navigator } = harness();
+    void navigator.pushNamed('optScreen');
+    void navigator.pushNamed('reSentOptScreen');
+    await expect(
+      facade.generateOtp(digits(DEMO_PHONE), false, null, null, navigator.currentRoute),
+    ).resolves.toBe(true);
+    expect(routeNames()).toEqual(['home', 'optScreen']);
+  });
+
+  test('a re-sent code that comes after the re-send screen was left closes nothing', async () => {
+    const { facade, navigator } = harness();
+    void navigator.pushNamed('optScreen');
+    void navigator.pushNamed('reSentOptScreen');
+    const sent = facade.generateOtp(digits(DEMO_PHONE), false, null, null, navigator.currentRoute);
+    navigator.pop();
+    await expect(sent).resolves.toBe(true);
+    expect(routeNames()).toEqual(['home', 'optScreen']);
+  });
+
   test.each([
     ['a refusal with a message', { status: 400, message: 'Enter a valid number' }, 'Enter a valid number'],
     ['a refusal that is not JSON', { status: 502, nonJson: true }, ''],
@@ -270,6 +301,18 @@ describe('updateProfile', () => {
     expect(routeNames()).toEqual(['home']);
     expect(sheets).toEqual([['', 'Profile Updated Sucessful']]);
     expect((await rows($UsersTable))[0]).toMatchObject({ lastName: 'Gurung', gender: 2, dob: '1994-03-02' });
+  });
+
+  test('a reply that comes after the form was left closes nothing and still says it is saved', async () => {
+    const { facade, navigator, sheets } = harness();
+    await harness().signIn();
+    void navigator.pushNamed('profileEdit');
+    const saved = facade.updateProfile(edit, navigator.currentRoute);
+    navigator.pop();
+    void navigator.pushNamed('favourites');
+    await saved;
+    expect(routeNames()).toEqual(['home', 'favourites']);
+    expect(sheets).toEqual([['', 'Profile Updated Sucessful']]);
   });
 
   test('a refusal fails with the backend message', async () => {

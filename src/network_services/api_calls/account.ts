@@ -11,7 +11,7 @@ import { UserNotFoundException } from '@/global/exceptions';
 import { GlobalException } from '@/global/global_exception';
 import { NavigatorUnavailableException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
-import type { NavigatorState } from '@/global/navigation/navigator_state';
+import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
 import { OtpScreenArguments } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
@@ -38,7 +38,8 @@ export const SIGN_UP_NOT_STORED =
  * countdown. On success it opens the OTP screen and completes once that closes (`navigate`), or
  * closes the current screen, the code re-send screen, and gives true. A refused request fails
  * with `PhoneNumberNotFoundException` carrying the backend's message; when no reply came the
- * failure is logged and it gives false, so that the screen can say so.
+ * failure is logged and it gives false, so that the screen can say so. A reply that comes after
+ * the asking screen (`asker`) was left moves nothing: the user has gone elsewhere meanwhile.
  */
 export async function generateOtp(
   api: FacadeState,
@@ -46,6 +47,7 @@ export async function generateOtp(
   navigate: boolean,
   referralCode: string | null,
   route: string | null,
+  asker: Route | null = null,
 ): Promise<boolean> {
   let reply: Awaited<ReturnType<typeof api.userService.generateOtp>> | null;
   try {
@@ -61,6 +63,7 @@ export async function generateOtp(
   if (!reply.isSuccessful) throw new PhoneNumberNotFoundException(backendMessage(reply.error));
   try {
     const navigator = appNavigator();
+    if (!stillShown(navigator, asker)) return true;
     if (navigate === true) {
       await navigator.pushNamed(OTP_ROUTE, new OtpScreenArguments(phoneNumber, referralCode, route));
     } else {
@@ -239,9 +242,14 @@ export interface UpdateProfileArguments {
 /**
  * Sends the edited profile. On success the new profile is stored, the edit screen closes and the
  * success sheet opens. A refused update fails with `UserProfileException` carrying the backend's
- * message.
+ * message. When the edit screen (`asker`) was left before the reply came, nothing is closed: the
+ * top screen is then one the user opened since.
  */
-export async function updateProfile(api: FacadeState, args: UpdateProfileArguments): Promise<void> {
+export async function updateProfile(
+  api: FacadeState,
+  args: UpdateProfileArguments,
+  asker: Route | null = null,
+): Promise<void> {
   const { userDao } = api.deps.daos;
   try {
     const id = await getUserId(api);
@@ -266,7 +274,8 @@ export async function updateProfile(api: FacadeState, args: UpdateProfileArgumen
     if (!reply.isSuccessful) throw new UserProfileException(backendMessage(reply.error));
     const account = required(reply.body?.data?.user, 'user');
     inBackground('Storing the profile', userDao.insertUser(profileRow(account)));
-    appNavigator().pop();
+    const navigator = appNavigator();
+    if (stillShown(navigator, asker)) navigator.pop();
     inBackground('Showing the success sheet', api.deps.showSuccessSheet('', PROFILE_UPDATED));
   } catch (error) {
     if (!isProgrammingError(error)) throw error;
@@ -345,6 +354,11 @@ function profileRow(account: ProfileUser): User {
     dob: account.dob,
     maritalStatus: account.maritalStatus,
   });
+}
+
+/** Whether the screen that started a request is still on the stack (unknown counts as yes). */
+function stillShown(navigator: NavigatorState, asker: Route | null): boolean {
+  return asker === null || navigator.routes.includes(asker);
 }
 
 function appNavigator(): NavigatorState {

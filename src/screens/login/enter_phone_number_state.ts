@@ -1,7 +1,8 @@
 // The phone-number screen's state: the number typed, whether it may be sent, and the request for a
 // one-time code. The request runs until the code screen it opens has closed again, and the
 // Continue button stays busy all that time.
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
+import { RouteContext } from '@/global/navigation/route_context';
 import { openExternalLink } from '@/global/open_external_link';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { useServices } from '@/global/services';
@@ -36,6 +37,8 @@ export function useEnterPhoneNumber(
   const [number, setNumber] = useState('');
   const [edited, setEdited] = useState(false);
   const { busy, run } = useBusy();
+  // A code that comes after the user has left this screen opens no code screen.
+  const route = useContext(RouteContext);
   const valid = isSendablePhoneNumber(number);
 
   const onContinue = useCallback(async () => {
@@ -46,7 +49,7 @@ export function useEnterPhoneNumber(
       });
       try {
         // Resolves once the code screen it opens has closed again.
-        const sent = await facade.generateOtp(number, true, referralCode, navigateThroughDeeplink);
+        const sent = await facade.generateOtp(number, true, referralCode, navigateThroughDeeplink, route);
         if (!sent) showRefusal(null);
       } catch (error) {
         if (error instanceof PhoneNumberNotFoundException) {
@@ -58,7 +61,7 @@ export function useEnterPhoneNumber(
         }
       }
     });
-  }, [facade, analytics, number, valid, referralCode, navigateThroughDeeplink, run]);
+  }, [facade, analytics, number, valid, referralCode, navigateThroughDeeplink, route, run]);
 
   const openPage = useCallback(
     (key: string) => {

@@ -1,13 +1,14 @@
 // The code screen's state: the code typed or read from an SMS, whether it is complete, and the
 // login with it. A login stores the user and the tokens together and then leads on: to the main
 // shell, to what a link asked for, or to sign-up for a number without an account.
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Auth } from '@/database/tables/auths_table';
 import { User } from '@/database/tables/users_table';
 import { TextController } from '@/global/components/text_controller';
 import { UserNotFoundException } from '@/global/exceptions';
 import { useNavigator } from '@/global/navigation/hooks';
 import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/global/navigation/route_arguments';
+import { RouteContext } from '@/global/navigation/route_context';
 import { opensFromLink, RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { type AppServices, useServices } from '@/global/services';
@@ -48,6 +49,7 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
   const services = useServices();
   const { facade, daos, analytics, tabs } = services;
   const navigator = useNavigator();
+  const route = useContext(RouteContext);
   const controller = useMemo(() => new TextController(), []);
   const inputRef = useRef<HTMLInputElement | null>(null);
   const [valid, setValid] = useState(false);
@@ -78,6 +80,8 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
               showRefusal(null);
               return;
             }
+            // A user who went back while the login was out has left the sign-in road here.
+            if (route !== null && !navigator.routes.includes(route)) return;
             const phoneNumber = `${PHONE_PREFIX}${args.phoneNumber}`;
             await navigator.pushNamed(
               RouteNames.signUp,
@@ -100,7 +104,7 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
         showAlreadyRegisteredSheet: UserAlreadyRegisteredSheet.showSheet,
       });
     },
-    [facade, daos, analytics, tabs, args, navigator, run],
+    [facade, daos, analytics, tabs, args, navigator, route, run],
   );
 
   return {

@@ -1,6 +1,7 @@
 // The resend screen's state: the seconds left of the facade's resend countdown, and a new code
 // request while none runs. A successful request closes the screen (the facade pops it).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { RouteContext } from '@/global/navigation/route_context';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
 import { useServices } from '@/global/services';
 import { OTP_COUNTDOWN_SECONDS } from '@/network_services/network_api_calls';
@@ -20,6 +21,8 @@ export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): v
   // The countdown as it stands, from the first frame on.
   const [count, setCount] = useState(() => facade.getTimerCount.value ?? OTP_COUNTDOWN_SECONDS);
   const { busy, run } = useBusy();
+  // A reply that comes after the user has left this screen closes nothing.
+  const route = useContext(RouteContext);
   const mounts = useRef(0);
   const opened = useRef(false);
 
@@ -46,7 +49,7 @@ export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): v
       const ran = await run(async () => {
         try {
           // On success the facade closes this screen.
-          const sent = await facade.generateOtp(phoneNumber, false, null, null);
+          const sent = await facade.generateOtp(phoneNumber, false, null, null, route);
           if (!sent) showRefusal(null);
         } catch (error) {
           if (!(error instanceof PhoneNumberNotFoundException)) log.error('The code request failed', error);
@@ -56,7 +59,7 @@ export function useReSendOtp(phoneNumber: string): ResendState & { onResend(): v
       if (!ran) return;
     }
     void analytics.sendAnalyticsEvent('clicked_resend_otp', { phone_number: phoneNumber });
-  }, [facade, analytics, count, phoneNumber, run]);
+  }, [facade, analytics, count, phoneNumber, route, run]);
 
   return { count, sending: busy, onResend: () => void onResend() };
 }

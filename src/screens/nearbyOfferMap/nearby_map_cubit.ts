@@ -415,7 +415,11 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     const isNewest = this.clusterings.start();
     let index: ClusterIndex;
     try {
-      index = await initClusterManager(points, 0, 20, this.clusterHost ?? undefined);
+      // The markers of the area in view are what is asked first, once the index is in.
+      index = await initClusterManager(points, 0, 20, this.clusterHost ?? undefined, {
+        box: this.markerBox(),
+        zoom: this.zoomLevel,
+      });
     } catch (e) {
       log.error('The map clusters could not be built', e);
       // The next result with these offers tries again.

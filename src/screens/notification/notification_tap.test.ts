@@ -96,6 +96,23 @@ describe('the notification tap routine', () => {
     expect(t.navigator.routes.length).toBe(expected.tabs.length > 0 ? 1 : 2);
   });
 
+  test.each([
+    ['a tab path', '/profileScreen'],
+    ['an offer path', '/offerDetails/off-0001'],
+  ])(
+    '%s tapped just before the list was left moves nothing once the row is marked seen',
+    async (_w, path) => {
+      const t = await setUp();
+      const tapped = runNotificationTap({ id: t.id, path }, t.deps);
+      t.navigator.pop();
+      await tapped;
+      await t.tick();
+      expect(await t.seenRequests()).toBe(1);
+      expect(t.switched).toEqual([]);
+      expect(t.navigator.routes.map((r) => r.name)).toEqual(['mainScreen']);
+    },
+  );
+
   test('a routed tap marks the row seen, and the reloaded first page shows it', async () => {
     const t = await setUp();
     expect(await t.isSeen()).toBe(false);

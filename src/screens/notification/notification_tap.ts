@@ -60,7 +60,8 @@ export async function runNotificationTap(item: TappedNotification, deps: Notific
       return;
     case 'routed':
       await markSeenAndReload(item.id, deps).catch(logReload);
-      deps.throttle.run(() => route(tap.target, deps));
+      // A user who left the list while the seen mark was out has gone elsewhere: nothing opens.
+      if (deps.navigator.routes.includes(deps.listRoute)) deps.throttle.run(() => route(tap.target, deps));
       sendOpened(item, deps);
       return;
   }

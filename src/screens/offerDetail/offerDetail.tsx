@@ -1,7 +1,7 @@
 // The offer detail screen: the offer's artwork, expiry, discount, description, rating and
 // reviews, its merchant's contacts and location, the other merchants that carry it, and the bar
 // that pays through a partner app. It shows what is stored at once and refreshes it on a pull.
-import { type ReactNode, type Ref, useState } from 'react';
+import { type ReactNode, type Ref, useContext, useState } from 'react';
 import type { Offer } from '@/database/tables/offers';
 import { Button } from '@/global/components/button';
 import { ExpandableText } from '@/global/components/expandableText';
@@ -11,6 +11,7 @@ import { useLaterRender } from '@/global/components/use_later_render';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator } from '@/global/navigation/hooks';
 import { withName } from '@/global/navigation/navigator_state';
+import { RouteContext } from '@/global/navigation/route_context';
 import { RouteNames } from '@/global/navigation/route_names';
 import { useServices } from '@/global/services';
 import type { PlatformOs } from '@/platform/device_info';
@@ -128,6 +129,7 @@ function LoadedOfferView({
 }: LoadedOfferProps) {
   const services = useServices();
   const navigator = useNavigator();
+  const route = useContext(RouteContext);
   const later = useLaterRender();
   const [shareThrottle] = useState(() => new Throttle(services.platform.clock, SHARE_WINDOW_MS));
   const title = offer.title?.trim() ?? '';
@@ -237,7 +239,7 @@ function LoadedOfferView({
           type="button"
           className={styles.merchantButton}
           style={TextTheme.merchantButton}
-          onClick={() => void openMerchant(services, navigator, merchant, false)}
+          onClick={() => void openMerchant(services, navigator, merchant, false, route)}
         >
           View Merchant’s detail
         </button>
@@ -276,7 +278,7 @@ function LoadedOfferView({
               title={title}
               subtitle={m.name}
               subtitleStyle={{ fontSize: 11, color: Palette.brandRed }}
-              onTap={() => void openMerchant(services, navigator, m, true)}
+              onTap={() => void openMerchant(services, navigator, m, true, route)}
             />
           ))}
       </section>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Offer } from '@/database/tables/offers';
 import { SubMerchant } from '@/database/tables/subMerchants_table';
-import type { NavigatorState } from '@/global/navigation/navigator_state';
+import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
 import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
 import { messageBars } from '@/global/overlays/message_bar';
 import { type AppServices, testServices } from '@/global/services';
@@ -39,6 +39,22 @@ describe('opening the merchant from the offer', () => {
     );
     expect(pushNamed.mock.calls[0][1]).toBeInstanceOf(MerchantDetailScreenArguments);
     expect(analytics.sendAnalyticsEvent.mock.calls).toEqual(events);
+  });
+
+  test('an answer that comes after the offer was left opens nothing', async () => {
+    const { services, pushNamed } = setup(true);
+    const offerPage = { id: 'offer' } as Route;
+    const navigator = { pushNamed, routes: [] } as unknown as NavigatorState;
+    await openMerchant(services, navigator, merchant, false, offerPage);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('an answer while the offer is still open opens the merchant', async () => {
+    const { services, pushNamed } = setup(true);
+    const offerPage = { id: 'offer' } as Route;
+    const navigator = { pushNamed, routes: [offerPage] } as unknown as NavigatorState;
+    await openMerchant(services, navigator, merchant, false, offerPage);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
   });
 
   test('offline, nothing opens and nothing is reported', async () => {

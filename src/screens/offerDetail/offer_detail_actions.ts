@@ -9,7 +9,7 @@ import { DynamicLinkGenerator, offerLinkPath } from '@/dynamic_link/dynamic_link
 import { MapUtils } from '@/global/components/MapUtils';
 import { openWebview } from '@/global/components/openWebview';
 import { pushMerchantDetails } from '@/global/navigation/detail_routes';
-import type { NavigatorState } from '@/global/navigation/navigator_state';
+import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
 import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { AppServices } from '@/global/services';
@@ -105,16 +105,21 @@ export function artworkAddress(artwork: string | null, origin: string | null): s
   }
 }
 
-/** Opens a merchant once the network answers; a row of "also available at" reports the tap. */
+/**
+ * Opens a merchant once the network answers; a row of "also available at" reports the tap. An
+ * answer that comes after the offer's page (`from`) was left opens nothing over where the user went.
+ */
 export async function openMerchant(
   services: Services,
   navigator: NavigatorState,
   merchant: SubMerchant,
   fromList: boolean,
+  from: Route | null = null,
 ): Promise<void> {
   const probe = await probeConnection(services.platform);
   if (probe === 'offline') return;
-  if (probe === 'online') {
+  const left = from !== null && !navigator.routes.includes(from);
+  if (probe === 'online' && !left) {
     pushMerchantDetails(
       navigator,
       merchant.id,

@@ -121,7 +121,11 @@ function Results({ state }: { state: SearchState }) {
           <img src={searchEmptyPicture} alt="" className={styles.emptyPicture} />
           <h2 style={TextTheme.searchTitleTextBold}>Search list empty!</h2>
           <p style={TextTheme.contentTextRegular}>Please update the search text and try again.</p>
-          {view.failed ? <Button text="Try again" onPressed={state.retry} width={160} height={44} /> : null}
+          {view.failed ? (
+            <div className={styles.retry}>
+              <Button text="Try again" onPressed={state.retry} width={160} height={44} />
+            </div>
+          ) : null}
         </div>
       );
     case 'list':

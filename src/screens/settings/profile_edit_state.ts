@@ -2,11 +2,12 @@
 // messages, the e-mail's verified flag, the verification request behind one throttle, the picture,
 // and the save (a newly picked picture is uploaded first, and the profile names it only once the
 // storage has taken it).
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import type { MinioData } from '@/database/tables/minio_table';
 import type { User } from '@/database/tables/users_table';
 import { type FormValidators, useFormState } from '@/global/components/use_form_state';
 import { useGuardedSubmit } from '@/global/components/use_guarded_submit';
+import { RouteContext } from '@/global/navigation/route_context';
 import { showMessageBar } from '@/global/overlays';
 import { useServices } from '@/global/services';
 import { UserProfileException } from '@/global/user_profile_exception';
@@ -73,6 +74,8 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
   const fields = useFormState<ProfileForm, CheckedField>(UNREAD, validators);
   const { reset } = fields;
   const { busy, submit } = useGuardedSubmit();
+  // A save whose reply comes after the user has left the form closes nothing.
+  const route = useContext(RouteContext);
   // One throttle for the screen's life, not one per render.
   const throttle = useMemo(() => new Throttle(platform.clock, 2000), [platform]);
 
@@ -124,7 +127,7 @@ export function useProfileEditState(ports: ProfileEditPorts = {}): ProfileEditSt
       image = uploaded.objectName;
     }
     try {
-      await facade.updateProfile(requestFromForm(form, user, image));
+      await facade.updateProfile(requestFromForm(form, user, image), route);
     } catch (error) {
       if (error instanceof UserProfileException) showMessageBar({ text: error.message, duration: 3000 });
       else log.error('Profile save failed', error);

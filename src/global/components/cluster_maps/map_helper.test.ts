@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { type ClusterIndexHost, inPageClusterIndexHost } from '@/platform/cluster_index';
 import type { MarkerBitmap } from '@/platform/map_view';
 import {
   CLUSTER_RADIUS_PX,
@@ -106,6 +107,16 @@ describe('getClusterMarkers', () => {
     const shown = await getClusterMarkers(index, 15, RED, WHITE, 70, painter(), [-0.5, -1, 0.5, 1]);
     expect(shown.map((m) => m.id).sort()).toEqual(['m499', 'm500', 'm501']);
     expect(asked.sort()).toEqual([499, 500, 501]);
+  });
+
+  it('asks the host for the first box and whole zoom along with the build', async () => {
+    const inPage = inPageClusterIndexHost();
+    const build = vi.fn<ClusterIndexHost['build']>((coordinates, settings) =>
+      inPage.build(coordinates, settings),
+    );
+    const box = [-1, -1, 11, 1] as const;
+    await initClusterManager(pair(), 0, 20, { build, close() {} }, { box, zoom: 14.6 });
+    expect(build.mock.calls[0]?.[2]).toEqual({ box, zoom: 14 });
   });
 
   it('draws every cluster anew on every call', async () => {

@@ -94,12 +94,17 @@ export class ClusterIndex {
   }
 }
 
-/** Builds the index over `markers` (or points that make their markers when asked) with `host`'s index (in the page unless given). */
+/**
+ * Builds the index over `markers` (or points that make their markers when asked) with `host`'s
+ * index (in the page unless given). `first` is the box and zoom the markers will be asked for
+ * first, which the host may answer along with the build.
+ */
 export async function initClusterManager(
   markers: readonly MapMarker[] | ClusterPoints,
   minZoom: number,
   maxZoom: number,
   host: ClusterIndexHost = inPageClusterIndexHost(),
+  first?: { readonly box: MapBox; readonly zoom: number },
 ): Promise<ClusterIndex> {
   const points = 'position' in markers ? markers : pointsOf(markers);
   const coordinates = new Float64Array(points.length * 2);
@@ -108,7 +113,12 @@ export async function initClusterManager(
     coordinates[2 * i] = longitude;
     coordinates[2 * i + 1] = latitude;
   }
-  const index = await host.build(coordinates, { minZoom, maxZoom, ...CLUSTER_SETTINGS });
+  const settings = { minZoom, maxZoom, ...CLUSTER_SETTINGS };
+  const index = await host.build(
+    coordinates,
+    settings,
+    first === undefined ? undefined : { box: first.box, zoom: Math.trunc(first.zoom) },
+  );
   return new ClusterIndex(index, points);
 }
 
