@@ -1,13 +1,16 @@
 // A collection in one list, in headless Chromium at 414 x 896, medians of three, for 500 offers at
 // the machine's speed and 2,000 offers with the CPU slowed four times (a mid-range phone), over
 // the stand-in's data at each seed scale:
-// - the time from the tap on the collection (the page's own pointerdown event, so that the test
-//   driver's checks before it count no time) to its first rows drawn (the one page holds them
-//   all); goal: at most 1 s;
+// - the time from the tap on the collection (a finger's, as on a phone; the page's own pointerdown
+//   event, so that the test driver's checks before it count no time) to its first rows drawn (the
+//   one page holds them all); goal: at most 1 s;
 // - the time to scroll the list from its top to its end, a screen height per frame;
 // - the longest task, from the browser's long-task entries (those over 50 ms): for 500 offers at
 //   full speed while scrolling, goal none; for 2,000 at 4x from the tap (the page coming in) to the
-//   end of the scroll, goal none over 100 ms.
+//   end of the scroll, goal none over 100 ms; in each case judged by the worst run. The tap is the
+//   page's own pointerdown too: the home screen's work while the driver waits to tap is not the
+//   list's. And it is a touch: a mouse left resting over the list would have the browser move its
+//   hover from row to row on every frame of the scroll, which a phone never does.
 // The list draws only the rows near its view, so the rows drawn stay few however long the list.
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
@@ -41,7 +44,7 @@ async function oneRun(page: Page, origin: string, offers: number, tasksFrom: 'sc
   await page.goto(`${origin}/`);
   await page.getByRole('button', { name: `All of ${COLLECTION}` }).waitFor({ timeout: 60_000 });
   const tapped = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: `All of ${COLLECTION}` }).click();
+  await page.getByRole('button', { name: `All of ${COLLECTION}` }).tap();
   // The list holds every offer once a drawn row says so.
   await page.waitForFunction(
     (n) => document.querySelector(`ul[aria-label="Offers"] > li[aria-setsize="${n}"]`) !== null,
@@ -73,7 +76,7 @@ async function oneRun(page: Page, origin: string, offers: number, tasksFrom: 'sc
   const { longTasks } = (await page.evaluate(
     () => (window as Window & { listBench?: { longTasks: { start: number; duration: number }[] } }).listBench,
   )) ?? { longTasks: [] };
-  const from = tasksFrom === 'tap' ? tapped : scrolled.start;
+  const from = tasksFrom === 'tap' ? tappedAt : scrolled.start;
   const counted = longTasks.filter((t) => t.start + t.duration >= from && t.start <= scrolled.end + 300);
   return {
     firstScreen: drawnAt - tappedAt,
@@ -113,7 +116,7 @@ try {
         `  scroll from top to end         median ${median(runs.map((r) => r.scroll)).toFixed(0)} ms   (${fmt(runs.map((r) => r.scroll))})`,
       );
       console.log(
-        `  longest long task (over 50 ms) ${tasksFrom === 'tap' ? 'from the tap to the end' : 'while scrolling'}, 0 when none: median ${median(longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
+        `  longest long task (over 50 ms) ${tasksFrom === 'tap' ? 'from the tap to the end' : 'while scrolling'}, 0 when none: worst ${Math.max(...longest).toFixed(0)} ms   (${fmt(longest)}); footer at the end: ${runs.map((r) => r.footer).join(', ')}`,
       );
       const opens = median(opening) <= OPENING_GOAL_MS;
       const smooth = longest.every((l) => l <= longTaskGoalMs);

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { animationsDone, expect, test } from './fixtures';
+import { layoutFaults } from './layout_checks';
 import { openSignedIn } from './session';
 
 async function openActivity(page: Page): Promise<void> {
@@ -44,6 +45,19 @@ test("the member's history over 7 and 14 days and a chosen range", async ({ page
   const label = `${format(from, 'MMM dd,yyyy')} - ${format(today, 'MMM dd,yyyy')}`.toUpperCase();
   await expect(page.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => rows.count()).toBeGreaterThan(inWeek);
+});
+
+test('on a small phone the date picker fits the screen, its OK in view', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(page);
+  await openActivity(page);
+  await page.getByRole('button', { name: 'CUSTOM' }).click();
+  await page.getByRole('button', { name: /^From date/ }).click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('textbox', { name: 'FROM' }) });
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await animationsDone(picker);
+  expect(await layoutFaults(page)).toEqual([]);
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
 });
 
 test('a quick range closes the date-range screen and names its days on the chip', async ({ page }) => {

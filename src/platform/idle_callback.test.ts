@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eachWhenIdle, framePainted } from './idle_callback';
+import { eachWhenIdle, framePainted, inNextIdleTurn } from './idle_callback';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -28,21 +28,25 @@ describe('framePainted', () => {
   });
 });
 
-describe('eachWhenIdle', () => {
-  function idleTurns() {
-    const pending: (() => void)[] = [];
-    vi.stubGlobal('window', {
-      requestIdleCallback: (callback: () => void) => pending.push(callback),
-      cancelIdleCallback: (handle: number) => {
-        pending[handle - 1] = () => undefined;
-      },
-    });
-    // Runs the idle callbacks asked for so far, as one idle period of the browser would.
-    return () => {
-      for (const callback of pending.splice(0)) callback();
-    };
-  }
+/**
+ * Stubs the browser's idle callbacks; gives the function that runs those asked for so far, as one
+ * idle period of the browser would, with the callbacks still waiting.
+ */
+function idleTurns() {
+  const pending: (() => void)[] = [];
+  vi.stubGlobal('window', {
+    requestIdleCallback: (callback: () => void) => pending.push(callback),
+    cancelIdleCallback: (handle: number) => {
+      pending[handle - 1] = () => undefined;
+    },
+  });
+  const run = () => {
+    for (const callback of pending.splice(0)) callback();
+  };
+  return Object.assign(run, { pending });
+}
 
+describe('eachWhenIdle', () => {
   it('runs each work in an idle turn of its own, in order, past one that throws', () => {
     const idle = idleTurns();
     const ran: string[] = [];
@@ -71,5 +75,42 @@ describe('eachWhenIdle', () => {
     cancel();
     idle();
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('inNextIdleTurn', () => {
+  it('runs the works asked for before the turn together in it, in order, and later ones in the next', () => {
+    const idle = idleTurns();
+    const ran: string[] = [];
+    inNextIdleTurn(() => ran.push('shell'));
+    inNextIdleTurn(() => ran.push('home'));
+    expect(idle.pending).toHaveLength(1);
+    idle();
+    expect(ran).toEqual(['shell', 'home']);
+    inNextIdleTurn(() => ran.push('later'));
+    idle();
+    expect(ran).toEqual(['shell', 'home', 'later']);
+  });
+
+  it('a cancelled work does not run; the others of its turn do, past one that throws', async () => {
+    const idle = idleTurns();
+    const ran: string[] = [];
+    const thrown: unknown[] = [];
+    vi.stubGlobal('queueMicrotask', (callback: () => void) => {
+      try {
+        callback();
+      } catch (e) {
+        thrown.push(e);
+      }
+    });
+    const cancel = inNextIdleTurn(() => ran.push('gone'));
+    inNextIdleTurn(() => {
+      throw new Error('failed');
+    });
+    inNextIdleTurn(() => ran.push('kept'));
+    cancel();
+    idle();
+    expect(ran).toEqual(['kept']);
+    expect(thrown).toEqual([new Error('failed')]);
   });
 });

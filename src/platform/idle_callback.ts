@@ -13,6 +13,42 @@ export function whenIdle(work: () => void, timeoutMs = 5000): () => void {
   return () => window.clearTimeout(handle);
 }
 
+const nextTurn = new Set<() => void>();
+let cancelNextTurn: (() => void) | null = null;
+
+/**
+ * Runs `work` in the page's next idle turn, in order with every other work asked for before that
+ * turn comes (at the latest after `timeoutMs`): parts that start work of the same kind at the same
+ * moment (the shell's and the home's start-up loads, whose equal reads share one request while
+ * both are on their way) still start it together. Gives a function that cancels it if not yet run.
+ */
+export function inNextIdleTurn(work: () => void, timeoutMs = 5000): () => void {
+  const entry = () => work();
+  nextTurn.add(entry);
+  cancelNextTurn ??= whenIdle(() => {
+    cancelNextTurn = null;
+    const works = [...nextTurn];
+    nextTurn.clear();
+    for (const each of works) {
+      try {
+        each();
+      } catch (e) {
+        // One failing work must not keep the others of its turn from running.
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+  }, timeoutMs);
+  return () => {
+    nextTurn.delete(entry);
+    if (nextTurn.size === 0 && cancelNextTurn !== null) {
+      cancelNextTurn();
+      cancelNextTurn = null;
+    }
+  };
+}
+
 /**
  * Runs each of `works` in an idle turn of its own, in order: work that can wait, split so that no
  * one turn holds the page long. Gives a function that cancels the works not yet run.

@@ -11,6 +11,7 @@ import {
   type FullCollection,
   type FullOffer,
   FullOfferWithCollection,
+  type HomeSections,
 } from '@/database/tables/collections';
 import { $OffersTable, Offer, OfferDao } from '@/database/tables/offers';
 import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
@@ -269,6 +270,25 @@ describe('the home sections', () => {
     const { db, dao } = setup();
     await dao.deleteAndInsertCollectionData(reply, null, null);
     expect(await section(db, dao.getGeneralOffer(3))).toEqual(['g1: g2@b, g1@a', 'g2: g1@a']);
+  });
+
+  test('the three sections in one run, each as its own query gives it', async () => {
+    const { db, dao } = setup();
+    await dao.deleteAndInsertCollectionData(reply, null, null);
+    const rec = recordLive(dao.getHomeSections());
+    await db.settle();
+    rec.stop();
+    const sections = rec.last() as HomeSections;
+    expect({
+      featured: shape(sections.featured),
+      trending: shape(sections.trending),
+      general: shape(sections.general),
+    }).toEqual({
+      featured: await section(db, dao.getFeaturedoffer()),
+      trending: await section(db, dao.getOffer(2)),
+      general: await section(db, dao.getGeneralOffer(3)),
+    });
+    expect(sections.general).not.toEqual([]);
   });
 
   test('sort by merchant distance once a position is held, missing distances last', async () => {

@@ -67,6 +67,13 @@ export class FullCollection {
   ) {}
 }
 
+/** The home's three curated sections. */
+export interface HomeSections {
+  readonly featured: FullCollection[];
+  readonly trending: FullCollection[];
+  readonly general: FullCollection[];
+}
+
 /** One offer with one of its merchants. */
 export class FullOffer {
   constructor(
@@ -182,26 +189,44 @@ export class CollectionDao {
 
   /** The featured carousel (type 1): each offer once, under the heaviest collection that holds it. */
   getFeaturedoffer(): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => group(dedupe(homeRows(tx, 1))), this.key('featured')));
+    return this.db.watch(query(HOME_TABLES, (tx) => featuredRows(tx), this.key('featured')));
   }
 
   /** The trending section (always type 2): each offer once, sorted within its collection. */
   getOffer(_type?: number): LiveQuery<FullCollection[]> {
-    return this.db.watch(
-      query(HOME_TABLES, (tx) => this.sorted(group(dedupe(homeRows(tx, 2)))), this.key('trending')),
-    );
+    return this.db.watch(query(HOME_TABLES, (tx) => this.trendingRows(tx), this.key('trending')));
   }
 
   /** The general section (always type 3): each offer once per collection, sorted within it. */
   getGeneralOffer(_type?: number): LiveQuery<FullCollection[]> {
+    return this.db.watch(query(HOME_TABLES, (tx) => this.generalRows(tx), this.key('general')));
+  }
+
+  /**
+   * The featured, trending and general sections in one run, as their own queries give them: the
+   * home draws the three from one result, so that they reach the screen in one frame instead of
+   * one section a frame.
+   */
+  getHomeSections(): LiveQuery<HomeSections> {
     return this.db.watch(
       query(
         HOME_TABLES,
-        (tx) =>
-          this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers)))),
-        this.key('general'),
+        (tx) => ({
+          featured: featuredRows(tx),
+          trending: this.trendingRows(tx),
+          general: this.generalRows(tx),
+        }),
+        this.key('sections'),
       ),
     );
+  }
+
+  private trendingRows(tx: Transaction): FullCollection[] {
+    return this.sorted(group(dedupe(homeRows(tx, 2))));
+  }
+
+  private generalRows(tx: Transaction): FullCollection[] {
+    return this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers))));
   }
 
   /** The offer with each of its stored merchants, in text order of the merchant ids. */
@@ -272,6 +297,10 @@ export class CollectionDao {
     };
     return collections.map((c) => new FullCollection(c.collection, [...c.offers].sort(compare)));
   }
+}
+
+function featuredRows(tx: Transaction): FullCollection[] {
+  return group(dedupe(homeRows(tx, 1)));
 }
 
 function homeRows(tx: Transaction, type: number): FullOfferWithCollection[] {

@@ -62,13 +62,12 @@ export function OfferListItem({
             fit="cover"
             borderRadius={8}
             placeholder={<VelmoraShimmer height={50} width={50} isRounded={false} />}
-            errorWidget={<BrokenImageIcon />}
+            errorWidget={<span className={styles.brokenPicture} />}
           />
         </span>
         <span className={styles.texts}>
           <span className={styles.title}>{title}</span>
           <span className={styles.merchant}>{merchantName}</span>
-          <span className={styles.gap} />
           {distance !== 0 ? <span className={styles.distance}>{distanceText(distance)}</span> : null}
         </span>
         <span className={styles.trailing}>
@@ -80,25 +79,6 @@ export function OfferListItem({
           ) : null}
         </span>
       </button>
-      <hr className={styles.divider} />
     </div>
-  );
-}
-
-/** The picture that failed to load. */
-function BrokenImageIcon() {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#9e9e9e"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
-      <path d="m3.5 16 5-5 4 4 2.5-2.5 5.5 5.5M8 3.5l8 17" />
-    </svg>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { type ActiveIndex, TabIndex } from '@/global/navigation/active_index';
 import { useServices } from '@/global/services';
-import { afterNextPaint } from '@/platform/idle_callback';
+import { afterNextPaint, inNextIdleTurn } from '@/platform/idle_callback';
 import { log } from '@/utils/logger';
 import { useObservable } from '@/utils/use_observable';
 import { type MainScreenServices, type NewBadgeFlags, startBackgroundTasks } from './shell_services';
@@ -105,14 +105,16 @@ function useTabPage(tabSwitch: ActiveIndex): { page: number; built: ReadonlySet<
 
 /**
  * Starts the shell's background loads once per shell, not again on a re-render or a remount of the
- * same shell. They start once the shell's first frame is painted: none of them draws anything, and
- * sending their requests in the task that draws the shell made its first frame wait for them.
+ * same shell. They start once the page is idle after the shell's first frame, in the idle turn the
+ * home's loads start in: none of them draws anything, sending their requests while the shell and
+ * the home were drawn made both wait, and the reads the two share go as one request only while
+ * both are on their way.
  */
 function useStartUpLoads(services: MainScreenServices): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
-    return afterNextPaint(() => {
+    return inNextIdleTurn(() => {
       if (started.current) return;
       started.current = true;
       startBackgroundTasks('main screen', services.startUpLoads);

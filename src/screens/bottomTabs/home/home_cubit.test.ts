@@ -140,6 +140,57 @@ describe('the home start-up', () => {
   });
 });
 
+describe('the first showing with a page that is not yet idle', () => {
+  /** The idle gate: the works asked for, run when the test says the page is idle. */
+  function idleGate() {
+    const waiting = new Set<() => void>();
+    return {
+      whenIdle: (work: () => void) => {
+        waiting.add(work);
+        return () => waiting.delete(work);
+      },
+      waiting,
+      idle: () => {
+        for (const work of [...waiting]) {
+          waiting.delete(work);
+          work();
+        }
+      },
+    };
+  }
+
+  test('reads the stored points and user at once and sends its loads once the page is idle', async () => {
+    await harness().signIn();
+    const gate = idleGate();
+    const { cubit } = home({ whenIdle: gate.whenIdle });
+    const collection = vi.spyOn(harness().facade, 'collection');
+    const banners = vi.spyOn(harness().facade, 'getBannerList');
+    cubit.start();
+    await vi.waitFor(() => {
+      expect(cubit.state.currentUser).toBeTruthy();
+      expect(cubit.state.point).not.toBeUndefined();
+    }, PATIENCE);
+    expect(collection).not.toHaveBeenCalled();
+    expect(banners).not.toHaveBeenCalled();
+    gate.idle();
+    await received(START_LOADS);
+    cubit.close();
+  });
+
+  test('a home closed before the page is idle sends none of its loads', async () => {
+    await harness().signIn();
+    const gate = idleGate();
+    const { cubit } = home({ whenIdle: gate.whenIdle });
+    const collection = vi.spyOn(harness().facade, 'collection');
+    cubit.start();
+    expect(gate.waiting.size).toBe(1);
+    cubit.close();
+    expect(gate.waiting.size).toBe(0);
+    gate.idle();
+    expect(collection).not.toHaveBeenCalled();
+  });
+});
+
 describe('the activity load', () => {
   test.each([
     ['the points came', null, true, [true]],

@@ -78,6 +78,11 @@ export interface HomeDeps {
   reachabilityHost: string;
   /** Finds the maps apps that directions may open, for the direction links of every screen. */
   probeMapsApps: () => Promise<void>;
+  /**
+   * Runs `work` once the page is idle; gives a function that cancels it. The first showing's loads
+   * wait on it (they start at once without it).
+   */
+  whenIdle?: (work: () => void) => () => void;
 }
 
 export class HomeCubit extends Cubit<HomeData> {
@@ -90,15 +95,32 @@ export class HomeCubit extends Cubit<HomeData> {
   private readonly collectionRuns = new SerialRunner();
   private readonly bannerRuns = new SerialRunner();
   private readonly nearbyRuns = new SerialRunner();
+  private cancelLoads: (() => void) | null = null;
 
   constructor(private readonly deps: HomeDeps) {
     super(initialHomeData);
   }
 
-  /** The loads of the first showing, each started without waiting for the one before. */
+  /**
+   * The first showing: the stored points and user are read at once; the loads, each started without
+   * waiting for the one before, once the page is idle. The home draws from the cache first, and a
+   * dozen requests sent in the same task, with their replies written while the sections were still
+   * being drawn, held its first full frame back.
+   */
   start(): void {
     this.watchPoints();
+    this.background('user', this.getCurrentUser());
     this.deps.facade.nextPaginationCategory = 0;
+    const whenIdle = this.deps.whenIdle;
+    if (whenIdle === undefined) this.startLoads();
+    else
+      this.cancelLoads = whenIdle(() => {
+        this.cancelLoads = null;
+        if (!this.isClosed) this.startLoads();
+      });
+  }
+
+  private startLoads(): void {
     this.background('activity', this.getActivity());
     this.background('collections', this.getCollectionData());
     this.background('categories', this.deps.facade.categoryListPagination(HOME_CATEGORY_PAGE_SIZE));
@@ -107,7 +129,6 @@ export class HomeCubit extends Cubit<HomeData> {
     this.background('unseen count', this.fetchNotification());
     this.background('partner apps', this.getPackageName());
     this.background('position', this.initPlatformState());
-    this.background('user', this.getCurrentUser());
     this.background('analytics', this.deps.sendAnalyticsEvent('opened_main_screen', {}));
     this.background('maps apps', this.deps.probeMapsApps());
   }
@@ -303,6 +324,8 @@ export class HomeCubit extends Cubit<HomeData> {
   }
 
   protected override onClose(): void {
+    this.cancelLoads?.();
+    this.cancelLoads = null;
     this.locationSubscription?.unsubscribe();
     this.locationSubscription = null;
     this.pointsSubscription?.unsubscribe();

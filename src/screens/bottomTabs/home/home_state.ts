@@ -1,10 +1,11 @@
 // The home tab's state module: it makes the home's holder, starts its loads when the tab is first
 // shown and reads what the sections draw (the collection, banner and unseen-count queries, the
 // nearby result) beside the holder's own state.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { sameLiveResult } from '@/database/changed_results';
 import type { LiveResult } from '@/database/live_query';
 import type { BannerData } from '@/database/tables/banner_table';
-import type { FullCollection } from '@/database/tables/collections';
+import type { FullCollection, HomeSections } from '@/database/tables/collections';
 import type { NotificationCountData } from '@/database/tables/notificationCount_table';
 import { useLiveQuery } from '@/database/use_live_query';
 import { EntranceController } from '@/global/components/entrance_animation';
@@ -12,6 +13,7 @@ import { MapUtils } from '@/global/components/MapUtils';
 import { useUnseenCountRows } from '@/global/components/use_notification_bell_data';
 import { type AppServices, useServices } from '@/global/services';
 import type { OfferSearchResponse } from '@/models/requests/offer';
+import { inNextIdleTurn } from '@/platform/idle_callback';
 import { BuildSettings } from '@/utils/build_settings';
 import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
 import { PermissionChecker } from '@/utils/permission_checker';
@@ -48,6 +50,8 @@ export function homeDeps(services: AppServices): ConstructorParameters<typeof Ho
     rewardsRefreshes: homeRewardsLoads(services.rewards),
     reachabilityHost: BuildSettings.reachabilityHost,
     probeMapsApps: () => new MapUtils(services.platform).geptMapsApps(),
+    // With the shell's own start-up loads: the reads both make share one request.
+    whenIdle: (work) => inNextIdleTurn(work),
   };
 }
 
@@ -60,11 +64,12 @@ export function useHomeState(): HomeState {
   );
   const data = useHolderState(cubit);
   const [entrance] = useState(() => new EntranceController(platform.clock));
+  const sections = useLiveQuery(() => daos.collectionDao.getHomeSections());
   return {
     data,
-    featured: useLiveQuery(() => daos.collectionDao.getFeaturedoffer()),
-    trending: useLiveQuery(() => daos.collectionDao.getOffer(2)),
-    general: useLiveQuery(() => daos.collectionDao.getGeneralOffer(3)),
+    featured: useSection(sections, 'featured'),
+    trending: useSection(sections, 'trending'),
+    general: useSection(sections, 'general'),
     banners: useLiveQuery(() => daos.bannerDao.getBannerDataFromDb()),
     nearby: useObservable<OfferSearchResponse | undefined>(facade.nearbyOffersListValue, undefined),
     unseenRows: useUnseenCountRows(),
@@ -72,4 +77,22 @@ export function useHomeState(): HomeState {
     refresh: () => cubit.refresh(),
     fetchNotification: () => cubit.fetchNotification(),
   };
+}
+
+/**
+ * One section of the home's sections result. The three come from one query, so that they are drawn
+ * in one frame; a section keeps the value it gave while its rows are unchanged, so that a change
+ * in another section does not draw it again.
+ */
+function useSection(
+  sections: LiveResult<HomeSections> | undefined,
+  name: keyof HomeSections,
+): LiveResult<FullCollection[]> | undefined {
+  const given = useRef<LiveResult<FullCollection[]> | undefined>(undefined);
+  const next: LiveResult<FullCollection[]> | undefined =
+    sections?.kind === 'data' ? { kind: 'data', data: sections.data[name] } : sections;
+  if (next === undefined || given.current === undefined || !sameLiveResult(given.current, next)) {
+    given.current = next;
+  }
+  return given.current;
 }
