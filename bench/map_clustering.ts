@@ -1,4 +1,4 @@
-// The nearby map over many merchants, drawn in headless Chromium at 414 x 896, medians of three,
+// The nearby map over many merchants, drawn in headless Chromium at 414 x 896, medians of five,
 // over the stand-in's data at each seed scale: a map search reply of 1,000 offers whose merchants
 // (2,000 to 20,000, around one city) the map must cluster and draw, at the machine's speed and
 // with the CPU slowed four times (a mid-range phone):
@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { devControl } from '../e2e/session';
 import { reseedAt, SEED_SCALES, signedInPhonePage, startBenchStage } from './bench_stage';
 
-const RUNS = 3;
+const RUNS = 5;
 const CASES = [
   { merchants: 2_000, cpuSlowdown: 1, drawnGoalMs: 300, taskGoalMs: 100, frameGoalMs: 50 },
   { merchants: 20_000, cpuSlowdown: 1, drawnGoalMs: 600, taskGoalMs: 100, frameGoalMs: 50 },
