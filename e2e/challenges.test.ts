@@ -1,6 +1,7 @@
 // The challenges tab against the stand-in: its sections, and a challenge accepted from its sheet
 // that moves to the current ones.
 
+import type { Locator } from '@playwright/test';
 import { animationsDone, drawn, expect, test } from './fixtures';
 import { openSignedIn } from './session';
 
@@ -153,6 +154,24 @@ test('with no challenges at all, every section shows its own empty form', async 
   await expect(gifts.getByText('You have not accepted any challenges yet.')).toHaveCount(0);
 });
 
+/**
+ * Waits until the winners' pager has come to rest on the page of `caption`: its card sits on the edge
+ * of the pager's window, to within the pager's rounding. Pressed while the page still slides, a
+ * chevron is not yet steady under the pointer, and the browser driver's retries scroll the tab to
+ * bring it to the top edge, where the caption above it is cut off.
+ */
+async function winnersAtRest(caption: Locator): Promise<void> {
+  const offset = () =>
+    caption.evaluate((text) => {
+      const card = text.parentElement?.parentElement;
+      let frame = card?.parentElement ?? null;
+      while (frame && getComputedStyle(frame).overflowX === 'visible') frame = frame.parentElement;
+      if (!card || !frame) return Number.NaN;
+      return Math.abs(card.getBoundingClientRect().left - frame.getBoundingClientRect().left);
+    });
+  await expect.poll(offset).toBeLessThan(0.005);
+}
+
 test("the winners' chevrons move between yesterday's and last week's winner", async ({ page }) => {
   await openSignedIn(page);
   await page.getByRole('button', { name: 'Challenges', exact: true }).click();
@@ -165,13 +184,17 @@ test("the winners' chevrons move between yesterday's and last week's winner", as
     tab.getByRole('list', { name: 'Your current challenges' }).getByRole('article').first(),
   ).toBeVisible();
   await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
+  // The chevrons are pressed once the tab has slid fully into view, and each once its page has.
+  await animationsDone(page.locator('[data-tab]').first().locator('..'));
   await winners.scrollIntoViewIfNeeded();
   await expect(yesterday).toBeInViewport();
+  await winnersAtRest(yesterday);
   // On the first page the left chevron has nowhere to go.
   await winners.getByRole('button', { name: 'Previous winner' }).first().click();
   await expect(yesterday).toBeInViewport();
   await winners.getByRole('button', { name: 'Next winner' }).first().click();
   await expect(lastWeek).toBeInViewport({ ratio: 0.9 });
+  await winnersAtRest(lastWeek);
   await winners.getByRole('button', { name: 'Previous winner' }).last().click();
   await expect(yesterday).toBeInViewport({ ratio: 0.9 });
 });
