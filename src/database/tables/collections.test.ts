@@ -289,6 +289,17 @@ describe('the home sections', () => {
       general: await section(db, dao.getGeneralOffer(3)),
     });
     expect(sections.general).not.toEqual([]);
+    // Each offer's stored merchants, counted once whatever collections hold it.
+    expect(Object.fromEntries(sections.merchantCounts)).toEqual({
+      o1: 2,
+      o2: 1,
+      o3: 1,
+      t1: 1,
+      t2: 1,
+      t3: 1,
+      g1: 2,
+      g2: 1,
+    });
   });
 
   test('sort by merchant distance once a position is held, missing distances last', async () => {

@@ -72,6 +72,8 @@ export interface HomeSections {
   readonly featured: FullCollection[];
   readonly trending: FullCollection[];
   readonly general: FullCollection[];
+  /** How many stored merchants each offer of the three has, by offer id (the outlets chip). */
+  readonly merchantCounts: ReadonlyMap<string, number>;
 }
 
 /** One offer with one of its merchants. */
@@ -189,17 +191,21 @@ export class CollectionDao {
 
   /** The featured carousel (type 1): each offer once, under the heaviest collection that holds it. */
   getFeaturedoffer(): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => featuredRows(tx), this.key('featured')));
+    return this.db.watch(query(HOME_TABLES, (tx) => featuredSection(homeRows(tx, 1)), this.key('featured')));
   }
 
   /** The trending section (always type 2): each offer once, sorted within its collection. */
   getOffer(_type?: number): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => this.trendingRows(tx), this.key('trending')));
+    return this.db.watch(
+      query(HOME_TABLES, (tx) => this.trendingSection(homeRows(tx, 2)), this.key('trending')),
+    );
   }
 
   /** The general section (always type 3): each offer once per collection, sorted within it. */
   getGeneralOffer(_type?: number): LiveQuery<FullCollection[]> {
-    return this.db.watch(query(HOME_TABLES, (tx) => this.generalRows(tx), this.key('general')));
+    return this.db.watch(
+      query(HOME_TABLES, (tx) => this.generalSection(homeRows(tx, 3)), this.key('general')),
+    );
   }
 
   /**
@@ -211,22 +217,26 @@ export class CollectionDao {
     return this.db.watch(
       query(
         HOME_TABLES,
-        (tx) => ({
-          featured: featuredRows(tx),
-          trending: this.trendingRows(tx),
-          general: this.generalRows(tx),
-        }),
+        (tx) => {
+          const rows = [homeRows(tx, 1), homeRows(tx, 2), homeRows(tx, 3)] as const;
+          return {
+            featured: featuredSection(rows[0]),
+            trending: this.trendingSection(rows[1]),
+            general: this.generalSection(rows[2]),
+            merchantCounts: merchantCounts(rows.flat()),
+          };
+        },
         this.key('sections'),
       ),
     );
   }
 
-  private trendingRows(tx: Transaction): FullCollection[] {
-    return this.sorted(group(dedupe(homeRows(tx, 2))));
+  private trendingSection(rows: readonly FullOfferWithCollection[]): FullCollection[] {
+    return this.sorted(group(dedupe(rows)));
   }
 
-  private generalRows(tx: Transaction): FullCollection[] {
-    return this.sorted(group(homeRows(tx, 3)).map((c) => new FullCollection(c.collection, dedupe(c.offers))));
+  private generalSection(rows: readonly FullOfferWithCollection[]): FullCollection[] {
+    return this.sorted(group(rows).map((c) => new FullCollection(c.collection, dedupe(c.offers))));
   }
 
   /** The offer with each of its stored merchants, in text order of the merchant ids. */
@@ -299,8 +309,26 @@ export class CollectionDao {
   }
 }
 
-function featuredRows(tx: Transaction): FullCollection[] {
-  return group(dedupe(homeRows(tx, 1)));
+function featuredSection(rows: readonly FullOfferWithCollection[]): FullCollection[] {
+  return group(dedupe(rows));
+}
+
+/**
+ * How many stored merchants each offer has: the rows hold an offer once per collection and merchant
+ * (the links are unique), so its distinct merchants are the ones its own merchant query gives.
+ */
+function merchantCounts(rows: readonly FullOfferWithCollection[]): Map<string, number> {
+  const merchants = new Map<string, Set<string | null>>();
+  for (const r of rows) {
+    if (r.offer.id === null) continue;
+    let ids = merchants.get(r.offer.id);
+    if (!ids) {
+      ids = new Set();
+      merchants.set(r.offer.id, ids);
+    }
+    ids.add(r.subMerchant.id);
+  }
+  return new Map([...merchants].map(([offer, ids]) => [offer, ids.size]));
 }
 
 function homeRows(tx: Transaction, type: number): FullOfferWithCollection[] {

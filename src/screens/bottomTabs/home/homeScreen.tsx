@@ -9,6 +9,7 @@ import { PicturesWaitForIdle } from '@/global/components/cached_image';
 import { NotificationBell } from '@/global/components/notification_bell';
 import { openWebview } from '@/global/components/openWebview';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
+import { KnownMerchantCounts } from '@/global/components/use_offer_merchant_count';
 import { useNavigator } from '@/global/navigation/hooks';
 import {
   CardScreenArguments,
@@ -151,20 +152,24 @@ export function HomeScreen() {
                 onOpenMap={openNearbyMap}
               />
             ) : null}
-            <CollectionSection
-              source={home.trending}
-              listHeight={rowHeight}
-              entrance={home.entrance}
-              onOpen={openTrending}
-              label="trending"
-            />
-            <CollectionSection
-              source={home.general}
-              listHeight={rowHeight}
-              entrance={home.entrance}
-              onOpen={openGeneral}
-              label="general"
-            />
+            <KnownMerchantCounts.Provider
+              value={home.merchantCounts?.kind === 'data' ? home.merchantCounts.data : null}
+            >
+              <CollectionSection
+                source={home.trending}
+                listHeight={rowHeight}
+                entrance={home.entrance}
+                onOpen={openTrending}
+                label="trending"
+              />
+              <CollectionSection
+                source={home.general}
+                listHeight={rowHeight}
+                entrance={home.entrance}
+                onOpen={openGeneral}
+                label="general"
+              />
+            </KnownMerchantCounts.Provider>
             <HomeReferEarnSlot />
             <div style={{ height: UISize.height(30) }} />
             {isKnown(current) ? (

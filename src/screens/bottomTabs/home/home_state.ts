@@ -27,6 +27,8 @@ export interface HomeState {
   readonly featured: LiveResult<FullCollection[]> | undefined;
   readonly trending: LiveResult<FullCollection[]> | undefined;
   readonly general: LiveResult<FullCollection[]> | undefined;
+  /** How many stored merchants each offer of the three sections has, read with their rows. */
+  readonly merchantCounts: LiveResult<ReadonlyMap<string, number>> | undefined;
   readonly banners: LiveResult<BannerData[]> | undefined;
   readonly nearby: OfferSearchResponse | undefined;
   readonly unseenRows: readonly NotificationCountData[] | undefined;
@@ -70,6 +72,7 @@ export function useHomeState(): HomeState {
     featured: useSection(sections, 'featured'),
     trending: useSection(sections, 'trending'),
     general: useSection(sections, 'general'),
+    merchantCounts: useSection(sections, 'merchantCounts'),
     banners: useLiveQuery(() => daos.bannerDao.getBannerDataFromDb()),
     nearby: useObservable<OfferSearchResponse | undefined>(facade.nearbyOffersListValue, undefined),
     unseenRows: useUnseenCountRows(),
@@ -80,16 +83,16 @@ export function useHomeState(): HomeState {
 }
 
 /**
- * One section of the home's sections result. The three come from one query, so that they are drawn
- * in one frame; a section keeps the value it gave while its rows are unchanged, so that a change
- * in another section does not draw it again.
+ * One part of the home's sections result. The three sections come from one query, so that they
+ * are drawn in one frame; a part keeps the value it gave while its rows are unchanged, so that a
+ * change in another part does not draw it again.
  */
-function useSection(
+function useSection<K extends keyof HomeSections>(
   sections: LiveResult<HomeSections> | undefined,
-  name: keyof HomeSections,
-): LiveResult<FullCollection[]> | undefined {
-  const given = useRef<LiveResult<FullCollection[]> | undefined>(undefined);
-  const next: LiveResult<FullCollection[]> | undefined =
+  name: K,
+): LiveResult<HomeSections[K]> | undefined {
+  const given = useRef<LiveResult<HomeSections[K]> | undefined>(undefined);
+  const next: LiveResult<HomeSections[K]> | undefined =
     sections?.kind === 'data' ? { kind: 'data', data: sections.data[name] } : sections;
   if (next === undefined || given.current === undefined || !sameLiveResult(given.current, next)) {
     given.current = next;
