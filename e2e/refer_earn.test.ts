@@ -100,6 +100,35 @@ test('the referrals page to their end, and the store link goes with the header',
   await shot(page, 'leaderboard');
 });
 
+test('a tab chosen after scrolling another opens at its top, under the pinned tab bar', async ({ page }) => {
+  const referEarn = await openReferEarn(page);
+  const view = scroller(page);
+  const strip = referEarn.getByRole('tablist', { name: 'Refer and Earn' });
+  await expect(referEarn.getByRole('heading', { name: 'Refer & Earn' })).toBeVisible();
+  await view.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(referEarn.getByRole('heading', { name: 'Refer & Earn' })).not.toBeInViewport();
+
+  await referEarn.getByRole('tab', { name: 'Referrals' }).click();
+  const first = referEarn.getByRole('list', { name: 'Referrals' }).getByRole('listitem').first();
+  await expect(first).toBeInViewport();
+  const below = async (target: Locator) => {
+    const bar = await strip.boundingBox();
+    const box = await target.boundingBox();
+    return bar !== null && box !== null && box.y >= bar.y + bar.height - 1;
+  };
+  await expect.poll(() => below(first)).toBe(true);
+  // The header stays collapsed, as it was.
+  await expect(referEarn.getByRole('button', { name: 'click here to redeem your points' })).toHaveCount(0);
+  // Nothing scrolled the list to its end, so no second page was asked for.
+  await expect(referEarn.getByRole('list', { name: 'Referrals' }).getByRole('listitem')).toHaveCount(20);
+
+  await view.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await referEarn.getByRole('tab', { name: 'Invite' }).click();
+  const heading = referEarn.getByRole('heading', { name: 'Refer & Earn' });
+  await expect(heading).toBeInViewport();
+  await expect.poll(() => below(heading)).toBe(true);
+});
+
 test.describe('a failed refresh', () => {
   // The refusal is this page's own: a fault on the shared stand-in would be taken by whichever
   // test of another worker asked for the referrals first.

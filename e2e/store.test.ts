@@ -162,6 +162,23 @@ test('a double press on "Confirm Redeem" sends one order', async ({ page }) => {
   expect(await ordersOf('prd-025')).toBe(sent + 1);
 });
 
+test('the new address fields hold no more than the backend takes', async ({ page }) => {
+  await openStore(page);
+  await openProduct(page, 'Fashion', 'Winter Jacket');
+  await page.getByTestId('product-sheet').getByRole('button', { name: 'Redeem' }).click();
+  const address = page.getByTestId('address-sheet');
+  await expect(address.getByRole('heading', { name: 'Add New Delivery Address' })).toBeVisible();
+  for (const [hint, longest] of [
+    ['Address', 200],
+    ['Nearest Landmark', 200],
+    ['City', 80],
+  ] as const) {
+    const field = address.getByPlaceholder(hint, { exact: true });
+    await field.fill('Jhamsikhel '.repeat(30));
+    await expect(field).toHaveValue('Jhamsikhel '.repeat(30).slice(0, longest));
+  }
+});
+
 test('a coming-soon product counts down to its start and cannot be redeemed', async ({ page }) => {
   await openStore(page);
   await store(page).getByRole('tab', { name: 'Fashion' }).click();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListViewRefreshControl } from './ListViewRefreshControl';
 
@@ -156,5 +157,47 @@ describe('ListViewRefreshControl over rows of one height', () => {
     }
     expect(screen.getAllByRole('listitem')[0]?.textContent).not.toBe('item 0');
     expect(keysAsked).toBeLessThan(many.length);
+  });
+
+  it('draws its first rows in one go as it mounts', () => {
+    let drawings = 0;
+    const built: string[] = [];
+    render(
+      <Profiler id="list" onRender={() => drawings++}>
+        <ListViewRefreshControl
+          label="Items"
+          data={items}
+          itemBuilder={(item) => {
+            built.push(item);
+            return <p>{item}</p>;
+          }}
+          isFinish
+        />
+      </Profiler>,
+    );
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
+    expect(drawings).toBe(1);
+    expect(new Set(built).size).toBe(built.length);
+  });
+
+  it('keeps the rows laid out when they measure as tall as the owner said', () => {
+    let drawings = 0;
+    render(
+      <Profiler id="list" onRender={() => drawings++}>
+        <ListViewRefreshControl
+          label="Items"
+          data={items}
+          estimatedRowHeight={73}
+          itemBuilder={(item) => <p>{item}</p>}
+          isFinish
+        />
+      </Profiler>,
+    );
+    const list = screen.getByRole('list', { name: 'Items' });
+    expect(list.style.height).toBe(`${items.length * 73}px`);
+    const before = drawings;
+    reportRowHeights(73);
+    expect(drawings).toBe(before);
+    expect(list.style.height).toBe(`${items.length * 73}px`);
   });
 });

@@ -4,7 +4,7 @@
 // rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
 // rest of the list keeps its height, measured once a row has been drawn and estimated before.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useRef } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -23,6 +23,12 @@ export interface ListViewRefreshControlProps<T> {
   scrollRef?: Ref<HTMLDivElement>;
   /** The list's accessible name. */
   label?: string;
+  /**
+   * The height the owner expects of a row, in pixels, taken for every row until one has been
+   * measured. When it is right, the rows drawn first keep their places once measured and the list
+   * is not laid out again; absent, a guess stands in.
+   */
+  estimatedRowHeight?: number;
   labels?: LoadMoreLabels;
   className?: string;
 }
@@ -33,6 +39,13 @@ const settled = () => Promise.resolve();
 const ESTIMATED_ROW_PX = 96;
 /** Rows drawn beyond each edge of the view, so that a quick scroll shows no gap. */
 const OVERSCAN_ROWS = 6;
+
+/** What the list's view is taken to be before its scrolling element is there: the window. */
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
 
 /**
  * The scrolling element's size. Before the element has a layout of its own (a screen not yet laid
@@ -106,13 +119,17 @@ export function ListViewRefreshControl<T>({
   onLoadMore,
   scrollRef,
   label,
+  estimatedRowHeight,
   labels,
   className,
 }: ListViewRefreshControlProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Held in a ref, not in state: the element is there before the virtualizer first looks for it
+  // (its effects run after the element's ref is set), so a mount draws the list once instead of
+  // drawing it again for the element's arrival.
+  const scroller = useRef<HTMLDivElement | null>(null);
   const keepScroller = useCallback(
     (element: HTMLDivElement | null) => {
-      setScroller(element);
+      scroller.current = element;
       if (typeof scrollRef === 'function') scrollRef(element);
       else if (scrollRef) scrollRef.current = element;
     },
@@ -130,14 +147,16 @@ export function ListViewRefreshControl<T>({
     ) => {
       const reported = reportedHeight(entry);
       if (reported !== null && firstMeasured.current === null) {
+        const guessed = instance.options.estimateSize(0);
         firstMeasured.current = reported;
         // The rows laid out on the first guess take the measured height instead.
-        if (reported !== ESTIMATED_ROW_PX) instance.measure({ keepMeasured: true });
+        if (reported !== guessed) instance.measure({ keepMeasured: true });
       }
       return rowHeight(element, entry, instance);
     },
     [],
   );
+  const guess = estimatedRowHeight ?? ESTIMATED_ROW_PX;
   // The same function from one drawing to the next while the items stay: the virtualizer lays out
   // every row again, from the first, whenever it is handed a new one.
   const keyOf = useCallback(
@@ -146,8 +165,11 @@ export function ListViewRefreshControl<T>({
   );
   const rows = useVirtualizer({
     count: data.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => firstMeasured.current ?? ESTIMATED_ROW_PX,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => firstMeasured.current ?? guess,
+    // The first drawing, before the scrolling element is there, fills the window, so that the rows
+    // in view are drawn in it; the element's own size then only trims those below it.
+    initialRect: windowRect(),
     overscan: OVERSCAN_ROWS,
     getItemKey: keyOf,
     observeElementRect: observeRect,

@@ -197,6 +197,19 @@ describe('the report-review sheet', () => {
     expect(f.reportReviews).toHaveBeenCalledWith({ id: 'rev-7', reason: 1, description: 'Not a real visit' });
   });
 
+  test('the reason takes at most the 500 characters the backend takes, and counts them', () => {
+    open(facade());
+    fireEvent.click(screen.getByRole('button', { name: 'Other' }));
+    const field = screen.getByRole('textbox', {
+      name: 'Why are you reporting this review?',
+    }) as HTMLTextAreaElement;
+    expect(field.maxLength).toBe(500);
+    expect(screen.getByText('0/500 characters')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'c'.repeat(500) } });
+    expect(screen.getByText('500/500 characters')).toBeTruthy();
+    expect(field.getAttribute('aria-describedby')).toBe(screen.getByText('500/500 characters').id);
+  });
+
   test('a 400 keeps the sheet open with the message; a 409 closes it with its message', async () => {
     const replies = [
       { code: 400, message: 'Please tell us more', data: null },

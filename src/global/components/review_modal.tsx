@@ -16,6 +16,7 @@ import {
   canSubmit,
   NO_REPORT_SELECTION,
   OTHER_REASON,
+  REPORT_MAX_LENGTH,
   REPORT_REASON_MISSING,
   REVIEW_MAX_LENGTH,
   type ReportSelection,
@@ -217,6 +218,7 @@ export function ReportReviewSheet({ reviewId, close }: ReportReviewSheetProps) {
   const send = useSend(close, true);
   const sheet = useSheetFocus<HTMLDivElement>();
   const ready = canSubmit(selection);
+  const counterId = useId();
 
   const submit = () => {
     if (!ready) {
@@ -270,11 +272,22 @@ export function ReportReviewSheet({ reviewId, close }: ReportReviewSheetProps) {
           placeholder="Why are you reporting this review?"
           value={selection.description}
           rows={1}
+          maxLength={REPORT_MAX_LENGTH}
+          aria-describedby={counterId}
           onChange={(event) => {
             const description = event.target.value;
             setSelection((s) => ({ ...s, description }));
           }}
         />
+      ) : null}
+      {selection.selected.includes(OTHER_REASON) ? (
+        <p
+          id={counterId}
+          className={styles.counter}
+          style={{ ...TextTheme.normalTextMediumGray, color: Palette.greySecondary }}
+        >
+          {`${selection.description.length}/${REPORT_MAX_LENGTH} characters`}
+        </p>
       ) : null}
     </div>
   );

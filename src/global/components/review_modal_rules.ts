@@ -132,6 +132,9 @@ export function reportPost(state: ReportSelection): { reason: number; descriptio
   return { reason: Number.parseInt(state.selected[0] ?? '', 10), description: state.description || null };
 }
 
+/** The longest reason text the backend takes with a report, in characters. */
+export const REPORT_MAX_LENGTH = 500;
+
 export const REPORT_REASON_MISSING: SheetOutcome = {
   close: false,
   message: { text: 'Please select why you are reporting this comment.', look: 'error', durationMs: 2_500 },

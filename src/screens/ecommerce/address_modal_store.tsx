@@ -35,10 +35,12 @@ interface AddressModalStoreProps {
   close: () => void;
 }
 
-const FIELDS: { name: keyof AddressFields; hint: string }[] = [
-  { name: 'address', hint: 'Address' },
-  { name: 'nearestLandmark', hint: 'Nearest Landmark' },
-  { name: 'city', hint: 'City' },
+// Each field stops at the length the backend takes, so that a long text is not refused with the
+// backend's validation message after Confirm.
+const FIELDS: { name: keyof AddressFields; hint: string; maxLength: number }[] = [
+  { name: 'address', hint: 'Address', maxLength: 200 },
+  { name: 'nearestLandmark', hint: 'Nearest Landmark', maxLength: 200 },
+  { name: 'city', hint: 'City', maxLength: 80 },
 ];
 
 export function AddressModalStore({ product, redemption, close }: AddressModalStoreProps) {
@@ -99,10 +101,11 @@ export function AddressModalStore({ product, redemption, close }: AddressModalSt
         <h3 className={styles.title} style={TextTheme.normalTextBoldBlack}>
           Add New Delivery Address
         </h3>
-        {FIELDS.map(({ name, hint }) => (
+        {FIELDS.map(({ name, hint, maxLength }) => (
           <Field
             key={name}
             hint={hint}
+            maxLength={maxLength}
             value={state.fields[name]}
             error={errorOf(name)}
             onChange={(v) => state.setField(name, v)}
@@ -166,9 +169,10 @@ interface FieldProps {
   error: string | null;
   onChange: (value: string) => void;
   numeric?: boolean;
+  maxLength?: number;
 }
 
-function Field({ hint, value, error, onChange, numeric = false }: FieldProps) {
+function Field({ hint, value, error, onChange, numeric = false, maxLength }: FieldProps) {
   return (
     <label className={styles.field}>
       <span className={parts.visuallyHidden}>{hint}</span>
@@ -177,6 +181,7 @@ function Field({ hint, value, error, onChange, numeric = false }: FieldProps) {
         style={TextTheme.normalTextMediumBlack}
         placeholder={hint}
         value={value}
+        maxLength={maxLength}
         onChange={(e) => onChange(e.target.value)}
         enterKeyHint="next"
         autoCapitalize={numeric ? 'off' : 'sentences'}

@@ -20,7 +20,7 @@ import { TextTheme } from '@/utils/theme/text_theme';
 import { UISize } from '@/utils/ui_size';
 import { type DiscountTab, HIGHEST_DISCOUNTS_FIRST, offersOf } from './offer_list_rules';
 import { type OfferListProps, type OfferListState, useOfferListState } from './offer_list_state';
-import { OfferRow, offerKey } from './offer_row';
+import { OFFER_ROW_PX, OfferRow, offerKey } from './offer_row';
 import styles from './offerListScreen.module.css';
 
 // The map's code, Leaflet and the clustering come in only when the map is first shown.
@@ -131,6 +131,7 @@ function WholeList({ state }: { state: OfferListState }) {
           label="Offers"
           data={view.offers}
           itemKey={offerKey}
+          estimatedRowHeight={OFFER_ROW_PX}
           itemBuilder={(offer) => <OfferRow offer={offer} />}
           isFinish={state.isFinish('offers')}
           onLoadMore={() => state.loadMore('offers')}
@@ -213,6 +214,7 @@ function DiscountPage({ state, list, label }: { state: OfferListState; list: Dis
       label={label}
       data={offers}
       itemKey={offerKey}
+      estimatedRowHeight={OFFER_ROW_PX}
       itemBuilder={(offer) => <OfferRow offer={offer} />}
       isFinish={state.isFinish(list)}
       onLoadMore={() => state.loadMore(list)}

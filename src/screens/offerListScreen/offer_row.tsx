@@ -30,4 +30,10 @@ export function OfferRow({ offer, onOpened, asSearchResult = false }: OfferRowPr
   );
 }
 
+/**
+ * A list row's height with a one-line title and merchant: the row's least height and its rule
+ * below. Most rows are this tall, so a list of them lays its rows out right the first time.
+ */
+export const OFFER_ROW_PX = 73;
+
 export const offerKey = (offer: Offers, index: number) => offer.id ?? `offer-${index}`;

@@ -1,7 +1,7 @@
 // The refer-and-earn page: a red header with the referral points that collapses as the page
 // scrolls, the store link while it is expanded, and the Invite, Referrals and Leaderboard tabs,
 // switched by a tap on the tab bar or a swipe across the content.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ArrowBackIcon } from '@/assets/icons/material_icons';
 import { ReferRewardLoaded, ReferRewardLoading } from '@/blocs/refer_and_earn/refer_reward_state';
 import { RefreshIndicator } from '@/global/components/refresh_indicator';
@@ -39,6 +39,28 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
   if (!visited.has(page.tabIndex)) setVisited(new Set([...visited, page.tabIndex]));
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const headerHeight = Math.round(UISize.screenHeight / 3);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const panelsBox = useRef<HTMLDivElement>(null);
+  const { scrollRef } = page;
+  const keepScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef(element);
+    },
+    [scrollRef],
+  );
+  // The tabs share the page's one scroll, so a tab chosen while another is scrolled under the
+  // pinned tab bar would open as far down as that one was. It opens at its top instead, under the
+  // bar, with the header left as it was.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the tab in front changes
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (view === null || strip.current === null || panelsBox.current === null) return;
+    const under =
+      strip.current.getBoundingClientRect().bottom - panelsBox.current.getBoundingClientRect().top;
+    if (under > 0) view.scrollTop -= under;
+  }, [page.tabIndex]);
 
   const panels: readonly (() => ReactNode)[] = [
     () => <InviteSection />,
@@ -48,7 +70,7 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
 
   return (
     <section className={styles.page} aria-label="Refer and Earn">
-      <RefreshIndicator onRefresh={page.refresh} scrollRef={page.scrollRef} className={styles.scroll}>
+      <RefreshIndicator onRefresh={page.refresh} scrollRef={keepScroller} className={styles.scroll}>
         <div className={styles.toolbar}>
           <button type="button" className={styles.back} aria-label="Back" onClick={page.back}>
             <ArrowBackIcon size={24} color="#ffffff" />
@@ -61,7 +83,7 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
         <div className={styles.expanded} style={{ minHeight: Math.max(0, headerHeight - 56 - 78) }}>
           <ReferralPoints />
         </div>
-        <div className={`${styles.bottom} ${page.headerExpanded ? styles.bottomExpanded : ''}`}>
+        <div ref={strip} className={`${styles.bottom} ${page.headerExpanded ? styles.bottomExpanded : ''}`}>
           {page.headerExpanded ? (
             <button type="button" className={styles.storeLink} onClick={page.openStore}>
               {STORE_LINK.toLowerCase()}
@@ -93,6 +115,7 @@ export function ReferEarnMainPage({ tabIndex = null }: ReferEarnMainPageProps) {
         </div>
         {/* A swipe across the pages is a gesture; the tab bar is the control. */}
         <div
+          ref={panelsBox}
           className={styles.panels}
           onTouchStart={(e) => {
             const touch = e.touches[0];
