@@ -280,6 +280,9 @@ test.describe('the nearby offers map', () => {
     await page.getByRole('button', { name: 'Show the map' }).click();
     await mapSettled(page);
     await expect.poll(async () => (await searches()).some((q) => q.get('opennow') === '1')).toBe(true);
+    // Its very first search already carries the filter: none goes out without it before.
+    const withoutFilter = (await searches()).filter((q) => q.get('opennow') !== '1');
+    expect(withoutFilter.map((q) => q.toString())).toEqual([]);
   });
 
   test('OPEN NOW switched on the map searches again, also right after a marker tap', async ({ page }) => {

@@ -70,6 +70,7 @@ function harness({
   position = KATHMANDU as MapPoint | null,
   collectionId = null as string | null,
   categories = [] as string[],
+  openNow = null as boolean | null,
   reply = (): Promise<OfferSearchResponse | null> => Promise.resolve(result()),
   storeOffers = (): Promise<void> => Promise.resolve(),
   startClustering = inPageClusterIndexHost as () => ClusterIndexHost,
@@ -82,7 +83,7 @@ function harness({
     nearbyOffersValue,
     setNearbyOffersValue: (value: OfferSearchResponse | null) => nearbyOffersValue.add(value),
     categoriesValue: new ValueSubject<CategoriesDialog>(new CategoriesDialog(categories)),
-    openNowValue: new ValueSubject<boolean>(),
+    openNowValue: openNow === null ? new ValueSubject<boolean>() : new ValueSubject<boolean>(openNow),
     nearbyMapSearch: vi.fn(async () => {
       const answer = await reply();
       if (answer !== null) nearbyOffersValue.add(answer);
@@ -474,6 +475,16 @@ describe('filter changes nudge the camera', () => {
     view.fireIdle();
     await settle();
     expect(h.searches().at(-1)).toMatchObject({ categories: 'c1,c2', openNow: 1 });
+  });
+
+  it('sends its first search with the open-now filter already on', async () => {
+    const h = harness({ openNow: true });
+    h.cubit.start();
+    await settle();
+    expect(h.searches()).toEqual([expect.objectContaining({ radius: START_UP_RADIUS_KM, openNow: 1 })]);
+    const view = h.createMap();
+    await settle();
+    expect(view.cameraCalls).toEqual([]);
   });
 
   it('takes a filter that comes before the map exists without moving any camera', async () => {

@@ -124,7 +124,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private mapCentre: MapPoint | null = null;
   private zoomLevel = FIRST_CLUSTER_ZOOM;
   private selectedCategoryIds: readonly string[];
-  private openNowOnly = false;
+  private openNowOnly: boolean;
   private searchEnabled = true;
   private skipNextIdleSearch = false;
   private awaitingFirstResult = true;
@@ -181,7 +181,10 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       selectedMerchantId: null,
       referencePosition: null,
     });
+    // The filters as they stand now: the start-up search goes out before their subscriptions'
+    // first (deferred) delivery, and must already carry them.
     this.selectedCategoryIds = [...(deps.facade.categoriesValue.value?.value ?? [])];
+    this.openNowOnly = deps.facade.openNowValue.value ?? false;
     this.mapReady = new Promise((resolve) => {
       this.resolveMapReady = resolve;
     });
