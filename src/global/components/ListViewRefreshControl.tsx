@@ -24,6 +24,11 @@ export interface ListViewRefreshControlProps<T> {
   /** The list's accessible name. */
   label?: string;
   /**
+   * The rows hold nothing a keyboard can reach, so the scrolling element itself takes focus, named
+   * by `label`, for the keyboard to scroll it.
+   */
+  plainRows?: boolean;
+  /**
    * The height the owner expects of a row, in pixels, taken for every row until one has been
    * measured. When it is right, the rows drawn first keep their places once measured and the list
    * is not laid out again; absent, a guess stands in.
@@ -119,6 +124,7 @@ export function ListViewRefreshControl<T>({
   onLoadMore,
   scrollRef,
   label,
+  plainRows = false,
   estimatedRowHeight,
   labels,
   className,
@@ -177,7 +183,12 @@ export function ListViewRefreshControl<T>({
   });
 
   return (
-    <RefreshIndicator onRefresh={onRefresh ?? settled} scrollRef={keepScroller} className={className}>
+    <RefreshIndicator
+      onRefresh={onRefresh ?? settled}
+      scrollRef={keepScroller}
+      className={className}
+      keyboardLabel={plainRows ? label : undefined}
+    >
       {/* The content is always a little taller than the view, so that it can always be pulled. */}
       <div className={styles.content}>
         <LoadMore itemCount={data.length} isFinish={isFinish} onLoadMore={onLoadMore} labels={labels}>

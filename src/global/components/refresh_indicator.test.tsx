@@ -55,3 +55,26 @@ describe('a pull on the refreshing view', () => {
     expect(refreshes.count).toBe(expected);
   });
 });
+
+describe('the scrolling element and the keyboard', () => {
+  test('takes focus under its name when its content has nothing focusable, and is left alone otherwise', () => {
+    const settled = async () => undefined;
+    const plain = render(
+      <RefreshIndicator onRefresh={settled} keyboardLabel="Points history">
+        <p>rows</p>
+      </RefreshIndicator>,
+    );
+    const region = screen.getByRole('region', { name: 'Points history' });
+    expect(region).toBe(screen.getByText('rows').parentElement);
+    expect(region.tabIndex).toBe(0);
+    plain.unmount();
+
+    render(
+      <RefreshIndicator onRefresh={settled}>
+        <p>rows</p>
+      </RefreshIndicator>,
+    );
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByText('rows').parentElement?.hasAttribute('tabindex')).toBe(false);
+  });
+});

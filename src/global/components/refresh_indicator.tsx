@@ -21,6 +21,11 @@ export interface RefreshIndicatorProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** The ring's colour. */
   color?: string;
+  /**
+   * Names the scrolling element and lets the keyboard reach it, for content with nothing focusable
+   * of its own: without a focusable place inside it, a keyboard could not scroll it at all.
+   */
+  keyboardLabel?: string;
 }
 
 type Pull = { kind: 'idle' } | { kind: 'pulling'; distance: number } | { kind: 'refreshing' };
@@ -31,6 +36,7 @@ export function RefreshIndicator({
   className,
   scrollRef,
   color = Palette.brandRed,
+  keyboardLabel,
 }: RefreshIndicatorProps) {
   const [pull, setShownPull] = useState<Pull>({ kind: 'idle' });
   // The gesture reads the pull as it is now, not as the last render drew it: a quick pull's moves
@@ -79,7 +85,12 @@ export function RefreshIndicator({
 
   return (
     <div className={`${styles.frame} ${className ?? ''}`}>
-      <div ref={setRef} className={styles.scroller} {...gesture}>
+      <div
+        ref={setRef}
+        className={styles.scroller}
+        {...(keyboardLabel === undefined ? {} : { role: 'region', 'aria-label': keyboardLabel, tabIndex: 0 })}
+        {...gesture}
+      >
         {children}
       </div>
       <div

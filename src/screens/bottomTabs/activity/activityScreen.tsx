@@ -86,6 +86,7 @@ function Content({ state }: { state: ActivityScreenState }) {
           onRefresh={state.refresh}
           className={styles.list}
           label="Points history"
+          plainRows
           data={content.rows}
           itemBuilder={(row) => <ActivityItem {...row} />}
           isFinish
