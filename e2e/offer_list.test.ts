@@ -131,8 +131,16 @@ test('the list watches the position only while it is open, and a logout leaves n
 type Pointer = 'mouse' | 'touch';
 type Point = { x: number; y: number };
 
-/** Presses at `from`, moves to `to` in even steps and lets go, with the mouse or one finger. */
-async function drag(page: Page, pointer: Pointer, from: Point, to: Point) {
+/** The time of the last touch event sent, so that each gesture's times follow the one before. */
+let lastTouchAt = 0;
+
+/**
+ * Presses at `from`, moves to `to` in even steps and lets go, with the mouse or one finger. A finger
+ * that `rests` holds still at `to` for half a second before it lifts, as one does at the end of a
+ * pull, so that the browser starts no fling from its speed: a fling still going on when the next
+ * finger lands takes that finger's first moves, and a pager under it would not turn.
+ */
+async function drag(page: Page, pointer: Pointer, from: Point, to: Point, rests = false) {
   const steps = 12;
   const at = (i: number) => ({
     x: from.x + ((to.x - from.x) * i) / steps,
@@ -146,10 +154,29 @@ async function drag(page: Page, pointer: Pointer, from: Point, to: Point) {
     return;
   }
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // The events carry a finger's times, a frame apart, which the browser reads the speed from.
+  const start = Math.max(Date.now() / 1000, lastTouchAt + 1 / 60);
+  const frame = (i: number) => start + i / 60;
+  const lift = rests ? steps + 30 : steps;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [from],
+    timestamp: frame(0),
+  });
   for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [at(i)],
+      timestamp: frame(i),
+    });
+  if (rests)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [to],
+      timestamp: frame(lift),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: frame(lift) });
+  lastTouchAt = frame(lift);
   await cdp.detach();
 }
 
@@ -232,7 +259,7 @@ test.describe('the deal-type pages', () => {
       const flat = await panel(page, 'FLAT OFFERS').boundingBox();
       if (flat === null) throw new Error('The FLAT OFFERS page is not laid out');
       const x = flat.x + flat.width / 2;
-      await drag(page, pointer, { x, y: flat.y + 20 }, { x, y: flat.y + 320 });
+      await drag(page, pointer, { x, y: flat.y + 20 }, { x, y: flat.y + 320 }, true);
       await expect.poll(() => flatFirstPages.length).toBeGreaterThan(0);
 
       await dragAcross(page, pointer, 'FLAT OFFERS', 0.6);
