@@ -407,3 +407,12 @@ export class NavigatorState {
     this.syncHistory();
   }
 }
+
+/**
+ * Whether the screen that asked for something (`asker`) is still on the stack; null, an asker not
+ * known, counts as yes. An answer that comes after its screen was left moves nothing: the user has
+ * gone elsewhere meanwhile.
+ */
+export function stillOnStack(navigator: Pick<NavigatorState, 'routes'>, asker: Route | null): boolean {
+  return asker === null || navigator.routes.includes(asker);
+}

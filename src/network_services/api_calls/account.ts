@@ -11,7 +11,7 @@ import { UserNotFoundException } from '@/global/exceptions';
 import { GlobalException } from '@/global/global_exception';
 import { NavigatorUnavailableException } from '@/global/navigation/navigation_exceptions';
 import { navigatorKey } from '@/global/navigation/navigator_key';
-import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
+import { type NavigatorState, type Route, stillOnStack } from '@/global/navigation/navigator_state';
 import { OtpScreenArguments } from '@/global/navigation/route_arguments';
 import { RouteNames } from '@/global/navigation/route_names';
 import { PhoneNumberNotFoundException } from '@/global/phone_number_not_found';
@@ -63,7 +63,7 @@ export async function generateOtp(
   if (!reply.isSuccessful) throw new PhoneNumberNotFoundException(backendMessage(reply.error));
   try {
     const navigator = appNavigator();
-    if (!stillShown(navigator, asker)) return true;
+    if (!stillOnStack(navigator, asker)) return true;
     if (navigate === true) {
       await navigator.pushNamed(OTP_ROUTE, new OtpScreenArguments(phoneNumber, referralCode, route));
     } else {
@@ -275,7 +275,7 @@ export async function updateProfile(
     const account = required(reply.body?.data?.user, 'user');
     inBackground('Storing the profile', userDao.insertUser(profileRow(account)));
     const navigator = appNavigator();
-    if (stillShown(navigator, asker)) navigator.pop();
+    if (stillOnStack(navigator, asker)) navigator.pop();
     inBackground('Showing the success sheet', api.deps.showSuccessSheet('', PROFILE_UPDATED));
   } catch (error) {
     if (!isProgrammingError(error)) throw error;
@@ -354,11 +354,6 @@ function profileRow(account: ProfileUser): User {
     dob: account.dob,
     maritalStatus: account.maritalStatus,
   });
-}
-
-/** Whether the screen that started a request is still on the stack (unknown counts as yes). */
-function stillShown(navigator: NavigatorState, asker: Route | null): boolean {
-  return asker === null || navigator.routes.includes(asker);
 }
 
 function appNavigator(): NavigatorState {

@@ -7,6 +7,7 @@ import { User } from '@/database/tables/users_table';
 import { TextController } from '@/global/components/text_controller';
 import { UserNotFoundException } from '@/global/exceptions';
 import { useNavigator } from '@/global/navigation/hooks';
+import { stillOnStack } from '@/global/navigation/navigator_state';
 import { ReSendOtpScreenArguments, SignUpScreenArguments } from '@/global/navigation/route_arguments';
 import { RouteContext } from '@/global/navigation/route_context';
 import { opensFromLink, RouteNames } from '@/global/navigation/route_names';
@@ -81,7 +82,7 @@ export function useOtpScreen(args: OtpArguments): OtpState & OtpActions {
               return;
             }
             // A user who went back while the login was out has left the sign-in road here.
-            if (route !== null && !navigator.routes.includes(route)) return;
+            if (!stillOnStack(navigator, route)) return;
             const phoneNumber = `${PHONE_PREFIX}${args.phoneNumber}`;
             await navigator.pushNamed(
               RouteNames.signUp,

@@ -4,7 +4,7 @@
 // every tap.
 import type { ActiveIndex } from '@/global/navigation/active_index';
 import { TabIndex } from '@/global/navigation/active_index';
-import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
+import { type NavigatorState, type Route, stillOnStack } from '@/global/navigation/navigator_state';
 import type { AnalyticsServices } from '@/global/services';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import { log } from '@/utils/logger';
@@ -61,7 +61,7 @@ export async function runNotificationTap(item: TappedNotification, deps: Notific
     case 'routed':
       await markSeenAndReload(item.id, deps).catch(logReload);
       // A user who left the list while the seen mark was out has gone elsewhere: nothing opens.
-      if (deps.navigator.routes.includes(deps.listRoute)) deps.throttle.run(() => route(tap.target, deps));
+      if (stillOnStack(deps.navigator, deps.listRoute)) deps.throttle.run(() => route(tap.target, deps));
       sendOpened(item, deps);
       return;
   }

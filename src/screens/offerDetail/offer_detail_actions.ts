@@ -9,7 +9,7 @@ import { DynamicLinkGenerator, offerLinkPath } from '@/dynamic_link/dynamic_link
 import { MapUtils } from '@/global/components/MapUtils';
 import { openWebview } from '@/global/components/openWebview';
 import { pushMerchantDetails } from '@/global/navigation/detail_routes';
-import type { NavigatorState, Route } from '@/global/navigation/navigator_state';
+import { type NavigatorState, type Route, stillOnStack } from '@/global/navigation/navigator_state';
 import { MerchantDetailScreenArguments } from '@/global/navigation/route_arguments';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import type { AppServices } from '@/global/services';
@@ -118,8 +118,7 @@ export async function openMerchant(
 ): Promise<void> {
   const probe = await probeConnection(services.platform);
   if (probe === 'offline') return;
-  const left = from !== null && !navigator.routes.includes(from);
-  if (probe === 'online' && !left) {
+  if (probe === 'online' && stillOnStack(navigator, from)) {
     pushMerchantDetails(
       navigator,
       merchant.id,
