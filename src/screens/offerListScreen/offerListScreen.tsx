@@ -12,7 +12,7 @@ import pager from '@/global/components/pager.module.css';
 import { ToggleButton } from '@/global/components/toggleButton';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { useNavigator } from '@/global/navigation';
+import { useNavigator, useOpeningHoldUntil } from '@/global/navigation';
 import { useServices } from '@/global/services';
 import { lazyScreen } from '@/screens/main/lazy_screen';
 import { log } from '@/utils/logger';
@@ -51,6 +51,8 @@ const OFFER_LABELS = {
 export function OfferListScreen(props: OfferListProps) {
   const state = useOfferListState(props);
   const navigator = useNavigator();
+  // Opening until its first page (or what stands for it) is drawn.
+  useOpeningHoldUntil(!state.isList || state.whole.kind !== 'shimmer');
   return (
     <section className={styles.screen} aria-label={state.title}>
       <BackAppBar

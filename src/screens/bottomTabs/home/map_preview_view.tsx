@@ -1,7 +1,11 @@
 // The nearby section's still map: drawn by the platform's map preview once it has loaded, over a
 // grey box until then. The element states its centre, so tests and tools can read where it is.
-import { useEffect, useRef } from 'react';
+// While the home is covered by a pushed screen the map waits to be drawn until the home shows
+// again: drawing it lays out the covered page, which the browser otherwise skips, while the
+// screen on top is opening.
+import { useEffect, useRef, useState } from 'react';
 import markerIcon from '@/assets/images/marker.svg';
+import { usePageCovered } from '@/global/navigation/hooks';
 import { loadMapPreview } from '@/platform/map_loaders';
 import type {
   MapPoint,
@@ -46,13 +50,14 @@ export function MapPreviewView({
   };
   const latest = useRef(options);
   latest.current = options;
+  const covered = usePageCovered();
+  const [loaded, setLoaded] = useState<{ create: MapPreviewFactory } | null>(null);
 
   useEffect(() => {
     let gone = false;
     load().then(
       (create) => {
-        if (gone || element.current === null) return;
-        handle.current = create(element.current, latest.current);
+        if (!gone) setLoaded({ create });
       },
       (e: unknown) => log.warn('The map preview could not be loaded', e),
     );
@@ -62,6 +67,11 @@ export function MapPreviewView({
       handle.current = null;
     };
   }, [load]);
+
+  useEffect(() => {
+    if (loaded === null || covered || handle.current !== null || element.current === null) return;
+    handle.current = loaded.create(element.current, latest.current);
+  }, [loaded, covered]);
 
   useEffect(() => {
     handle.current?.update(latest.current);
