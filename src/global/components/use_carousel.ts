@@ -7,7 +7,7 @@
 // while the screen on top is drawing.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { usePageCovered } from '@/global/navigation/hooks';
+import { usePageCover } from '@/global/navigation/hooks';
 import { afterNextPaint } from '@/platform/idle_callback';
 
 type EmblaArguments = Parameters<typeof useEmblaCarousel>;
@@ -20,15 +20,21 @@ export function useCarousel(
 ): [(viewport: HTMLElement | null) => void, EmblaApi] {
   const [emblaRef, embla] = useEmblaCarousel(options, plugins);
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
-  const covered = usePageCovered();
+  const cover = usePageCover();
   useEffect(() => {
     if (viewport === null) {
       emblaRef(null);
       return;
     }
     // A pager built already stays built while its page is covered.
-    if (covered) return;
-    return afterNextPaint(() => emblaRef(viewport));
-  }, [viewport, emblaRef, covered]);
+    let cancelShown = (): void => undefined;
+    const cancelPaint = afterNextPaint(() => {
+      cancelShown = cover.whenShown(() => emblaRef(viewport));
+    });
+    return () => {
+      cancelPaint();
+      cancelShown();
+    };
+  }, [viewport, emblaRef, cover]);
   return [setViewport, embla];
 }

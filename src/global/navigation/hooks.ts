@@ -4,6 +4,7 @@ import { LiveQueriesPaused } from '@/database/use_live_query';
 import { afterNextPaint, holdWhileOpening } from '@/platform/idle_callback';
 import { NavigatorUnavailableException } from './navigation_exceptions';
 import type { BackHandler, NavigatorState, Route } from './navigator_state';
+import { type PageCover, PageCoverContext } from './page_cover';
 import { NavigatorContext, RouteContext } from './route_context';
 
 /** The navigator of the view tree this component is in. */
@@ -60,6 +61,14 @@ export function useIsCurrentRoute(): boolean {
  */
 export function usePageCovered(): boolean {
   return useContext(LiveQueriesPaused);
+}
+
+/**
+ * Whether this component's page is covered as it is now (`PageCover`): read when work starts,
+ * without the page drawing again as it is covered.
+ */
+export function usePageCover(): PageCover {
+  return useContext(PageCoverContext);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { LiveQueriesPaused } from '@/database/use_live_query';
+import { PageCover, PageCoverContext } from '@/global/navigation/page_cover';
 import type { MapPreviewFactory } from '@/platform/map_preview';
 import { MapPreviewView } from './map_preview_view';
 
@@ -13,16 +13,16 @@ function drawing() {
   return { handle, create, load: () => Promise.resolve(create) };
 }
 
-const preview = (load: () => Promise<MapPreviewFactory>, covered: boolean) => (
-  <LiveQueriesPaused value={covered}>
+const preview = (load: () => Promise<MapPreviewFactory>, cover: PageCover) => (
+  <PageCoverContext value={cover}>
     <MapPreviewView center={centre} markers={[]} ownPosition={null} height={200} width={300} load={load} />
-  </LiveQueriesPaused>
+  </PageCoverContext>
 );
 
 describe('the nearby map preview', () => {
   test('is drawn once its drawing has loaded, and released when it goes', async () => {
     const { handle, create, load } = drawing();
-    const view = render(preview(load, false));
+    const view = render(preview(load, new PageCover()));
     await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     expect(create.mock.calls[0][0]).toBe(view.getByTestId('nearby-map'));
     view.unmount();
@@ -31,14 +31,18 @@ describe('the nearby map preview', () => {
 
   test('while its page is covered waits to be drawn until the page shows again, once', async () => {
     const { handle, create, load } = drawing();
-    const view = render(preview(load, true));
+    const cover = new PageCover();
+    cover.set(true);
+    const view = render(preview(load, cover));
     await act(() => load());
     expect(create).not.toHaveBeenCalled();
-    view.rerender(preview(load, false));
-    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-    view.rerender(preview(load, true));
-    view.rerender(preview(load, false));
+    act(() => cover.set(false));
+    expect(create).toHaveBeenCalledTimes(1);
+    act(() => cover.set(true));
+    act(() => cover.set(false));
     expect(create).toHaveBeenCalledTimes(1);
     expect(handle.destroy).not.toHaveBeenCalled();
+    view.unmount();
+    expect(handle.destroy).toHaveBeenCalledTimes(1);
   });
 });

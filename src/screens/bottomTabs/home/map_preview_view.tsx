@@ -3,9 +3,9 @@
 // While the home is covered by a pushed screen the map waits to be drawn until the home shows
 // again: drawing it lays out the covered page, which the browser otherwise skips, while the
 // screen on top is opening.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import markerIcon from '@/assets/images/marker.svg';
-import { usePageCovered } from '@/global/navigation/hooks';
+import { usePageCover } from '@/global/navigation/hooks';
 import { loadMapPreview } from '@/platform/map_loaders';
 import type {
   MapPoint,
@@ -50,28 +50,27 @@ export function MapPreviewView({
   };
   const latest = useRef(options);
   latest.current = options;
-  const covered = usePageCovered();
-  const [loaded, setLoaded] = useState<{ create: MapPreviewFactory } | null>(null);
+  const cover = usePageCover();
 
   useEffect(() => {
     let gone = false;
+    let cancelShown = (): void => undefined;
     load().then(
       (create) => {
-        if (!gone) setLoaded({ create });
+        if (gone) return;
+        cancelShown = cover.whenShown(() => {
+          if (element.current !== null) handle.current = create(element.current, latest.current);
+        });
       },
       (e: unknown) => log.warn('The map preview could not be loaded', e),
     );
     return () => {
       gone = true;
+      cancelShown();
       handle.current?.destroy();
       handle.current = null;
     };
-  }, [load]);
-
-  useEffect(() => {
-    if (loaded === null || covered || handle.current !== null || element.current === null) return;
-    handle.current = loaded.create(element.current, latest.current);
-  }, [loaded, covered]);
+  }, [load, cover]);
 
   useEffect(() => {
     handle.current?.update(latest.current);
