@@ -14,6 +14,7 @@ import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
 import { useNavigator, useOpeningHoldUntil } from '@/global/navigation';
 import { useServices } from '@/global/services';
+import type { Offers } from '@/models/requests/offer';
 import { lazyScreen } from '@/screens/main/lazy_screen';
 import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -40,6 +41,12 @@ async function showOtherMode(state: OfferListState): Promise<void> {
   }
   await state.switchMode();
 }
+
+/**
+ * One builder for every drawing: the list builds again only the rows that come into view, not
+ * every drawn row each time the screen draws again (a filter's chip, the refresh settling).
+ */
+const offerRow = (offer: Offers) => <OfferRow offer={offer} />;
 
 const OFFER_LABELS = {
   idle: 'Load more offers',
@@ -134,7 +141,7 @@ function WholeList({ state }: { state: OfferListState }) {
           data={view.offers}
           itemKey={offerKey}
           estimatedRowHeight={OFFER_ROW_PX}
-          itemBuilder={(offer) => <OfferRow offer={offer} />}
+          itemBuilder={offerRow}
           isFinish={state.isFinish('offers')}
           onLoadMore={() => state.loadMore('offers')}
           onRefresh={() => state.refresh('offers')}
@@ -217,7 +224,7 @@ function DiscountPage({ state, list, label }: { state: OfferListState; list: Dis
       data={offers}
       itemKey={offerKey}
       estimatedRowHeight={OFFER_ROW_PX}
-      itemBuilder={(offer) => <OfferRow offer={offer} />}
+      itemBuilder={offerRow}
       isFinish={state.isFinish(list)}
       onLoadMore={() => state.loadMore(list)}
       onRefresh={() => state.refresh(list)}
