@@ -3,7 +3,7 @@ import type { MessageBarClosedReason, MessageBarController } from '@/global/over
 import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
 import type { LongReplyWatcher } from '@/network_services/network';
 import { CategoriesDialog, ValueSubject } from '@/network_services/network_api_calls';
-import { inPageClusterIndexHost, type PointIndex } from '@/platform/cluster_index';
+import { type ClusterIndexHost, inPageClusterIndexHost, type PointIndex } from '@/platform/cluster_index';
 import { LocalDeviceLocation, positionAt } from '@/platform/device_location';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { type FakeMapView, fakeMapViewFactory } from '@/platform/fakes/fake_map_view';
@@ -156,6 +156,18 @@ function harness({
 }
 
 const document = () => ({}) as HTMLElement;
+
+/** The page's clustering, each build of which waits for `opened`. */
+function buildsAfter(opened: Promise<void>): ClusterIndexHost {
+  const host = inPageClusterIndexHost();
+  return {
+    ...host,
+    build: async (coordinates, settings) => {
+      await opened;
+      return host.build(coordinates, settings);
+    },
+  };
+}
 
 describe('start-up', () => {
   it('with a known position opens there and searches it with the start-up radius', async () => {
@@ -411,6 +423,75 @@ describe('the search cycle', () => {
     }
     expect(h.view.markers.map((m) => m.label)).toEqual(['3 merchants']);
     expect(vi.mocked(h.deps.paintCluster).mock.calls.map(([count]) => count)).toEqual([3]);
+  });
+
+  // Two merchants about 115 px apart at zoom 15 and 14 px apart at zoom 12: apart at 15, one
+  // cluster at 12.
+  const pair = () => result(offer('o', [shop('m1', 27.7, 85.3), shop('m2', 27.7, 85.305)]));
+
+  it('clusters at the zoom the camera reports when the index comes in after a zoom', async () => {
+    const gate = deferred<void>();
+    const h = harness({ reply: async () => pair(), startClustering: () => buildsAfter(gate.promise) });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    // The first result waits for its index; meanwhile the user zooms out.
+    view.fireMove({ zoom: 12 });
+    gate.resolve();
+    await settle();
+    expect(view.markers.map((m) => m.label)).toEqual(['2 merchants']);
+  });
+
+  it('drops the markers of a camera that a newer move replaced, whichever answer comes last', async () => {
+    const held: Deferred<void>[] = [];
+    let holdNext = false;
+    const h = await opened({
+      reply: async () => pair(),
+      startClustering: () => {
+        const host = inPageClusterIndexHost();
+        return {
+          ...host,
+          build: async (coordinates, settings) => {
+            const index = await host.build(coordinates, settings);
+            return {
+              ...index,
+              query: async (box, zoom) => {
+                const answer = await index.query(box, zoom);
+                if (holdNext) {
+                  holdNext = false;
+                  const wait = deferred<void>();
+                  held.push(wait);
+                  await wait.promise;
+                }
+                return answer;
+              },
+              release: () => index.release(),
+            };
+          },
+        };
+      },
+    });
+    const drawn: string[][] = [];
+    const draw = h.view.setMarkers.bind(h.view);
+    h.view.setMarkers = (markers) => {
+      drawn.push(markers.map((m) => m.label));
+      draw(markers);
+    };
+    // A drag's markers at zoom 15 are still being derived when the user zooms out to 12 and lets
+    // go: the rest draws the markers of zoom 12.
+    holdNext = true;
+    h.view.fireMove({ zoom: 15 });
+    await settle();
+    h.view.fireMove({ zoom: 12 });
+    h.view.fireIdle();
+    await settle();
+    expect(h.view.markers.map((m) => m.label)).toEqual(['2 merchants']);
+    // The zoom-15 answer comes in last: it no longer stands for the camera.
+    held[0]?.resolve();
+    await settle();
+    expect(drawn).toEqual(drawn.map(() => ['2 merchants']));
+    expect(h.view.markers.map((m) => m.label)).toEqual(['2 merchants']);
   });
 
   it('leaves the markers and cards as they were after a failed search', async () => {

@@ -186,6 +186,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private readonly clusterings = new LatestRequest();
   /** The newest result being turned into markers: it wins over older ones. */
   private readonly results = new LatestRequest();
+  /** The newest derivation of the markers for the camera. */
+  private readonly derivations = new LatestRequest();
   private readonly subscriptions: Subscription[] = [];
   /** The waits of marker taps under way; leaving the map cancels them. */
   private readonly tapWaits = new Set<TimerHandle>();
@@ -249,7 +251,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         const offers = present(result?.offers);
         if (!this.awaitingFirstResult || offers.length === 0) return;
         this.awaitingFirstResult = false;
-        void this.markers(offers, this.zoomLevel, result);
+        void this.markers(offers, result);
       }),
     );
     void this.deps.sendAnalyticsEvent('opened_cluster_map_screen', {
@@ -295,7 +297,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       return;
     }
     this.deriving = true;
-    void this.updateMarkers(this.zoomLevel, this.clusterings.current()).finally(() => {
+    void this.updateMarkers(this.clusterings.current()).finally(() => {
       this.deriving = false;
       if (!this.deriveAgain || this.isClosed) return;
       this.deriveAgain = false;
@@ -312,7 +314,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     const current = await this.callApi();
     if (!current || this.isClosed) return;
     const result = this.lastResult;
-    if (result !== null) await this.markers(present(result.offers), this.zoomLevel, result);
+    if (result !== null) await this.markers(present(result.offers), result);
     if (!this.isClosed) this.patch({ resultsReady: true });
   }
 
@@ -466,15 +468,11 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   // ---- Markers ----
 
   /**
-   * Turns a result into the panel's cards and one marker per merchant, clustered at `zoom`;
-   * `source` is the search result the offers are of, whose reply the clustering worker may have
-   * built the index from.
+   * Turns a result into the panel's cards and one marker per merchant, clustered at the camera's
+   * zoom; `source` is the search result the offers are of, whose reply the clustering worker may
+   * have built the index from.
    */
-  private async markers(
-    result: readonly Offers[],
-    zoom: number,
-    source: OfferSearchResponse | null,
-  ): Promise<void> {
+  private async markers(result: readonly Offers[], source: OfferSearchResponse | null): Promise<void> {
     if (this.isClosed) return;
     // A rest's reply often repeats the one shown, or the one whose markers are still being made:
     // it keeps its cards and its clusters. The two are compared offer by offer in turns, since a
@@ -499,7 +497,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     // The index of these offers is built, or being built for an earlier reply of the same offers:
     // their markers once it is in.
     const isNewest = await this.indexBuilt;
-    if (isNewest?.()) await this.updateMarkers(zoom, isNewest);
+    if (isNewest?.()) await this.updateMarkers(isNewest);
     // The cards come after the markers, whether or not these could be drawn, and after the frame
     // that shows them: laying out the panel takes a while on a phone, and the map's markers are
     // what the user waits for.
@@ -564,13 +562,18 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     return this.map === null ? WORLD : boxAround(this.map.getVisibleRegion());
   }
 
-  private async updateMarkers(zoom: number, isNewest: () => boolean): Promise<void> {
-    this.zoomLevel = zoom;
+  /**
+   * The markers of the camera as it is now. The camera may move while they are derived (a result
+   * compared in turns, an index still being built, a drag's answer still out): the newest
+   * derivation wins, and an older one's answer is dropped before it reaches the map.
+   */
+  private async updateMarkers(isNewest: () => boolean): Promise<void> {
+    const isLatest = this.derivations.start();
     let markers: MapViewMarker[];
     try {
       markers = await getClusterMarkers(
         this.clusterIndex,
-        zoom,
+        this.zoomLevel,
         CLUSTER_COLOR,
         CLUSTER_TEXT_COLOR,
         CLUSTER_WIDTH,
@@ -582,7 +585,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       if (!this.isClosed) log.error('The map clusters could not be drawn', e);
       return;
     }
-    if (!isNewest() || this.isClosed) return;
+    if (!isNewest() || !isLatest() || this.isClosed) return;
     this.shownMarkers = markers;
     this.map?.setMarkers(markers);
   }
