@@ -7,6 +7,7 @@ import { selectAll } from '@/database/live_query';
 import { AppDatabase } from '@/database/local_database';
 import { boundOfferCache } from '@/database/offer_cache';
 import { $AuthsTable, Auth } from '@/database/tables/auths_table';
+import { CollectionDao } from '@/database/tables/collections';
 import { $OffersTable, Offer } from '@/database/tables/offers';
 import { $ReviewTable } from '@/database/tables/review_table';
 import { clearDb } from '@/global/clear_database';
@@ -83,6 +84,39 @@ afterEach(async () => {
   for (const db of opened.splice(0)) await db.close();
 });
 
+/** A home reply of `count` collections of ten offers, each offer at two merchants. */
+function homeReply(count: number) {
+  return Array.from({ length: count }, (_, c) => ({
+    collection: {
+      id: `c${c}`,
+      title: `Collection ${c}`,
+      description: 'Picked',
+      type: (c % 3) + 1,
+      weight: c,
+    },
+    offers: Array.from({ length: 10 }, (_, i) => ({
+      id: `o${c * 10 + i}`,
+      title: `Offer ${i}`,
+      dealType: 1,
+      dealDiscount: 10,
+      weight: i,
+      subMerchants: [0, 1].map((k) => ({
+        id: `m${i}-${k}`,
+        name: `Merchant ${i}`,
+        latitude: 27.7,
+        longitude: 85.3,
+      })),
+    })),
+  }));
+}
+
+const storeHome = (db: AppDatabase, count: number) =>
+  new CollectionDao(db, () => ({ latitude: null, longitude: null })).deleteAndInsertCollectionData(
+    homeReply(count),
+    27.7,
+    85.3,
+  );
+
 function overFile() {
   const file = memoryFile();
   const db = new AppDatabase({ storage: memoryDbStorage(), file });
@@ -133,6 +167,17 @@ describe('a database written unit by unit into its file', () => {
       },
     ],
     ['an emptied table', (db) => db.deleteAll($ReviewTable)],
+    [
+      'the home collections stored over stored ones',
+      async (db) => {
+        await db.insertOrReplace(
+          $OffersTable,
+          new Offer({ id: 'o3', description: 'kept', isFavourite: true }),
+        );
+        await storeHome(db, 6);
+        await storeHome(db, 3);
+      },
+    ],
   ])('%s: the file replayed is the database the page holds', async (_case, work) => {
     const { db, file } = overFile();
     await db.get(selectAll($OffersTable));
@@ -171,6 +216,21 @@ describe('a database written unit by unit into its file', () => {
     await work(db);
     await db.settle();
     expect(file.units.slice(before)).toEqual([]);
+  });
+
+  test('the home collections reach the file in a few statements however many offers they hold', async () => {
+    const statementsFor = async (count: number) => {
+      const { db, file } = overFile();
+      await db.get(selectAll($OffersTable));
+      await db.settle();
+      const before = file.units.length;
+      await storeHome(db, count);
+      await db.settle();
+      return file.units.slice(before).reduce((n, unit) => n + unit.statements.length, 0);
+    };
+    const few = await statementsFor(1);
+    expect(await statementsFor(12)).toBe(few);
+    expect(few).toBeLessThanOrEqual(8);
   });
 
   test('a refusal is reported once, and a wipe the file cannot store replaces the file with the wiped copy', async () => {

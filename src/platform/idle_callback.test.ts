@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eachWhenIdle, framePainted, inNextIdleTurn } from './idle_callback';
+import {
+  eachWhenIdle,
+  framePainted,
+  holdWhileOpening,
+  inNextIdleTurn,
+  isOpening,
+  OPENING_HOLD_MAX_MS,
+  whenIdleAfterOpenings,
+} from './idle_callback';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -75,6 +83,77 @@ describe('eachWhenIdle', () => {
     cancel();
     idle();
     expect(ran).toEqual(['a']);
+  });
+});
+
+describe('work held while a screen opens', () => {
+  it('waits for every opening to end, then for an idle turn', () => {
+    const idle = idleTurns();
+    const ran: string[] = [];
+    const first = holdWhileOpening();
+    const second = holdWhileOpening();
+    eachWhenIdle([() => ran.push('a'), () => ran.push('b')]);
+    idle();
+    expect(ran).toEqual([]);
+    first();
+    idle();
+    expect(ran).toEqual([]);
+    second();
+    expect(isOpening()).toBe(false);
+    expect(ran).toEqual([]);
+    idle();
+    expect(ran).toEqual(['a']);
+    idle();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('an idle turn that comes while a screen has started opening runs nothing; the work waits', () => {
+    const idle = idleTurns();
+    const ran: string[] = [];
+    eachWhenIdle([() => ran.push('a'), () => ran.push('b')]);
+    idle();
+    expect(ran).toEqual(['a']);
+    const opened = holdWhileOpening();
+    idle();
+    expect(ran).toEqual(['a']);
+    opened();
+    // Ending it twice ends no other opening.
+    const other = holdWhileOpening();
+    opened();
+    expect(isOpening()).toBe(true);
+    other();
+    idle();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('an opening that never says it opened holds the work for a bounded time', () => {
+    vi.useFakeTimers();
+    try {
+      const idle = idleTurns();
+      const ran: string[] = [];
+      holdWhileOpening();
+      whenIdleAfterOpenings(() => ran.push('a'));
+      vi.advanceTimersByTime(OPENING_HOLD_MAX_MS - 1);
+      idle();
+      expect(ran).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(isOpening()).toBe(false);
+      idle();
+      expect(ran).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('work cancelled while it waits does not run', () => {
+    const idle = idleTurns();
+    const ran: string[] = [];
+    const opened = holdWhileOpening();
+    const cancel = whenIdleAfterOpenings(() => ran.push('a'));
+    cancel();
+    opened();
+    idle();
+    expect(ran).toEqual([]);
   });
 });
 

@@ -49,16 +49,70 @@ export function inNextIdleTurn(work: () => void, timeoutMs = 5000): () => void {
   };
 }
 
+/** The longest one screen's opening holds back work that can wait, should it never say it opened. */
+export const OPENING_HOLD_MAX_MS = 3000;
+
+let openings = 0;
+const afterOpenings = new Set<() => void>();
+
 /**
- * Runs each of `works` in an idle turn of its own, in order: work that can wait, split so that no
- * one turn holds the page long. Gives a function that cancels the works not yet run.
+ * Marks a screen as opening until the function it gives is called (or `maxMs` has passed): work
+ * asked for through `whenIdleAfterOpenings` waits until no screen is opening. The page is idle
+ * now and then while a screen opens (waiting for its code or its first reply), and work run in
+ * those turns (another screen's code, which adds its styles to the page) would share the page
+ * with the screen's first drawing. Calling the function again does nothing.
+ */
+export function holdWhileOpening(maxMs = OPENING_HOLD_MAX_MS): () => void {
+  openings += 1;
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(cap);
+    openings -= 1;
+    if (openings > 0) return;
+    const waiting = [...afterOpenings];
+    afterOpenings.clear();
+    for (const resume of waiting) resume();
+  };
+  const cap = setTimeout(release, maxMs);
+  return release;
+}
+
+/** Whether some screen is opening now (see `holdWhileOpening`). */
+export function isOpening(): boolean {
+  return openings > 0;
+}
+
+/**
+ * Like `whenIdle`, but no idle turn taken while a screen is opening runs it: it waits until the
+ * openings are over and the page is idle again. Gives a function that cancels work not yet run.
+ */
+export function whenIdleAfterOpenings(work: () => void, timeoutMs = 5000): () => void {
+  let cancel = (): void => undefined;
+  const attempt = () => {
+    if (openings > 0) {
+      afterOpenings.add(attempt);
+      cancel = () => afterOpenings.delete(attempt);
+      return;
+    }
+    cancel = whenIdle(() => (openings > 0 ? attempt() : work()), timeoutMs);
+  };
+  attempt();
+  return () => cancel();
+}
+
+/**
+ * Runs each of `works` in an idle turn of its own, in order, none while a screen is opening: work
+ * that can wait, split so that no one turn holds the page long. Gives a function that cancels the
+ * works not yet run.
  */
 export function eachWhenIdle(works: readonly (() => void)[], timeoutMs = 5000): () => void {
   let cancelled = false;
   let cancelNext = (): void => undefined;
   const run = (index: number) => {
     if (cancelled || index >= works.length) return;
-    cancelNext = whenIdle(() => {
+    cancelNext = whenIdleAfterOpenings(() => {
       try {
         works[index]();
       } finally {

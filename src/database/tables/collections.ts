@@ -2,10 +2,11 @@
 // sections and the offer screens.
 
 import type { DaoHost } from '@/database/dao_host';
-import { type LiveQuery, query, queryKey, whereEquals } from '@/database/live_query';
+import { type LiveQuery, query, queryKey } from '@/database/live_query';
 import { type CollectionsInput, present } from '@/database/model_inputs';
 import { hashValues } from '@/database/row_hash';
 import { column, defineTable, type RowOf } from '@/database/table';
+import { inJsonArray, insertAllOrReplaceAsJson } from '@/database/tables/json_rows';
 import { $OffersTable, Offer } from '@/database/tables/offers';
 import { $SubMerchantsTable, SubMerchant } from '@/database/tables/subMerchants_table';
 import {
@@ -378,11 +379,19 @@ function storeCollections(
       artwork: c?.artwork,
     });
   });
+  const offerIds: (string | null | undefined)[] = [];
+  const merchantIds: (string | null | undefined)[] = [];
+  for (const item of items) {
+    for (const o of present(item.offers)) {
+      offerIds.push(o.id);
+      for (const m of present(o.subMerchants)) merchantIds.push(m.id);
+    }
+  }
+  const storedOffer = storedRows(tx, $OffersTable, offerIds);
+  const storedMerchant = storedRows(tx, $SubMerchantsTable, merchantIds);
   tx.deleteAll($CollectionsTable);
   tx.deleteAll($CollectionsWithOfferTable);
-  tx.insertAllOrReplace($CollectionsTable, collections);
-  const storedOffer = storedRows(tx, $OffersTable);
-  const storedMerchant = storedRows(tx, $SubMerchantsTable);
+  insertAllOrReplaceAsJson(tx, $CollectionsTable, collections);
   const offers: Offer[] = [];
   const collectionLinks: CollectionsWithOfferData[] = [];
   const merchantLinks: SubMerchantWithOfferIdData[] = [];
@@ -427,30 +436,29 @@ function storeCollections(
       }
     }
   });
-  tx.insertAllOrReplace($SubMerchantsTable, merchants);
-  tx.insertAllOrReplace($OffersTable, offers);
-  tx.insertAllOrReplace($CollectionsWithOfferTable, collectionLinks);
-  tx.insertAllOrReplace($SubMerchantWithOfferIdTable, merchantLinks);
+  // A few statements whatever the reply's length, as the offer pages are stored.
+  insertAllOrReplaceAsJson(tx, $SubMerchantsTable, merchants);
+  insertAllOrReplaceAsJson(tx, $OffersTable, offers);
+  insertAllOrReplaceAsJson(tx, $CollectionsWithOfferTable, collectionLinks);
+  insertAllOrReplaceAsJson(tx, $SubMerchantWithOfferIdTable, merchantLinks);
 }
 
 /**
- * Reads a table's stored rows by id, each id once, as the fields to start a merged row from; an
- * id that is not stored gives no fields. Read before the store writes anything.
+ * Reads the stored rows of `ids` in one query, as the fields to start a merged row from; an id
+ * that is not stored gives no fields. Read before the store writes anything.
  */
 function storedRows<T extends typeof $OffersTable | typeof $SubMerchantsTable>(
   tx: Transaction,
   table: T,
+  ids: readonly (string | null | undefined)[],
 ): (id: string | null | undefined) => Record<string, unknown> {
-  const seen = new Map<string, Record<string, unknown>>();
-  return (id) => {
-    if (id === null || id === undefined) return {};
-    let fields = seen.get(id);
-    if (fields === undefined) {
-      fields = tx.selectSingle(table, whereEquals('id', id))?.toJson() ?? {};
-      seen.set(id, fields);
-    }
-    return fields;
-  };
+  const wanted = [...new Set(ids.filter((id): id is string => id !== null && id !== undefined))];
+  const rows =
+    wanted.length === 0
+      ? []
+      : tx.select(table, { where: inJsonArray('id'), params: [JSON.stringify(wanted)] });
+  const stored = new Map(rows.map((row) => [row.id as string, row.toJson()]));
+  return (id) => (id === null || id === undefined ? {} : (stored.get(id) ?? {}));
 }
 
 function isNumber(value: number | null | undefined): value is number {

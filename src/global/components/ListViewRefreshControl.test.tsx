@@ -200,4 +200,31 @@ describe('ListViewRefreshControl over rows of one height', () => {
     expect(drawings).toBe(before);
     expect(list.style.height).toBe(`${items.length * 73}px`);
   });
+
+  it('draws the rows in view first, and those beyond its edge once the list has been laid out', () => {
+    const built: string[] = [];
+    render(
+      <ListViewRefreshControl
+        label="Items"
+        data={items}
+        estimatedRowHeight={73}
+        itemBuilder={(item) => {
+          built.push(item);
+          return <p>{item}</p>;
+        }}
+        isFinish
+      />,
+    );
+    // The window (768 px in the test's browser) holds 11 rows of 73 px.
+    expect(drawnRows()).toHaveLength(Math.ceil(window.innerHeight / 73));
+    const first = built.length;
+    const scroller = scrollerOf(screen.getByRole('list', { name: 'Items' }));
+    for (const observer of ReportingResizeObserver.made) {
+      if (!observer.targets.has(scroller)) continue;
+      act(() => observer.report([], observer as unknown as ResizeObserver));
+    }
+    expect(drawnRows().length).toBeGreaterThan(first);
+    // The rows drawn first are not built again.
+    expect(new Set(built).size).toBe(built.length);
+  });
 });

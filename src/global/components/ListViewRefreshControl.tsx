@@ -4,7 +4,7 @@
 // rows in and near the view are drawn, so a list of thousands costs what a screenful does; the
 // rest of the list keeps its height, measured once a row has been drawn and estimated before.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, type Ref, useCallback, useRef } from 'react';
+import { type Key, memo, type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import styles from './ListViewRefreshControl.module.css';
 import { LoadMore, type LoadMoreLabels } from './LoadMore';
 import { RefreshIndicator } from './refresh_indicator';
@@ -55,10 +55,13 @@ function windowRect(): { width: number; height: number } {
 /**
  * The scrolling element's size. Before the element has a layout of its own (a screen not yet laid
  * out) the window's height stands in, so that a first screenful of rows is drawn at once.
+ * `observed` runs before each size the resize observer reports, once the browser has laid the
+ * element out.
  */
 function observeRect(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (rect: { width: number; height: number }) => void,
+  observed: () => void,
 ): (() => void) | undefined {
   const element = instance.scrollElement;
   const view = instance.targetWindow;
@@ -70,7 +73,10 @@ function observeRect(
     });
   measure();
   if (typeof view.ResizeObserver === 'undefined') return undefined;
-  const observer = new view.ResizeObserver(measure);
+  const observer = new view.ResizeObserver(() => {
+    observed();
+    measure();
+  });
   observer.observe(element);
   return () => observer.disconnect();
 }
@@ -162,6 +168,20 @@ export function ListViewRefreshControl<T>({
     },
     [],
   );
+  // The first drawing holds only the rows in view: the screen that shows the list is drawing too.
+  // The rows beyond its edges follow once the browser has laid the list out, in the drawing its
+  // size report brings, before any scroll can reach them.
+  // Where no resize observer will report (no such browser API), every row is drawn at once.
+  const [laidOut, setLaidOut] = useState(
+    () => typeof window === 'undefined' || typeof window.ResizeObserver === 'undefined',
+  );
+  const observeRows = useCallback(
+    (
+      instance: Virtualizer<HTMLDivElement, Element>,
+      report: (rect: { width: number; height: number }) => void,
+    ) => observeRect(instance, report, () => setLaidOut(true)),
+    [],
+  );
   const guess = estimatedRowHeight ?? ESTIMATED_ROW_PX;
   // The same function from one drawing to the next while the items stay: the virtualizer lays out
   // every row again, from the first, whenever it is handed a new one.
@@ -176,9 +196,9 @@ export function ListViewRefreshControl<T>({
     // The first drawing, before the scrolling element is there, fills the window, so that the rows
     // in view are drawn in it; the element's own size then only trims those below it.
     initialRect: windowRect(),
-    overscan: OVERSCAN_ROWS,
+    overscan: laidOut ? OVERSCAN_ROWS : 0,
     getItemKey: keyOf,
-    observeElementRect: observeRect,
+    observeElementRect: observeRows,
     measureElement: measureRow,
   });
 

@@ -3,6 +3,8 @@ export {
   useBackHandler,
   useIsCurrentRoute,
   useNavigator,
+  useOpeningHold,
+  useOpeningHoldUntil,
   usePageCovered,
   useRoute,
   useRouteArgs,

@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { LiveQueriesPaused } from '@/database/use_live_query';
 import { MemorySessionHistory } from '@/platform/history';
 import { setLogSink } from '@/utils/logger';
-import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteArgs } from './hooks';
+import { useBackHandler, useIsCurrentRoute, useNavigator, usePageCover, useRouteArgs } from './hooks';
 import { NavigatorKey } from './navigator_key';
 import { NavigatorState } from './navigator_state';
 import { NavigatorView } from './navigator_view';
@@ -66,7 +66,38 @@ function mount(history?: MemorySessionHistory) {
   return { navigator, key, view };
 }
 
+/** Notes each drawing and, as it goes, whether its page is covered now. */
+function CoverWatcher({ seen }: { seen: { drawings: number; covers: boolean[] } }) {
+  const cover = usePageCover();
+  seen.drawings += 1;
+  useState(() => cover.onChange(() => seen.covers.push(cover.covered)));
+  return <p>watching</p>;
+}
+
 describe('navigator view', () => {
+  test('a page is covered as soon as one is pushed over it, without being drawn again for it', () => {
+    const seen = { drawings: 0, covers: [] as boolean[] };
+    const watched: RouteTable = {
+      resolve: (name) =>
+        name === 'watcher'
+          ? { build: () => <CoverWatcher seen={seen} /> }
+          : name === 'greeting'
+            ? { build: () => <Greeting /> }
+            : null,
+    };
+    const navigator = new NavigatorState({ routeTable: watched, initialRoute: 'watcher' });
+    render(<NavigatorView navigator={navigator} />);
+    const drawn = seen.drawings;
+    act(() => {
+      flushSync(() => void navigator.pushNamed('greeting', { who: 'Asha' }));
+      // In the push's own commit, before any later drawing.
+      expect(seen.covers).toEqual([true]);
+    });
+    act(() => navigator.pop());
+    expect(seen.covers).toEqual([true, false]);
+    expect(seen.drawings).toBe(drawn);
+  });
+
   test('screens beneath the top stay mounted with their state, hidden until uncovered', async () => {
     const user = userEvent.setup();
     const { navigator } = mount();

@@ -1,13 +1,14 @@
 // Draws the navigator's pages: the top page shows, the pages beneath stay mounted (keeping their
 // state and scroll position) but hidden and inert, their live queries paused until they show again.
 // Children (the overlay hosts) render after them.
-import { type ReactNode, useContext, useDeferredValue, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, useContext, useDeferredValue, useLayoutEffect, useMemo, useState } from 'react';
 import { LiveQueriesPaused } from '@/database/use_live_query';
 import type { SessionHistory } from '@/platform/history';
 import { useRoutes } from './hooks';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorState, Route } from './navigator_state';
 import styles from './navigator_view.module.css';
+import { PageCover, PageCoverContext } from './page_cover';
 import { NavigatorContext, RouteContext } from './route_context';
 
 export interface NavigatorViewProps {
@@ -50,6 +51,10 @@ function PageView({ route, covered }: { route: Route; covered: boolean }) {
   // covers a long page (the home) then draws the new screen without walking the covered one.
   const coveredSoon = useDeferredValue(covered);
   const paused = useContext(LiveQueriesPaused) || coveredSoon;
+  // The cover as it is now, followed without drawing the page again.
+  const parentCover = useContext(PageCoverContext);
+  const [cover] = useState(() => new PageCover(parentCover));
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
   return (
     <div
       className={covered ? `${styles.page} ${styles.covered}` : styles.page}
@@ -58,7 +63,9 @@ function PageView({ route, covered }: { route: Route; covered: boolean }) {
       data-route={route.name ?? undefined}
     >
       <RouteContext value={route}>
-        <LiveQueriesPaused value={paused}>{screen}</LiveQueriesPaused>
+        <PageCoverContext value={cover}>
+          <LiveQueriesPaused value={paused}>{screen}</LiveQueriesPaused>
+        </PageCoverContext>
       </RouteContext>
     </div>
   );

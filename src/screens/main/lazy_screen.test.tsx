@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { isOpening } from '@/platform/idle_callback';
 import { LOAD_FAILED_TEXT, LOAD_RETRY_TEXT, lazyScreen } from './lazy_screen';
 
 const Hello = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -20,6 +21,19 @@ describe('a lazily loaded screen', () => {
     render(lazy.render({ name: 'Bimal' }));
     expect(screen.getByText('Hello Bimal')).toBeTruthy();
     expect(loads).toBe(1);
+  });
+
+  test('counts as opening while its code comes, and until the frame that first shows it', async () => {
+    const lazy = lazyScreen(async () => Hello);
+    const waiting = render(lazy.render({ name: 'Esha' }));
+    expect(isOpening()).toBe(true);
+    waiting.unmount();
+    expect(isOpening()).toBe(false);
+    await lazy.preload();
+    render(lazy.render({ name: 'Esha' }));
+    expect(screen.getByText('Hello Esha')).toBeTruthy();
+    expect(isOpening()).toBe(true);
+    await waitFor(() => expect(isOpening()).toBe(false));
   });
 
   test('preloaded, it shows at once; a failed load is tried again', async () => {

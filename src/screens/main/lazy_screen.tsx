@@ -2,7 +2,10 @@
 // first script holds only the first screen. Once loaded it renders at once; until then its page is
 // empty for the moment the chunk takes. A load that fails (offline before the app's files are
 // kept) shows a short message with Retry, and tries again by itself when the connection returns.
+// While its code comes and until the frame that first shows it, the screen counts as opening, so
+// that the page's work that can wait (other screens' code) stays out of its way.
 import { type ComponentType, type JSX, Suspense, use, useCallback, useEffect, useState } from 'react';
+import { useOpeningHold } from '@/global/navigation/hooks';
 import { log } from '@/utils/logger';
 import styles from './lazy_screen.module.css';
 
@@ -30,12 +33,16 @@ function Loading<P extends object>({
   code,
   props,
   onRetry,
+  onShown,
 }: {
   code: Promise<Outcome<P>>;
   props: P;
   onRetry: () => void;
+  onShown: () => void;
 }) {
   const outcome = use(code);
+  // Reached only once the code has settled: a render that suspended is never committed.
+  useEffect(onShown, [onShown]);
   if (outcome.kind === 'failed') return <LoadFailed onRetry={onRetry} />;
   const Screen = outcome.component;
   return <Screen {...props} />;
@@ -61,9 +68,10 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 function LazyView<P extends object>({ loader, props }: { loader: Loader<P>; props: P }) {
   const [code, setCode] = useState(() => loader.start());
   const retry = useCallback(() => setCode(loader.start()), [loader]);
+  const shown = useOpeningHold();
   return (
     <Suspense fallback={null}>
-      <Loading code={code} props={props} onRetry={retry} />
+      <Loading code={code} props={props} onRetry={retry} onShown={shown} />
     </Suspense>
   );
 }

@@ -12,8 +12,9 @@ import pager from '@/global/components/pager.module.css';
 import { ToggleButton } from '@/global/components/toggleButton';
 import { usePagerPage } from '@/global/components/use_pager_page';
 import { VelmoraShimmer } from '@/global/components/velmora_shimmer';
-import { useNavigator } from '@/global/navigation';
+import { useNavigator, useOpeningHoldUntil } from '@/global/navigation';
 import { useServices } from '@/global/services';
+import type { Offers } from '@/models/requests/offer';
 import { lazyScreen } from '@/screens/main/lazy_screen';
 import { log } from '@/utils/logger';
 import { TextTheme } from '@/utils/theme/text_theme';
@@ -41,6 +42,12 @@ async function showOtherMode(state: OfferListState): Promise<void> {
   await state.switchMode();
 }
 
+/**
+ * One builder for every drawing: the list builds again only the rows that come into view, not
+ * every drawn row each time the screen draws again (a filter's chip, the refresh settling).
+ */
+const offerRow = (offer: Offers) => <OfferRow offer={offer} />;
+
 const OFFER_LABELS = {
   idle: 'Load more offers',
   loading: 'Loading more offers',
@@ -51,6 +58,8 @@ const OFFER_LABELS = {
 export function OfferListScreen(props: OfferListProps) {
   const state = useOfferListState(props);
   const navigator = useNavigator();
+  // Opening until its first page (or what stands for it) is drawn.
+  useOpeningHoldUntil(!state.isList || state.whole.kind !== 'shimmer');
   return (
     <section className={styles.screen} aria-label={state.title}>
       <BackAppBar
@@ -132,7 +141,7 @@ function WholeList({ state }: { state: OfferListState }) {
           data={view.offers}
           itemKey={offerKey}
           estimatedRowHeight={OFFER_ROW_PX}
-          itemBuilder={(offer) => <OfferRow offer={offer} />}
+          itemBuilder={offerRow}
           isFinish={state.isFinish('offers')}
           onLoadMore={() => state.loadMore('offers')}
           onRefresh={() => state.refresh('offers')}
@@ -215,7 +224,7 @@ function DiscountPage({ state, list, label }: { state: OfferListState; list: Dis
       data={offers}
       itemKey={offerKey}
       estimatedRowHeight={OFFER_ROW_PX}
-      itemBuilder={(offer) => <OfferRow offer={offer} />}
+      itemBuilder={offerRow}
       isFinish={state.isFinish(list)}
       onLoadMore={() => state.loadMore(list)}
       onRefresh={() => state.refresh(list)}

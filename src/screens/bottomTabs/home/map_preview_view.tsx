@@ -1,7 +1,11 @@
 // The nearby section's still map: drawn by the platform's map preview once it has loaded, over a
 // grey box until then. The element states its centre, so tests and tools can read where it is.
+// While the home is covered by a pushed screen the map waits to be drawn until the home shows
+// again: drawing it lays out the covered page, which the browser otherwise skips, while the
+// screen on top is opening.
 import { useEffect, useRef } from 'react';
 import markerIcon from '@/assets/images/marker.svg';
+import { usePageCover } from '@/global/navigation/hooks';
 import { loadMapPreview } from '@/platform/map_loaders';
 import type {
   MapPoint,
@@ -46,22 +50,27 @@ export function MapPreviewView({
   };
   const latest = useRef(options);
   latest.current = options;
+  const cover = usePageCover();
 
   useEffect(() => {
     let gone = false;
+    let cancelShown = (): void => undefined;
     load().then(
       (create) => {
-        if (gone || element.current === null) return;
-        handle.current = create(element.current, latest.current);
+        if (gone) return;
+        cancelShown = cover.whenShown(() => {
+          if (element.current !== null) handle.current = create(element.current, latest.current);
+        });
       },
       (e: unknown) => log.warn('The map preview could not be loaded', e),
     );
     return () => {
       gone = true;
+      cancelShown();
       handle.current?.destroy();
       handle.current = null;
     };
-  }, [load]);
+  }, [load, cover]);
 
   useEffect(() => {
     handle.current?.update(latest.current);
