@@ -322,4 +322,47 @@ test.describe('the nearby offers map', () => {
     await page.clock.runFor(1_000);
     await expect(page.getByText('Map size too large!')).toHaveCount(0);
   });
+
+  test('a long search reply of thousands of merchants is drawn as clusters and markers, with its cards and taps', async ({
+    page,
+  }) => {
+    // This page's own map searches answer with a thousand offers of two merchants each around the
+    // position: a reply long enough for the map's worker to index it as it comes.
+    let seed = 3;
+    const random = () => {
+      seed = (seed * 16_807) % 2_147_483_647;
+      return seed / 2_147_483_647 - 0.5;
+    };
+    const offers = Array.from({ length: 1_000 }, (_, i) => ({
+      id: `long-offer-${i}`,
+      title: `Long offer ${i}`,
+      dealType: 1,
+      dealDiscount: 10,
+      subMerchants: [0, 1].map((k) => ({
+        id: `long-merchant-${2 * i + k}`,
+        name: `Long Merchant ${2 * i + k}`,
+        latitude: 27.7172 + random() * 0.05,
+        longitude: 85.324 + random() * 0.05,
+      })),
+    }));
+    const body = JSON.stringify({ data: { offers, pagination: { next: null } }, message: 'OK', code: 200 });
+    await page.route(
+      (url) => url.pathname.endsWith('/offer/search') && url.searchParams.get('size') === '1000',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await openMap(page);
+    await expect(clusters(page).first()).toBeVisible();
+    await expect(cards(page).first()).toHaveAttribute('data-offer-id', /^long-offer-/);
+    // Close in until merchants stand apart, and tap one: it is drawn selected.
+    for (let i = 1; i <= 3; i++) await map(page).getByRole('button', { name: 'Zoom in' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
+    await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
+    const target = await merchantInView(page);
+    if (target === null) throw new Error('No merchant marker in view');
+    expect(target.name).toMatch(/^Long Merchant /);
+    // Among so many, another marker may stand over part of this one: the click goes where it is its own.
+    await map(page).getByRole('button', { name: target.name, exact: true }).click();
+    const selected = map(page).locator(`img.leaflet-marker-icon[alt="${target.name}"]`).first();
+    await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
+  });
 });

@@ -35,7 +35,17 @@ export interface ApiCall {
    * worth taking whenever it comes (the token refresh).
    */
   readonly timeoutMs?: number | null;
+  /**
+   * Is handed the text of each long successful reply of this call (a re-send's too) as soon as it
+   * has come, before the client reads it, so that the caller can start work on it elsewhere while
+   * the page reads it: the map's worker builds its index from a search reply's merchants. The
+   * reply is read, checked and delivered as any other.
+   */
+  readonly onLongReply?: LongReplyWatcher;
 }
+
+/** Sees a long reply's text; it must not change what it is handed. */
+export type LongReplyWatcher = (rawText: string) => void;
 
 export interface ApiClientOptions {
   /** The API root; defaults to `Constants.serverUrl`. */
@@ -143,9 +153,12 @@ export class ApiClient {
       body: request.body,
     };
     const replyModel = request.replyModel;
+    const { onLongReply } = call;
     // A re-send skips the interceptors, and its reply is converted for the same model as the first.
-    const context: ResponseContext = { resend: (copy) => this.exchange(copy, replyModel) };
-    let reply = await this.exchange(http, replyModel, call.timeoutMs);
+    const context: ResponseContext = {
+      resend: (copy) => this.exchange(copy, replyModel, undefined, onLongReply),
+    };
+    let reply = await this.exchange(http, replyModel, call.timeoutMs, onLongReply);
     for (const interceptor of this.responseInterceptors) reply = await interceptor(reply, context);
     return reply as Reply<T>;
   }
@@ -154,13 +167,22 @@ export class ApiClient {
     request: HttpRequest,
     replyModel: ReplyModel,
     timeoutMs?: number | null,
+    onLongReply?: LongReplyWatcher,
   ): Promise<Reply<unknown>> {
     const { status, headers, rawText } = await this.transmitShared(request, timeoutMs);
+    const long = rawText.length >= LONG_REPLY_CHARS;
+    if (long && onLongReply !== undefined && status >= 200 && status <= 299) {
+      try {
+        onLongReply(rawText);
+      } catch (error) {
+        log.warn('A long reply’s watcher failed; the reply is read all the same', error);
+      }
+    }
     // A reply of thousands of records is read in slices, so that reading it never holds up a frame;
     // of two long replies that came together (the map's first searches), the first is read whole
     // before the second, so that what it shows comes as soon as it alone is read.
     const read = () => converter.convertResponseInSlices(status, rawText, replyModel, mapInSlices);
-    const { body, error } = await (rawText.length >= LONG_REPLY_CHARS ? this.longReads.run(read) : read());
+    const { body, error } = await (long ? this.longReads.run(read) : read());
     return new Reply({ status, headers, rawText, body, error, request, replyModel });
   }
 

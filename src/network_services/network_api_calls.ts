@@ -321,6 +321,7 @@ export class NetworkApiCalls extends CursorFields {
       longitude,
       openNow,
       options.categories ?? null,
+      options.onLongReply,
     );
   }
 

@@ -16,7 +16,7 @@ import type { AddShippingRequest, UserRequest } from '@/models/requests/user';
 import type { BaseResponse } from './base_response';
 import type { BodyName, ModelName, ModelTypes, ReplyModel, RequestBody } from './converter';
 import { type Endpoint, type EndpointName, endpoints } from './endpoints';
-import type { ApiClient } from './network';
+import type { ApiClient, LongReplyWatcher } from './network';
 import type { Reply } from './reply';
 import { asReal, fillPath, type QueryParameter, type QueryValue } from './url_builder';
 
@@ -209,7 +209,8 @@ export class UserService {
   packageNameList(): ServiceReply<'packageNameList'> {
     return this.call('packageNameList');
   }
-  searchOffer(options: SearchOfferOptions = {}): ServiceReply<'searchOffer'> {
+  /** `onLongReply`, when given, sees each long successful reply's text before it is read. */
+  searchOffer(options: SearchOfferOptions = {}, onLongReply?: LongReplyWatcher): ServiceReply<'searchOffer'> {
     const {
       next,
       name,
@@ -223,19 +224,25 @@ export class UserService {
       radius,
       cities,
     } = options;
-    return this.call('searchOffer', {
-      next,
-      name,
-      size,
-      latitude: asReal(latitude),
-      longitude: asReal(longitude),
-      sortDiscount,
-      dealType,
-      categories,
-      openNow,
-      radius: asReal(radius),
-      cities,
-    });
+    return this.call(
+      'searchOffer',
+      {
+        next,
+        name,
+        size,
+        latitude: asReal(latitude),
+        longitude: asReal(longitude),
+        sortDiscount,
+        dealType,
+        categories,
+        openNow,
+        radius: asReal(radius),
+        cities,
+      },
+      undefined,
+      undefined,
+      onLongReply,
+    );
   }
   /** The position is taken but not sent: the backend answers the same offer wherever the user is. */
   singleOffer(id: string, _latitude?: Num, _longitude?: Num): ServiceReply<'singleOffer'> {
@@ -248,21 +255,31 @@ export class UserService {
   collectionFeaturedList(): ServiceReply<'collectionFeaturedList'> {
     return this.call('collectionFeaturedList');
   }
-  collectionPagination(options: CollectionPaginationOptions = {}): ServiceReply<'collectionPagination'> {
+  /** `onLongReply`, when given, sees each long successful reply's text before it is read. */
+  collectionPagination(
+    options: CollectionPaginationOptions = {},
+    onLongReply?: LongReplyWatcher,
+  ): ServiceReply<'collectionPagination'> {
     const { id, size, next, latitude, longitude, dealtype, sortdiscount, openNow, categories, cities } =
       options;
-    return this.call('collectionPagination', {
-      id,
-      size,
-      next,
-      latitude: asReal(latitude),
-      longitude: asReal(longitude),
-      dealtype,
-      sortdiscount,
-      openNow,
-      categories,
-      cities,
-    });
+    return this.call(
+      'collectionPagination',
+      {
+        id,
+        size,
+        next,
+        latitude: asReal(latitude),
+        longitude: asReal(longitude),
+        dealtype,
+        sortdiscount,
+        openNow,
+        categories,
+        cities,
+      },
+      undefined,
+      undefined,
+      onLongReply,
+    );
   }
   categoryPagination(options: CategoryPaginationOptions = {}): ServiceReply<'categoryPagination'> {
     const { size, next } = options;
@@ -340,10 +357,12 @@ export class UserService {
     args: Args = {},
     body?: unknown,
     timeoutMs?: number | null,
+    onLongReply?: LongReplyWatcher,
   ): ServiceReply<N> {
     const endpoint: Endpoint = endpoints[name];
     return this.client.send<ReplyBody<N>>({
       ...(timeoutMs === undefined ? {} : { timeoutMs }),
+      ...(onLongReply === undefined ? {} : { onLongReply }),
       method: endpoint.method,
       path: fillPath(endpoint.path, args),
       parameters: queryOf(endpoint, args),

@@ -6,6 +6,8 @@ import {
   clusterWorkerHandler,
   type FromClusterWorker,
   inPageClusterIndexHost,
+  type ReadingClusterIndexHost,
+  type ReplyReading,
   type ToClusterWorker,
   warmUpClustering,
   workerClusterIndexHost,
@@ -16,8 +18,8 @@ const SETTINGS: ClusterSettings = { minZoom: 0, maxZoom: 20, radius: 420, extent
 const WORLD = [-180, -85, 180, 85] as const;
 
 /** A worker port that runs the worker's own handler, each message cloned across as a worker's is. */
-function handlerPort() {
-  const handle = clusterWorkerHandler();
+function handlerPort(reading?: ReplyReading<unknown>) {
+  const handle = clusterWorkerHandler(reading);
   const port: ClusterWorkerPort & { terminated: boolean } = {
     onmessage: null,
     onerror: null,
@@ -137,6 +139,57 @@ describe('the clustering worker', () => {
     host.close();
     expect(ports[0]?.terminated).toBe(true);
     await expect(index.query(WORLD, 15)).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+/** Reads a text of numbers: "x" gives nothing to index, anything else its longitude and latitude pairs. */
+const readNumbers: ReplyReading<{ readonly read: string }> = (rawText) => {
+  if (rawText === 'x') return { result: { read: 'nothing' }, coordinates: null, transfer: [] };
+  const coordinates = new Float64Array(rawText.split(',').map(Number));
+  return { result: { read: rawText }, coordinates, transfer: [] };
+};
+
+describe.each([
+  ['in the page', () => inPageClusterIndexHost(readNumbers)],
+  ['in a worker', () => workerClusterIndexHost<{ read: string }>(() => handlerPort(readNumbers))],
+] as [string, () => ReadingClusterIndexHost<{ read: string }>][])('reading a reply %s', (_where, host) => {
+  test('gives what the text was read to, and the index over the points it gave', async () => {
+    const { result, index } = await host().read('10,0,10.003,0,50,40', SETTINGS);
+    expect(result).toEqual({ read: '10,0,10.003,0,50,40' });
+    expect(await index?.query([40, 30, 60, 50], 15)).toEqual([{ kind: 'point', index: 2 }]);
+    expect(await index?.query(WORLD, 14)).toHaveLength(2);
+  });
+
+  test('builds no index for a text that gave no points', async () => {
+    expect(await host().read('x', SETTINGS)).toEqual({ result: { read: 'nothing' }, index: null });
+  });
+});
+
+describe('reading in the clustering worker', () => {
+  test('answers the first query with the read, in the same round trip', async () => {
+    const port = handlerPort(readNumbers);
+    const asked: ToClusterWorker['kind'][] = [];
+    const post = port.postMessage.bind(port);
+    port.postMessage = (message, transfer) => {
+      asked.push(message.kind);
+      post(message, transfer);
+    };
+    const box = [40, 30, 60, 50] as const;
+    const { index } = await workerClusterIndexHost(() => port).read('10,0,10.003,0,50,40', SETTINGS, {
+      box,
+      zoom: 15,
+    });
+    expect(await index?.query(box, 15)).toEqual([{ kind: 'point', index: 2 }]);
+    expect(asked).toEqual(['read']);
+    index?.release();
+    expect(asked).toEqual(['read', 'release']);
+  });
+
+  test('a worker given no reading fails the read, and goes on building', async () => {
+    const host = workerClusterIndexHost(() => handlerPort());
+    await expect(host.read('1,2', SETTINGS)).rejects.toBeInstanceOf(PlatformException);
+    const index = await host.build(coordinates(), SETTINGS);
+    expect(await index.query([40, 30, 60, 50], 15)).toEqual([{ kind: 'point', index: 2 }]);
   });
 });
 

@@ -1,8 +1,10 @@
 // The point-clustering index the nearby map draws its markers from: built once from one result's
 // points, then asked what stands in a box at a zoom. Building it over thousands of merchants takes
-// longer than a frame, so in the browser it is built and asked in a worker of its own
-// (cluster_index_worker.ts), and the page only ever holds the small answers; where there are no
-// workers it runs in the page.
+// longer than a frame, so in the browser it is built and asked in a worker of its own (the map's
+// worker module wires `clusterWorkerHandler` to its messages), and the page only ever holds the
+// small answers; where there are no workers it runs in the page. The worker can also be handed
+// the text of the long reply the points come in, and build the index from it while the page
+// reads the same reply.
 import Supercluster, { type PointFeature } from 'supercluster';
 import { PlatformException } from './platform_exceptions';
 
@@ -43,6 +45,23 @@ export interface FirstQuery {
   readonly zoom: number;
 }
 
+/**
+ * How a host reads a reply's text where its indexes are: what the page is handed (it crosses to
+ * the page as a structured clone, with `transfer` moved instead of copied), and the longitude and
+ * latitude pairs of the points to index, or null when the text gave none.
+ */
+export type ReplyReading<R> = (rawText: string) => {
+  readonly result: R;
+  readonly coordinates: Float64Array | null;
+  readonly transfer: readonly Transferable[];
+};
+
+/** A reply read by the host: what it was read to, and the index over its points if it gave any. */
+export interface IndexedRead<R> {
+  readonly result: R;
+  readonly index: PointIndex | null;
+}
+
 export interface ClusterIndexHost {
   /**
    * An index over the points whose longitudes and latitudes `coordinates` holds in pairs
@@ -53,6 +72,16 @@ export interface ClusterIndexHost {
   build(coordinates: Float64Array, settings: ClusterSettings, first?: FirstQuery): Promise<PointIndex>;
   /** Ends the host; its indexes answer no more. */
   close(): void;
+}
+
+/** A host that also reads the replies its points come in. */
+export interface ReadingClusterIndexHost<R> extends ClusterIndexHost {
+  /**
+   * Reads a reply's text where the indexes are, and builds the index over the points it gives,
+   * answering `first` along with it: the page need not list the points of what it read, nor wait
+   * for a build once it has.
+   */
+  read(rawText: string, settings: ClusterSettings, first?: FirstQuery): Promise<IndexedRead<R>>;
 }
 
 type Index = Supercluster<{ i: number }, { [name: string]: unknown }>;
@@ -122,21 +151,31 @@ function unpackAnswer(packed: Float64Array): ClusterEntry[] {
   return entries;
 }
 
-/** The index built and asked in the page itself. */
-export function inPageClusterIndexHost(): ClusterIndexHost {
+/** The index built and asked in the page itself; with `reading`, replies are read there too. */
+export function inPageClusterIndexHost(): ClusterIndexHost;
+export function inPageClusterIndexHost<R>(reading: ReplyReading<R>): ReadingClusterIndexHost<R>;
+export function inPageClusterIndexHost<R>(
+  reading?: ReplyReading<R>,
+): ClusterIndexHost | ReadingClusterIndexHost<R> {
+  const build = async (coordinates: Float64Array, settings: ClusterSettings): Promise<PointIndex> => {
+    let index: Index | null = buildPointIndex(coordinates, settings);
+    return {
+      async query(box, zoom) {
+        return index === null ? [] : unpackAnswer(packAnswer(index, box, zoom));
+      },
+      release() {
+        index = null;
+      },
+    };
+  };
+  const host: ClusterIndexHost = { build, close() {} };
+  if (reading === undefined) return host;
   return {
-    async build(coordinates, settings) {
-      let index: Index | null = buildPointIndex(coordinates, settings);
-      return {
-        async query(box, zoom) {
-          return index === null ? [] : unpackAnswer(packAnswer(index, box, zoom));
-        },
-        release() {
-          index = null;
-        },
-      };
+    ...host,
+    async read(rawText, settings) {
+      const { result, coordinates } = reading(rawText);
+      return { result, index: coordinates === null ? null : await build(coordinates, settings) };
     },
-    close() {},
   };
 }
 
@@ -156,21 +195,36 @@ export type ToClusterWorker =
       readonly box: ClusterBox;
       readonly zoom: number;
     }
+  | {
+      readonly kind: 'read';
+      readonly id: number;
+      readonly rawText: string;
+      readonly settings: ClusterSettings;
+      readonly first?: FirstQuery;
+    }
   | { readonly kind: 'release'; readonly index: number };
 
 /** What the worker answers, for the request of the same id. */
 export type FromClusterWorker =
   | { readonly kind: 'built'; readonly id: number; readonly first?: Float64Array }
+  | {
+      readonly kind: 'read';
+      readonly id: number;
+      readonly result: unknown;
+      /** Whether an index was built, under the request's id. */
+      readonly indexed: boolean;
+      readonly first?: Float64Array;
+    }
   | { readonly kind: 'answer'; readonly id: number; readonly packed: Float64Array }
   | { readonly kind: 'failed'; readonly id: number; readonly message: string };
 
 /**
- * The worker's side: what it holds and how it answers each request (null for none). The worker
- * module only wires it to its messages.
+ * The worker's side: what it holds and how it answers each request (null for none), reading
+ * replies with `reading`. The worker module only wires it to its messages.
  */
-export function clusterWorkerHandler(): (
-  asked: ToClusterWorker,
-) => { reply: FromClusterWorker; transfer: Transferable[] } | null {
+export function clusterWorkerHandler<R>(
+  reading?: ReplyReading<R>,
+): (asked: ToClusterWorker) => { reply: FromClusterWorker; transfer: Transferable[] } | null {
   const indexes = new Map<number, Index>();
   return (asked) => {
     if (asked.kind === 'release') {
@@ -184,6 +238,17 @@ export function clusterWorkerHandler(): (
         if (asked.first === undefined) return { reply: { kind: 'built', id: asked.id }, transfer: [] };
         const first = packAnswer(index, asked.first.box, asked.first.zoom);
         return { reply: { kind: 'built', id: asked.id, first }, transfer: [first.buffer] };
+      }
+      if (asked.kind === 'read') {
+        if (reading === undefined) throw new Error('This worker reads no replies');
+        const { result, coordinates, transfer } = reading(asked.rawText);
+        const reply = { kind: 'read', id: asked.id, result } as const;
+        if (coordinates === null) return { reply: { ...reply, indexed: false }, transfer: [...transfer] };
+        const index = buildPointIndex(coordinates, asked.settings);
+        indexes.set(asked.id, index);
+        if (asked.first === undefined) return { reply: { ...reply, indexed: true }, transfer: [...transfer] };
+        const first = packAnswer(index, asked.first.box, asked.first.zoom);
+        return { reply: { ...reply, indexed: true, first }, transfer: [...transfer, first.buffer] };
       }
       const index = indexes.get(asked.index);
       const packed = index === undefined ? new Float64Array(0) : packAnswer(index, asked.box, asked.zoom);
@@ -208,7 +273,7 @@ export interface ClusterWorkerPort {
  * first result comes) and ended by `close`. A worker that fails fails every request waiting on
  * it, and every later one.
  */
-export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterIndexHost {
+export function workerClusterIndexHost<R>(start: () => ClusterWorkerPort): ReadingClusterIndexHost<R> {
   let worker: ClusterWorkerPort | null = null;
   let broken: PlatformException | null = null;
   let nextId = 1;
@@ -250,6 +315,31 @@ export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterI
     });
   };
 
+  /** The worker's index `index`; `packed`, if given, answers `first` should that be asked first. */
+  const remoteIndex = (index: number, first?: FirstQuery, packed?: Float64Array): PointIndex => {
+    // The answer that came with the build serves the first query if that one asks the same;
+    // later ones ask the worker.
+    let early = first !== undefined && packed !== undefined ? { ...first, packed } : null;
+    let released = false;
+    return {
+      async query(box, zoom) {
+        if (released) return [];
+        const answered = early;
+        early = null;
+        if (answered !== null && answered.zoom === zoom && sameBox(answered.box, box)) {
+          return unpackAnswer(answered.packed);
+        }
+        const reply = await ask((id) => ({ kind: 'query', id, index, box, zoom }));
+        return reply.kind === 'answer' ? unpackAnswer(reply.packed) : [];
+      },
+      release() {
+        if (released) return;
+        released = true;
+        if (worker !== null && broken === null) worker.postMessage({ kind: 'release', index }, []);
+      },
+    };
+  };
+
   running();
   return {
     async build(coordinates, settings, first) {
@@ -257,30 +347,21 @@ export function workerClusterIndexHost(start: () => ClusterWorkerPort): ClusterI
         (id) => ({ kind: 'build', id, coordinates, settings, ...(first === undefined ? {} : { first }) }),
         [coordinates.buffer],
       );
-      const index = built.id;
-      // The answer that came with the build serves the first query if that one asks the same;
-      // later ones ask the worker.
-      let early =
-        first !== undefined && built.kind === 'built' && built.first !== undefined
-          ? { ...first, packed: built.first }
-          : null;
-      let released = false;
+      return remoteIndex(built.id, first, built.kind === 'built' ? built.first : undefined);
+    },
+    async read(rawText, settings, first) {
+      const answered = await ask((id) => ({
+        kind: 'read',
+        id,
+        rawText,
+        settings,
+        ...(first === undefined ? {} : { first }),
+      }));
+      if (answered.kind !== 'read') throw new PlatformException('cluster-index', 'The reply was not read');
       return {
-        async query(box, zoom) {
-          if (released) return [];
-          const answered = early;
-          early = null;
-          if (answered !== null && answered.zoom === zoom && sameBox(answered.box, box)) {
-            return unpackAnswer(answered.packed);
-          }
-          const reply = await ask((id) => ({ kind: 'query', id, index, box, zoom }));
-          return reply.kind === 'answer' ? unpackAnswer(reply.packed) : [];
-        },
-        release() {
-          if (released) return;
-          released = true;
-          if (worker !== null && broken === null) worker.postMessage({ kind: 'release', index }, []);
-        },
+        // The worker's module reads with the reading this host's owner gave it.
+        result: answered.result as R,
+        index: answered.indexed ? remoteIndex(answered.id, first, answered.first) : null,
       };
     },
     close() {
@@ -295,13 +376,14 @@ function sameBox(a: ClusterBox, b: ClusterBox): boolean {
   return a.every((edge, i) => edge === b[i]);
 }
 
-/** The browser's host: a worker where the browser has workers, else the page. */
-export function defaultClusterIndexHost(): ClusterIndexHost {
-  if (typeof Worker === 'undefined') return inPageClusterIndexHost();
-  return workerClusterIndexHost(
-    () =>
-      new Worker(new URL('./cluster_index_worker.ts', import.meta.url), {
-        type: 'module',
-      }) as unknown as ClusterWorkerPort,
-  );
+/**
+ * The browser's host: the worker `startWorker` starts, which reads replies with `reading`, where
+ * the browser has workers; else the page, reading with `reading` itself.
+ */
+export function browserClusterIndexHost<R>(
+  startWorker: () => Worker,
+  reading: ReplyReading<R>,
+): ReadingClusterIndexHost<R> {
+  if (typeof Worker === 'undefined') return inPageClusterIndexHost(reading);
+  return workerClusterIndexHost<R>(() => startWorker() as unknown as ClusterWorkerPort);
 }

@@ -1,3 +1,4 @@
+import L from 'leaflet';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createLeafletMapView } from './leaflet_map_view';
 import type { MapViewController, MapViewMarker } from './map_view';
@@ -91,6 +92,51 @@ describe('the Leaflet map view’s markers', () => {
     const tappable = element.querySelector('img[alt="Merchant a"]');
     expect(tappable).not.toBe(untappable);
     expect(tappable?.getAttribute('role')).toBe('button');
+  });
+
+  test('keeps the transition notices of its markers and tiles from the page around it, not its zoom proxy’s', () => {
+    // Leaflet animates its zooms, through a proxy element, only where it can move things in 3D.
+    const in3d = L.Browser.any3d;
+    Object.assign(L.Browser, { any3d: true });
+    // The page's own listeners stand around the map, in both phases, as React's root does.
+    const heard: (EventTarget | null)[] = [];
+    const listen = (event: Event) => heard.push(event.target);
+    const listening = (on: boolean) => {
+      for (const capture of [true, false]) {
+        for (const type of ['transitionrun', 'transitionend']) {
+          if (on) document.body.addEventListener(type, listen, { capture });
+          else document.body.removeEventListener(type, listen, { capture });
+        }
+      }
+    };
+    listening(true);
+    try {
+      const { view, element } = phoneMap();
+      view.setMarkers([marker('a', 0, 0)]);
+      const send = (target: Element | null, type = 'transitionend') => {
+        if (target === null) throw new Error('nothing to send from');
+        target.dispatchEvent(new Event(type, { bubbles: true }));
+        return target;
+      };
+      send(element.querySelector('img.leaflet-marker-icon'), 'transitionrun');
+      send(element.querySelector('img.leaflet-marker-icon'));
+      send(element.querySelector('.leaflet-tile-pane'));
+      expect(heard).toEqual([]);
+      const proxy = element.querySelector('.leaflet-proxy');
+      let proxyHeard = 0;
+      proxy?.addEventListener('transitionend', () => proxyHeard++);
+      send(proxy);
+      send(element);
+      expect(proxyHeard).toBe(1);
+      expect(heard).toEqual([proxy, proxy, element, element]);
+      heard.length = 0;
+      view.destroy();
+      send(element.appendChild(document.createElement('span')));
+      expect(heard).toHaveLength(2);
+    } finally {
+      listening(false);
+      Object.assign(L.Browser, { any3d: in3d });
+    }
   });
 
   test('makes nothing more once destroyed', async () => {

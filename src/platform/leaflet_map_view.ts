@@ -24,6 +24,9 @@ function leafletIcon(marker: MapViewMarker): L.Icon | L.Icon.Default {
   });
 }
 
+/** The notices a CSS transition sends from the element it runs on. */
+const TRANSITION_NOTICES = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
+
 interface Shown {
   /** The marker it draws now: a newer one drawn the same way takes its place, with its own tap. */
   source: MapViewMarker;
@@ -66,6 +69,22 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
   const resizes = Observer ? new Observer(() => map.invalidateSize()) : null;
   resizes?.observe(element);
   let ownDot: L.CircleMarker | null = null;
+  // A zoom moves every marker and tile with a CSS transition, and each of them sends its own
+  // notices as it starts and ends. The React root the map stands in listens for those of every
+  // element below it, and looks up each element's components anew: a zoom over a few hundred
+  // markers spent tens of milliseconds there, in the frames that start and end it. Nothing of the
+  // app listens to the map's inner transitions, and Leaflet needs only the end of its zoom proxy's,
+  // which it hears on that element itself; the others stop before they go down the page.
+  const page = element.ownerDocument.defaultView;
+  const keepTransitionsInMap = (event: Event) => {
+    const { target } = event;
+    if (!(target instanceof Element) || target === element || !element.contains(target)) return;
+    if (target.classList.contains('leaflet-proxy')) return;
+    event.stopPropagation();
+  };
+  for (const notice of TRANSITION_NOTICES) {
+    page?.addEventListener(notice, keepTransitionsInMap, { capture: true });
+  }
 
   const camera = (): CameraPosition => {
     const centre = map.getCenter();
@@ -207,6 +226,9 @@ export const createLeafletMapView: MapViewFactory = (element, options) => {
       live = false;
       clearTimeout(firstRest);
       resizes?.disconnect();
+      for (const notice of TRANSITION_NOTICES) {
+        page?.removeEventListener(notice, keepTransitionsInMap, { capture: true });
+      }
       map.off('move', reportMove).off('moveend', reportRest);
       remove();
     },

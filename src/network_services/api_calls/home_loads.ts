@@ -11,6 +11,7 @@ import type { LogSearchRequest } from '@/models/requests/log_searches';
 import type { MerchantListResponse } from '@/models/requests/merchants';
 import type { OfferSearchResponse } from '@/models/requests/offer';
 import { log } from '@/utils/logger';
+import type { LongReplyWatcher } from '../network';
 import type { UserService } from '../network_service';
 import { type FacadeState, type SessionTicket, send } from './context';
 import { catchingEverything, catchingProgrammingErrors, inBackground, required } from './failures';
@@ -199,6 +200,8 @@ export interface MapSearchArguments
   radius?: number | null;
   categories?: string | null;
   openNow?: number | null;
+  /** Sees a long reply's text before it is read (the map's worker indexes it). */
+  onLongReply?: LongReplyWatcher;
 }
 
 /** The merchant list's other values are fixed: size 10, first page, open now 0, has offers 3, radius 500. */
@@ -214,15 +217,18 @@ export function nearbyMapSearch(
 ): Promise<OfferSearchResponse | null> {
   return catchingProgrammingErrors('Map offers', async () => {
     const reply = await send(api, 'Map offers', (service) =>
-      service.searchOffer({
-        next: 0,
-        size: MAP_SIZE,
-        latitude: args.latitude,
-        longitude: args.longitude,
-        categories: args.categories,
-        openNow: args.openNow,
-        radius: args.radius,
-      }),
+      service.searchOffer(
+        {
+          next: 0,
+          size: MAP_SIZE,
+          latitude: args.latitude,
+          longitude: args.longitude,
+          categories: args.categories,
+          openNow: args.openNow,
+          radius: args.radius,
+        },
+        args.onLongReply,
+      ),
     );
     if (reply === null || !reply.isSuccessful) return null;
     const data = required(reply.body?.data, 'offer page');

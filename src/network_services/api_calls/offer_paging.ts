@@ -3,6 +3,7 @@
 // replaces its result on `nearbyOffersValue`. All three catch programming errors only.
 import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
 import type { Pagination } from '@/models/requests/pagination';
+import type { LongReplyWatcher } from '../network';
 import { type FacadeState, send } from './context';
 import { catchingProgrammingErrors, inBackground, required } from './failures';
 
@@ -85,6 +86,8 @@ export interface CollectionPageArguments {
   filterHasChanged?: boolean;
   /** False once a newer request of the caller's has started: its reply then changes nothing. */
   isCurrent?: () => boolean;
+  /** Sees a long reply's text before it is read (the map's worker indexes it); only the map's load takes it. */
+  onLongReply?: LongReplyWatcher;
 }
 
 export function collectionListPagination(
@@ -137,10 +140,14 @@ export function nearbyCollectionListPagination(
   longitude: number | null,
   openNow: number | null,
   categories: string | null,
+  onLongReply?: LongReplyWatcher,
 ): Promise<OfferSearchResponse | null> {
   return catchingProgrammingErrors('Nearby collection offers', async () => {
     const reply = await send(api, 'Nearby collection offers', (service) =>
-      service.collectionPagination({ id, size: MAP_SIZE, next: 0, latitude, longitude, openNow, categories }),
+      service.collectionPagination(
+        { id, size: MAP_SIZE, next: 0, latitude, longitude, openNow, categories },
+        onLongReply,
+      ),
     );
     if (reply === null || !reply.isSuccessful) return null;
     const data = required(reply.body?.data, 'offer page');

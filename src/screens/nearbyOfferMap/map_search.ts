@@ -6,6 +6,7 @@ import type { Offers } from '@/models/requests/offer';
 import type { SubMerchant } from '@/models/requests/submerchant';
 import { distanceBetween } from '@/platform/geo_distance';
 import type { MapPoint, MarkerBitmap } from '@/platform/map_view';
+import { placedMerchants } from './map_reply';
 
 /** Below this zoom the map shows too much ground to search; it asks the user to zoom in instead. */
 export const MIN_SEARCH_ZOOM = 7;
@@ -58,17 +59,6 @@ export interface MarkerIcons {
   readonly selected: MarkerBitmap | null;
 }
 
-/** A merchant of a result with an id and both coordinates. */
-type PlacedMerchant = SubMerchant & {
-  readonly id: string;
-  readonly latitude: number;
-  readonly longitude: number;
-};
-
-function isPlaced(m: SubMerchant | null): m is PlacedMerchant {
-  return m != null && m.id != null && m.latitude != null && m.longitude != null;
-}
-
 /**
  * One marker per merchant, in the order the offers list them; a merchant listed again, or without
  * both coordinates, gets none. Each marker is made when it is first asked for, and is the same
@@ -81,22 +71,32 @@ export function merchantPoints(
   icons: MarkerIcons,
   onTap: (merchant: MerchantOnMap) => void,
 ): ClusterPoints {
-  const seen = new Set<string>();
-  const merchants: PlacedMerchant[] = [];
-  for (const offer of offers) {
-    for (const m of offer.subMerchants ?? []) {
-      if (!isPlaced(m) || seen.has(m.id)) continue;
-      seen.add(m.id);
-      merchants.push(m);
-    }
-  }
+  return listedMerchantPoints(offers, placedMerchants(offers).places, selectedMerchantId, icons, onTap);
+}
+
+/**
+ * The markers of the merchants listed at `places` (pairs, as `placedMerchants` lists them; the
+ * map's worker lists them from the reply's text), made as `merchantPoints` makes them.
+ */
+export function listedMerchantPoints(
+  offers: readonly Offers[],
+  places: Int32Array,
+  selectedMerchantId: string | null,
+  icons: MarkerIcons,
+  onTap: (merchant: MerchantOnMap) => void,
+): ClusterPoints {
+  const merchantAt = (index: number): SubMerchant | null | undefined =>
+    offers[places[2 * index] ?? -1]?.subMerchants?.[places[2 * index + 1] ?? -1];
   const made: (MapMarker | undefined)[] = [];
   return {
-    length: merchants.length,
-    position: (index) => merchants[index] ?? { latitude: 0, longitude: 0 },
+    length: places.length / 2,
+    position(index) {
+      const m = merchantAt(index);
+      return { latitude: m?.latitude ?? 0, longitude: m?.longitude ?? 0 };
+    },
     marker(index) {
-      const m = merchants[index];
-      if (m === undefined) return undefined;
+      const m = merchantAt(index);
+      if (m?.id == null || m.latitude == null || m.longitude == null) return undefined;
       let marker = made[index];
       if (marker === undefined) {
         const merchant: MerchantOnMap = {

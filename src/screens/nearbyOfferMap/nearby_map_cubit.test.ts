@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MessageBarClosedReason, MessageBarController } from '@/global/overlays/message_bar';
 import { type OfferSearchResponse, Offers } from '@/models/requests/offer';
+import type { LongReplyWatcher } from '@/network_services/network';
 import { CategoriesDialog, ValueSubject } from '@/network_services/network_api_calls';
-import { type ClusterIndexHost, inPageClusterIndexHost } from '@/platform/cluster_index';
+import { type ClusterIndexHost, inPageClusterIndexHost, type PointIndex } from '@/platform/cluster_index';
 import { LocalDeviceLocation, positionAt } from '@/platform/device_location';
 import { FakeClock } from '@/platform/fakes/fake_clock';
 import { type FakeMapView, fakeMapViewFactory } from '@/platform/fakes/fake_map_view';
 import type { MapPoint } from '@/platform/map_view';
+import { indexMapReply } from './map_reply';
 import {
   MARKER_TAP_WAIT_MS,
+  type MapClusterHost,
   NearbyMapCubit,
   type NearbyMapDeps,
   type NearbyMapFacade,
@@ -73,10 +76,17 @@ function harness({
   openNow = null as boolean | null,
   reply = (): Promise<OfferSearchResponse | null> => Promise.resolve(result()),
   storeOffers = (): Promise<void> => Promise.resolve(),
-  startClustering = inPageClusterIndexHost as () => ClusterIndexHost,
+  startClustering = inPageClusterIndexHost as () => MapClusterHost,
   markersPainted = undefined as (() => Promise<void>) | undefined,
+  longReplies = false,
 } = {}) {
   const nearbyOffersValue = new ValueSubject<OfferSearchResponse | null>();
+  // As the facade's client does with a long reply when the search hands it a watcher.
+  const watched = (answer: OfferSearchResponse | null, onLongReply: LongReplyWatcher | undefined) => {
+    if (longReplies && answer !== null)
+      onLongReply?.(JSON.stringify({ data: answer, message: 'OK', code: 200 }));
+    return answer;
+  };
   const facade = {
     latitude: position?.latitude ?? null,
     longitude: position?.longitude ?? null,
@@ -84,8 +94,8 @@ function harness({
     setNearbyOffersValue: (value: OfferSearchResponse | null) => nearbyOffersValue.add(value),
     categoriesValue: new ValueSubject<CategoriesDialog>(new CategoriesDialog(categories)),
     openNowValue: openNow === null ? new ValueSubject<boolean>() : new ValueSubject<boolean>(openNow),
-    nearbyMapSearch: vi.fn(async () => {
-      const answer = await reply();
+    nearbyMapSearch: vi.fn(async (args?: { onLongReply?: LongReplyWatcher }) => {
+      const answer = watched(await reply(), args?.onLongReply);
       if (answer !== null) nearbyOffersValue.add(answer);
       return answer;
     }),
@@ -763,5 +773,168 @@ describe('leaving', () => {
     h.clock.advance(MARKER_TAP_WAIT_MS);
     await settle();
     expect(h.deps.storeOffers).not.toHaveBeenCalled();
+  });
+});
+
+describe('a long reply the clustering worker indexes as it comes', () => {
+  /** A host indexing replies as the map's worker does, counting what it is asked and let go. */
+  function indexingHost() {
+    const counts = { builds: 0, reads: 0, released: 0, closed: 0 };
+    const counted = (index: PointIndex): PointIndex => ({
+      query: (box, zoom) => index.query(box, zoom),
+      release: () => {
+        counts.released++;
+        index.release();
+      },
+    });
+    const host = inPageClusterIndexHost(indexMapReply);
+    const start = (): MapClusterHost => ({
+      build: async (coordinates, settings) => {
+        counts.builds++;
+        return counted(await host.build(coordinates, settings));
+      },
+      read: async (rawText, settings) => {
+        counts.reads++;
+        const read = await host.read(rawText, settings);
+        return { ...read, index: read.index === null ? null : counted(read.index) };
+      },
+      close: () => {
+        counts.closed++;
+        host.close();
+      },
+    });
+    return { counts, start };
+  }
+
+  const twoShops = () =>
+    result(
+      offer('o1', [shop('m1', 27.7, 85.3)]),
+      offer('o2', [shop('m2', 27.71, 85.31), shop('m1', 27.7, 85.3)]),
+    );
+
+  it('draws the markers and cards it would draw otherwise, from the index built from the reply', async () => {
+    const indexing = indexingHost();
+    const watched = harness({
+      reply: async () => twoShops(),
+      longReplies: true,
+      startClustering: indexing.start,
+    });
+    const unwatched = harness({ reply: async () => twoShops() });
+    const drawn = [];
+    for (const h of [watched, unwatched]) {
+      h.cubit.start();
+      await settle();
+      const view = h.createMap();
+      await settle();
+      drawn.push({
+        markers: view.markers.map((m) => [m.id, m.position, m.label, m.icon?.url]),
+        cards: h.cubit.state.panelOffers?.map((o) => o.id),
+      });
+    }
+    expect(drawn[0]).toEqual(drawn[1]);
+    expect(drawn[0]?.markers.map(([id]) => id).sort()).toEqual(['m1', 'm2']);
+    expect(indexing.counts).toMatchObject({ reads: 1, builds: 0, released: 0 });
+  });
+
+  it('keeps the index shown when a rest brings the same offers, and lets go of the one built from its reply', async () => {
+    const { h, view, indexing } = await openedIndexing(async () => twoShops());
+    const cards = h.cubit.state.panelOffers;
+    view.fireMove({ zoom: 15 });
+    view.fireIdle();
+    await settle();
+    expect(indexing.counts).toMatchObject({ reads: 2, builds: 0, released: 1 });
+    expect(h.cubit.state.panelOffers).toBe(cards);
+  });
+
+  /** A map opened over `reply`, its long replies indexed by the worker's host. */
+  async function openedIndexing(reply: () => Promise<OfferSearchResponse | null>) {
+    const indexing = indexingHost();
+    const h = harness({ reply, longReplies: true, startClustering: indexing.start });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    return { h, view, indexing };
+  }
+
+  /** Search replies in turn, each given once its gate (if any) is let go. */
+  const inTurn =
+    (...answers: [() => OfferSearchResponse, Deferred<void>?][]) =>
+    async (): Promise<OfferSearchResponse> => {
+      const [answer = result, gate] = answers.shift() ?? [];
+      await gate?.promise;
+      return answer();
+    };
+
+  it('makes the first markers with the index of the start-up reply that comes once a rest has overtaken its search', async () => {
+    const indexing = indexingHost();
+    const [startUp, rest] = [deferred<void>(), deferred<void>()];
+    const m9 = () => result(offer('o9', [shop('m9', 27.72, 85.32)]));
+    const h = harness({
+      reply: inTurn([twoShops, startUp], [m9, rest]),
+      longReplies: true,
+      startClustering: indexing.start,
+    });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    view.fireIdle();
+    await settle();
+    startUp.resolve();
+    await settle();
+    expect(view.markers.map((m) => m.id).sort()).toEqual(['m1', 'm2']);
+    expect(indexing.counts).toMatchObject({ reads: 1, builds: 0 });
+    rest.resolve();
+    await settle();
+    expect(view.markers.map((m) => m.id)).toEqual(['m9']);
+    expect(indexing.counts).toMatchObject({ reads: 2, builds: 0, released: 1 });
+  });
+
+  it('lets go of the index of a result whose markers never come, once a newer result’s do', async () => {
+    const answers = [twoShops(), result(), result(offer('o9', [shop('m9', 27.72, 85.32)]))];
+    const { view, indexing } = await openedIndexing(async () => answers.shift() ?? result());
+    // A result without offers is clustered too, and one overtaken while it is indexed is not.
+    view.fireMove({ zoom: 15 });
+    view.fireIdle();
+    view.fireMove({ zoom: 15.5 });
+    view.fireIdle();
+    await settle();
+    expect(view.markers.map((m) => m.id)).toEqual(['m9']);
+    expect(indexing.counts.builds).toBe(0);
+    expect(indexing.counts.released).toBe(indexing.counts.reads - 1);
+  });
+
+  it('indexes the result itself when the selection changes', async () => {
+    const { h, view, indexing } = await openedIndexing(async () => twoShops());
+    void view.markers.find((m) => m.id === 'm2')?.onTap?.();
+    await settle();
+    h.clock.advance(MARKER_TAP_WAIT_MS);
+    await settle();
+    view.fireMove({ zoom: 15 });
+    view.fireIdle();
+    await settle();
+    expect(h.cubit.state.selectedMerchantId).toBe('m2');
+    expect(view.markers.find((m) => m.id === 'm2')?.icon?.url).toBe('selected');
+    expect(indexing.counts.builds).toBe(1);
+  });
+
+  it('lets go of every index it holds when the map goes, the one shown with its host', async () => {
+    const indexing = indexingHost();
+    const held = deferred<void>();
+    const h = harness({
+      reply: inTurn([twoShops], [twoShops, held]),
+      longReplies: true,
+      startClustering: indexing.start,
+    });
+    h.cubit.start();
+    await settle();
+    const view = h.createMap();
+    await settle();
+    view.fireIdle();
+    await settle();
+    h.cubit.close();
+    held.resolve();
+    await settle();
+    expect(indexing.counts).toMatchObject({ reads: 2, released: 1, closed: 1 });
   });
 });

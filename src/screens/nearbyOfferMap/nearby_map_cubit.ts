@@ -4,14 +4,21 @@
 // the controller it is handed once the view exists, and emits what the view draws around it.
 import { dequal } from 'dequal';
 import type { Subscription } from 'rxjs';
-import type { ClusterIconPainter, ClusterIndex, MapBox } from '@/global/components/cluster_maps/map_helper';
-import { getClusterMarkers, initClusterManager, WORLD } from '@/global/components/cluster_maps/map_helper';
+import type { ClusterIconPainter, MapBox } from '@/global/components/cluster_maps/map_helper';
+import {
+  CLUSTER_SETTINGS,
+  ClusterIndex,
+  getClusterMarkers,
+  initClusterManager,
+  WORLD,
+} from '@/global/components/cluster_maps/map_helper';
 import type { MessageBarController } from '@/global/overlays/message_bar';
 import type { OfferSearchResponse, Offers } from '@/models/requests/offer';
+import type { LongReplyWatcher } from '@/network_services/network';
 import type { NetworkApiCalls } from '@/network_services/network_api_calls';
 import type { AnalyticsParameters } from '@/platform/analytics';
 import type { Clock, TimerHandle } from '@/platform/clock';
-import type { ClusterIndexHost } from '@/platform/cluster_index';
+import type { ClusterIndexHost, PointIndex, ReadingClusterIndexHost } from '@/platform/cluster_index';
 import type { DeviceLocation } from '@/platform/device_location';
 import type {
   CameraPosition,
@@ -29,6 +36,7 @@ import {
   canSearchAt,
   categoriesChanged,
   getBoundsRadius,
+  listedMerchantPoints,
   type MarkerIcons,
   type MerchantOnMap,
   merchantPoints,
@@ -50,6 +58,9 @@ const MAP_SIZE = 1000;
 const CLUSTER_COLOR = 0xfff44336;
 const CLUSTER_TEXT_COLOR = 0xffffffff;
 const CLUSTER_WIDTH = 70;
+/** The zoom levels the clusters are made for. */
+const CLUSTER_MIN_ZOOM = 0;
+const CLUSTER_MAX_ZOOM = 20;
 /** How far beyond each edge of the view markers are drawn, as a share of the view's size. */
 const VIEW_MARGIN = 0.25;
 
@@ -93,6 +104,10 @@ export type NearbyMapFacade = Pick<
   | 'openNowValue'
 >;
 
+/** Where the map's indexes are built: one that can read the search replies reads them too. */
+export type MapClusterHost = ClusterIndexHost &
+  Partial<Pick<ReadingClusterIndexHost<Int32Array | null>, 'read'>>;
+
 export interface NearbyMapDeps {
   readonly facade: NearbyMapFacade;
   readonly storeOffers: (offers: readonly Offers[]) => Promise<void>;
@@ -104,7 +119,7 @@ export interface NearbyMapDeps {
    * Starts where each result's clustering index is built and asked; the holder starts it when it
    * starts, so that it is up by the first result, and closes it when it closes.
    */
-  readonly startClustering: () => ClusterIndexHost;
+  readonly startClustering: () => MapClusterHost;
   readonly icons: MarkerIcons;
   /** Shows the "zoom in" message bar; the holder hides it through the controller it gets. */
   readonly showZoomMessage: () => MessageBarController;
@@ -129,10 +144,19 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private skipNextIdleSearch = false;
   private awaitingFirstResult = true;
   private lastResult: OfferSearchResponse | null = null;
-  private clusterHost: ClusterIndexHost | null = null;
+  private clusterHost: MapClusterHost | null = null;
   private clusterIndex: ClusterIndex | null = null;
   /** What the index was built from, or is being built from: a rest with the same offers and selection keeps it. */
   private indexedFrom: { offers: readonly Offers[]; selectedMerchantId: string | null } | null = null;
+  /**
+   * Each search's result, with the index the clustering worker built from its reply's text (or
+   * null), until its markers are made or a newer result's are: in the order they came.
+   */
+  private readonly readResults = new Map<OfferSearchResponse, Promise<ReadIndex | null>>();
+  /** The searches under way, each settled once its result is in `readResults` or left out. */
+  private readonly searchesUnderWay = new Set<Promise<void>>();
+  /** The results of the searches settled. */
+  private readonly settledResults = new WeakSet<OfferSearchResponse>();
   /** The newest build of the index: its clustering's check once it is in, null when it was overtaken or failed. */
   private indexBuilt: Promise<(() => boolean) | null> = Promise.resolve(null);
   /** A camera move's markers are being derived; a move meanwhile derives them once more after. */
@@ -227,7 +251,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         const offers = present(result?.offers);
         if (!this.awaitingFirstResult || offers.length === 0) return;
         this.awaitingFirstResult = false;
-        void this.markers(offers);
+        void this.markers(offers, result);
       }),
     );
     void this.deps.sendAnalyticsEvent('opened_cluster_map_screen', {
@@ -289,7 +313,8 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     if (this.skipNextIdleSearch) return;
     const current = await this.callApi();
     if (!current || this.isClosed) return;
-    if (this.lastResult !== null) await this.markers(present(this.lastResult.offers));
+    const result = this.lastResult;
+    if (result !== null) await this.markers(present(result.offers), result);
     if (!this.isClosed) this.patch({ resultsReady: true });
   }
 
@@ -321,15 +346,85 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     if (!canSearchAt(this.zoomLevel) || reach === null) return true;
     const isNewest = this.searches.start();
     this.patch({ resultsReady: false });
+    const watch = this.watchReplies();
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    this.searchesUnderWay.add(settled);
     let answer: OfferSearchResponse | null = null;
     try {
-      answer = await this.search(reach);
+      answer = await this.search(reach, watch.see);
     } catch (e) {
       log.error('The nearby map search failed', e);
     }
+    // Even an overtaken result can become the first markers (the start-up search's, overtaken by
+    // the map's first rest): its index is kept until a newer result's markers are made.
+    if (answer !== null) this.settledResults.add(answer);
+    if (answer !== null && !this.isClosed) this.readResults.set(answer, watch.latest());
+    else void releaseRead(watch.latest());
+    this.searchesUnderWay.delete(settled);
+    settle();
     if (!isNewest() || this.isClosed) return false;
     this.lastResult = answer;
     return true;
+  }
+
+  /**
+   * Hands each long reply of a search to the clustering worker as soon as it has come, to build
+   * the index over its merchants while the page reads it; `latest` gives the index of the last
+   * one, the reply the search's result was read from.
+   */
+  private watchReplies(): { see?: LongReplyWatcher; latest: () => Promise<ReadIndex | null> } {
+    const host = this.clusterHost;
+    const read = host?.read?.bind(host);
+    if (read === undefined) return { latest: () => Promise.resolve(null) };
+    let latest: Promise<ReadIndex | null> = Promise.resolve(null);
+    return {
+      see: (rawText) => {
+        // A reply sent again after a token refresh replaces the one before.
+        void releaseRead(latest);
+        const first = { box: this.markerBox(), zoom: Math.trunc(this.zoomLevel) };
+        latest = read(rawText, CLUSTER_INDEX_SETTINGS, first).then(
+          ({ result, index }): ReadIndex | null => {
+            if (result !== null && index !== null) return { index, places: result };
+            index?.release();
+            return null;
+          },
+          (e: unknown) => {
+            log.warn('The map’s worker did not index the reply; the map indexes the result itself', e);
+            return null;
+          },
+        );
+      },
+      latest: () => latest,
+    };
+  }
+
+  /**
+   * Waits until the search that brought `result` has ended, which can come just after the result
+   * is published, and lets go of the indexes of the results that came before it: their markers
+   * will not be made now.
+   */
+  private async settled(result: OfferSearchResponse): Promise<void> {
+    while (!this.settledResults.has(result) && this.searchesUnderWay.size > 0) {
+      await Promise.race(this.searchesUnderWay);
+    }
+    for (const older of [...this.readResults.keys()]) {
+      if (older === result) break;
+      this.dropRead(older);
+    }
+  }
+
+  /** The index built from the reply of `result`, taken by the markers of its offers. */
+  private takeRead(result: OfferSearchResponse): Promise<ReadIndex | null> | null {
+    const read = this.readResults.get(result) ?? null;
+    this.readResults.delete(result);
+    return read;
+  }
+
+  private dropRead(result: OfferSearchResponse): void {
+    void releaseRead(this.takeRead(result));
   }
 
   /** The radius that reaches the visible region's north-east corner; null before the map exists. */
@@ -338,12 +433,13 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     return getBoundsRadius(this.mapCentre, this.map.getVisibleRegion().northEast);
   }
 
-  private search(radius: number): Promise<OfferSearchResponse | null> {
+  private search(radius: number, onLongReply?: LongReplyWatcher): Promise<OfferSearchResponse | null> {
     const { facade } = this.deps;
     const { latitude = null, longitude = null } = searchPosition(this.mapCentre);
     const categories = this.selectedCategoryIds.join(',');
     const openNow = this.openNowOnly ? 1 : 0;
     const collectionId = this.inputs.collectionId;
+    const reading = onLongReply === undefined ? {} : { onLongReply };
     if (collectionId !== null && collectionId !== '') {
       return facade.nearbyCollectionListPagination(
         collectionId,
@@ -354,7 +450,7 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
         null,
         null,
         openNow,
-        { filterHasChanged: true, categories },
+        { filterHasChanged: true, categories, ...reading },
       );
     }
     return facade.nearbyMapSearch({
@@ -365,28 +461,39 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
       categories,
       openNow,
       radius,
+      ...reading,
     });
   }
 
   // ---- Markers ----
 
-  /** Turns a result into the panel's cards and one marker per merchant, clustered at the camera's zoom. */
-  private async markers(result: readonly Offers[]): Promise<void> {
+  /**
+   * Turns a result into the panel's cards and one marker per merchant, clustered at the camera's
+   * zoom; `source` is the search result the offers are of, whose reply the clustering worker may
+   * have built the index from.
+   */
+  private async markers(result: readonly Offers[], source: OfferSearchResponse | null): Promise<void> {
     if (this.isClosed) return;
     // A rest's reply often repeats the one shown, or the one whose markers are still being made:
     // it keeps its cards and its clusters. The two are compared offer by offer in turns, since a
     // thousand offers take longer than a frame; a newer result arriving meanwhile replaces this one.
     const isNewestResult = this.results.start();
     const known = this.indexedFrom?.offers ?? this.state.panelOffers;
-    const same = known !== null && (await sameResult(result, known));
+    const [same] = await Promise.all([
+      known !== null && sameResult(result, known),
+      source === null ? undefined : this.settled(source),
+    ]);
     if (!isNewestResult() || this.isClosed) return;
     const offers = same && known !== null ? known : result;
     const selectedMerchantId = this.state.selectedMerchantId;
     const from = this.indexedFrom;
     if (from === null || from.selectedMerchantId !== selectedMerchantId || !sameOffers(offers, from.offers)) {
       this.indexedFrom = { offers, selectedMerchantId };
-      this.indexBuilt = this.buildIndex(offers, selectedMerchantId);
+      // The index built from the reply serves the result's own offers only.
+      const read = source !== null && offers === result ? this.takeRead(source) : null;
+      this.indexBuilt = this.buildIndex(offers, selectedMerchantId, read);
     }
+    if (source !== null) this.dropRead(source);
     // The index of these offers is built, or being built for an earlier reply of the same offers:
     // their markers once it is in.
     const isNewest = await this.indexBuilt;
@@ -409,22 +516,32 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
   private async buildIndex(
     offers: readonly Offers[],
     selectedMerchantId: string | null,
+    reading: Promise<ReadIndex | null> | null,
   ): Promise<(() => boolean) | null> {
-    // Only the merchants an answer holds get their markers made, as the map comes to show them.
-    const points = merchantPoints(
-      offers,
-      selectedMerchantId,
-      this.deps.icons,
-      (merchant) => void this.tapMerchant(merchant, offers),
-    );
     const isNewest = this.clusterings.start();
+    // The worker builds the index from the reply's text while the page reads it; a result without
+    // one (a short reply, or a worker that could not) is indexed from what was read.
+    const read = reading === null ? null : await reading;
+    // Only the merchants an answer holds get their markers made, as the map comes to show them.
+    const onTap = (merchant: MerchantOnMap) => void this.tapMerchant(merchant, offers);
+    const { icons } = this.deps;
+    const points =
+      read === null
+        ? merchantPoints(offers, selectedMerchantId, icons, onTap)
+        : listedMerchantPoints(offers, read.places, selectedMerchantId, icons, onTap);
     let index: ClusterIndex;
     try {
       // The markers of the area in view are what is asked first, once the index is in.
-      index = await initClusterManager(points, 0, 20, this.clusterHost ?? undefined, {
-        box: this.markerBox(),
-        zoom: this.zoomLevel,
-      });
+      index =
+        read === null
+          ? await initClusterManager(
+              points,
+              CLUSTER_MIN_ZOOM,
+              CLUSTER_MAX_ZOOM,
+              this.clusterHost ?? undefined,
+              { box: this.markerBox(), zoom: this.zoomLevel },
+            )
+          : new ClusterIndex(read.index, points);
     } catch (e) {
       log.error('The map clusters could not be built', e);
       // The next result with these offers tries again.
@@ -603,9 +720,24 @@ export class NearbyMapCubit extends Cubit<NearbyMapState> {
     this.zoomMessage?.close();
     this.zoomMessage = null;
     this.map = null;
+    for (const result of [...this.readResults.keys()]) this.dropRead(result);
     this.clusterHost?.close();
     this.clusterHost = null;
   }
+}
+
+/** The clustering settings of every index the map builds. */
+const CLUSTER_INDEX_SETTINGS = { minZoom: CLUSTER_MIN_ZOOM, maxZoom: CLUSTER_MAX_ZOOM, ...CLUSTER_SETTINGS };
+
+/** An index the clustering worker built from a reply's text, over the merchants at `places`. */
+interface ReadIndex {
+  readonly index: PointIndex;
+  readonly places: Int32Array;
+}
+
+/** Lets go of an index built from a reply that no markers will be made of. */
+async function releaseRead(read: Promise<ReadIndex | null> | null): Promise<void> {
+  (await read)?.index.release();
 }
 
 function present<T>(list: readonly (T | null)[] | null | undefined): T[] {

@@ -5,10 +5,11 @@ import { pushOfferDetails } from '@/global/navigation/detail_routes';
 import { useNavigator } from '@/global/navigation/hooks';
 import { showMessageBar } from '@/global/overlays/message_bar';
 import { useServices } from '@/global/services';
-import { defaultClusterIndexHost } from '@/platform/cluster_index';
+import { browserClusterIndexHost } from '@/platform/cluster_index';
 import { framePainted } from '@/platform/idle_callback';
 import { useHolderState, useOwnedHolder } from '@/utils/holders/use_holder';
 import { log } from '@/utils/logger';
+import { indexMapReply } from './map_reply';
 import type { MarkerIcons } from './map_search';
 import { NearbyMapCubit, type NearbyMapInputs, type NearbyMapState } from './nearby_map_cubit';
 
@@ -32,7 +33,11 @@ export function useNearbyMapState(
         clock: platform.clock,
         sendAnalyticsEvent: (name, parameters) => analytics.sendAnalyticsEvent(name, parameters),
         paintCluster,
-        startClustering: defaultClusterIndexHost,
+        startClustering: () =>
+          browserClusterIndexHost(
+            () => new Worker(new URL('./map_worker.ts', import.meta.url), { type: 'module' }),
+            indexMapReply,
+          ),
         icons,
         showZoomMessage: () =>
           showMessageBar({
