@@ -75,6 +75,10 @@ const AS_DESIGNED: [why: string, selector: string][] = [
   ],
   ['CANCEL and YES of the logout dialog in the brand pink', '[role="alertdialog"] button[data-corner]'],
   ['the question of the logout dialog in the brand grey', '[role="alertdialog"] p[class*="_dialogMessage_"]'],
+  [
+    'the OPEN of a merchant\u2019s opening hours in the credit green',
+    '[aria-label^="Opening hours: OPEN"] [class*="_status_"] > span',
+  ],
 ];
 
 /** At most this many further pages of a box that scrolls down, and of one that scrolls across. */
