@@ -353,16 +353,21 @@ test.describe('the nearby offers map', () => {
     await openMap(page);
     await expect(clusters(page).first()).toBeVisible();
     await expect(cards(page).first()).toHaveAttribute('data-offer-id', /^long-offer-/);
-    // Close in until merchants stand apart, and tap one: it is drawn selected.
-    for (let i = 1; i <= 3; i++) await map(page).getByRole('button', { name: 'Zoom in' }).click();
+    // Close in until merchants stand apart, and tap one: it is drawn selected. Each step comes to
+    // rest with its own search; on a busy machine the markers of so long a reply take a while.
+    for (let i = 1; i <= 3; i++) {
+      const before = sent.length;
+      await map(page).getByRole('button', { name: 'Zoom in' }).click();
+      await expect.poll(() => sent.length).toBeGreaterThan(before);
+    }
     await expect(page.getByRole('progressbar', { name: 'Searching this area' })).toHaveCount(0);
-    await expect.poll(async () => (await merchantInView(page)) !== null).toBe(true);
+    await expect.poll(async () => (await merchantInView(page)) !== null, { timeout: 15_000 }).toBe(true);
     const target = await merchantInView(page);
     if (target === null) throw new Error('No merchant marker in view');
     expect(target.name).toMatch(/^Long Merchant /);
     // Among so many, another marker may stand over part of this one: the click goes where it is its own.
     await map(page).getByRole('button', { name: target.name, exact: true }).click();
     const selected = map(page).locator(`img.leaflet-marker-icon[alt="${target.name}"]`).first();
-    await expect.poll(async () => (await selected.boundingBox())?.width).toBe(30);
+    await expect.poll(async () => (await selected.boundingBox())?.width, { timeout: 15_000 }).toBe(30);
   });
 });
