@@ -44,16 +44,32 @@ const cases: {
   },
 ];
 
+/** The footer's top edge once the page has drawn two more frames. */
+const footerTop = (page: Page) =>
+  footer(page).evaluate(
+    (el) =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().top))),
+      ),
+  );
+
 /**
  * Waits for the list to rest (every page asked for is shown, the footer settled and out of view),
  * then checks that the last page was asked for while the footer showed: with one page fewer the
- * footer, right below its rows, would start inside the view.
+ * footer, right below its rows, would start inside the view. The rest counts only while the
+ * footer holds still: rows first drawn at a guessed height are measured a frame later, and that
+ * can bring the footer into view and ask for the page the view still needs.
  */
 async function restsAfterNeededPages(page: Page, sent: string[]) {
-  await expect(footer(page)).toHaveAttribute('data-status', /^(idle|nomore)$/);
-  await expect(footer(page)).not.toBeInViewport();
-  // The last page may be short.
-  await expect.poll(async () => Math.ceil((await listed(page)) / 10)).toBe(sent.length);
+  await expect(async () => {
+    const top = await footerTop(page);
+    expect(await footerTop(page)).toBe(top);
+    await expect(footer(page)).toHaveAttribute('data-status', /^(idle|nomore)$/);
+    await expect(footer(page)).not.toBeInViewport();
+    // The last page may be short.
+    expect(Math.ceil((await listed(page)) / 10)).toBe(sent.length);
+    expect(await footerTop(page)).toBe(top);
+  }).toPass();
   if (sent.length > 1) await expect(row(page, (sent.length - 1) * 10)).toBeInViewport();
 }
 
