@@ -87,6 +87,12 @@ export interface MerchantListOptions {
 
 type Args = Readonly<Record<string, QueryValue>>;
 
+/** What a call may set beyond its endpoint and arguments: its time limit, a long reply's watcher. */
+interface CallOptions {
+  readonly timeoutMs?: number | null | undefined;
+  readonly onLongReply?: LongReplyWatcher | undefined;
+}
+
 // Every body and reply model the endpoint table names has a writer or a reader; this fails to
 // compile when the table and the converter drift apart.
 type DeclaredBodies = Exclude<(typeof endpoints)[EndpointName]['body'], null>;
@@ -121,7 +127,7 @@ export class UserService {
    * than their own limits.
    */
   updateRefreshToken(request: RefreshTokenRequest): ServiceReply<'updateRefreshToken'> {
-    return this.call('updateRefreshToken', {}, request, null);
+    return this.call('updateRefreshToken', {}, request, { timeoutMs: null });
   }
   logout(): ServiceReply<'logout'> {
     return this.call('logout');
@@ -240,8 +246,7 @@ export class UserService {
         cities,
       },
       undefined,
-      undefined,
-      onLongReply,
+      { onLongReply },
     );
   }
   /** The position is taken but not sent: the backend answers the same offer wherever the user is. */
@@ -277,8 +282,7 @@ export class UserService {
         cities,
       },
       undefined,
-      undefined,
-      onLongReply,
+      { onLongReply },
     );
   }
   categoryPagination(options: CategoryPaginationOptions = {}): ServiceReply<'categoryPagination'> {
@@ -356,8 +360,7 @@ export class UserService {
     name: N,
     args: Args = {},
     body?: unknown,
-    timeoutMs?: number | null,
-    onLongReply?: LongReplyWatcher,
+    { timeoutMs, onLongReply }: CallOptions = {},
   ): ServiceReply<N> {
     const endpoint: Endpoint = endpoints[name];
     return this.client.send<ReplyBody<N>>({
